@@ -1,0 +1,48 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Every value can be overridden by an EXPO_PUBLIC_* variable at build time;
+// src/config.ts reads them (typed) from `extra`.
+const env = process.env;
+
+const extra = {
+  // Base URL of the content server. Empty means "the origin the web app was served from"
+  // (the sample server serves app and content together); native dev builds use localhost.
+  contentServer: env.EXPO_PUBLIC_CONTENT_SERVER ?? '',
+  productPageUrl: env.EXPO_PUBLIC_PRODUCT_PAGE_URL ?? 'https://korvalen.example.org/app.htm',
+  raffleUrl:
+    env.EXPO_PUBLIC_RAFFLE_URL ??
+    'https://korvalen.example.org/frtl3b9xbf9t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9-t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9t33t9fbx9b3/?lang=de',
+  mapCentreLatitude: Number(env.EXPO_PUBLIC_MAP_CENTRE_LATITUDE ?? '49.9500'),
+  mapCentreLongitude: Number(env.EXPO_PUBLIC_MAP_CENTRE_LONGITUDE ?? '8.1200'),
+  googleMapsHost: env.EXPO_PUBLIC_GOOGLE_MAPS_HOST ?? 'www.google.com',
+  appleMapsHost: env.EXPO_PUBLIC_APPLE_MAPS_HOST ?? 'maps.apple.com',
+  tileUrl: env.EXPO_PUBLIC_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  appName: env.EXPO_PUBLIC_APP_NAME ?? 'main',
+};
+
+export type BuildExtra = typeof extra;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Korvalen',
+  slug: 'korvalen',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#1a1a1a',
+  ios: { supportsTablet: true, bundleIdentifier: 'org.example.korvalen' },
+  android: {
+    package: 'org.example.korvalen',
+    adaptiveIcon: {
+      backgroundColor: '#1a1a1a',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', name: 'Korvalen', backgroundColor: '#1a1a1a' },
+  plugins: ['expo-localization'],
+  extra,
+});

@@ -1,0 +1,73 @@
+// The typed build settings, read once from the Expo config's `extra` (see app.config.ts).
+import Constants from 'expo-constants';
+
+export type AppConfig = {
+  /** Base URL of the content server without trailing slash; '' = the page's own origin (web). */
+  contentServer: string;
+  productPageUrl: string;
+  raffleUrl: string;
+  mapCentre: { latitude: number; longitude: number };
+  googleMapsHost: string;
+  appleMapsHost: string;
+  tileUrl: string;
+  appName: string;
+};
+
+type Extra = Partial<{
+  contentServer: string;
+  productPageUrl: string;
+  raffleUrl: string;
+  mapCentreLatitude: number;
+  mapCentreLongitude: number;
+  googleMapsHost: string;
+  appleMapsHost: string;
+  tileUrl: string;
+  appName: string;
+}>;
+
+export const defaultConfig: AppConfig = {
+  contentServer: '',
+  productPageUrl: 'https://korvalen.example.org/app.htm',
+  raffleUrl:
+    'https://korvalen.example.org/frtl3b9xbf9t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9-t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9t33t9fbx9b3/?lang=de',
+  mapCentre: { latitude: 49.95, longitude: 8.12 },
+  googleMapsHost: 'www.google.com',
+  appleMapsHost: 'maps.apple.com',
+  tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  appName: 'main',
+};
+
+function readExtra(): Extra {
+  try {
+    return (Constants.expoConfig?.extra ?? {}) as Extra;
+  } catch {
+    return {};
+  }
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function num(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+export function makeConfig(extra: Extra): AppConfig {
+  return {
+    contentServer:
+      typeof extra.contentServer === 'string' ? extra.contentServer.replace(/\/+$/, '') : '',
+    productPageUrl: text(extra.productPageUrl, defaultConfig.productPageUrl),
+    raffleUrl: text(extra.raffleUrl, defaultConfig.raffleUrl),
+    mapCentre: {
+      latitude: num(extra.mapCentreLatitude, defaultConfig.mapCentre.latitude),
+      longitude: num(extra.mapCentreLongitude, defaultConfig.mapCentre.longitude),
+    },
+    googleMapsHost: text(extra.googleMapsHost, defaultConfig.googleMapsHost),
+    appleMapsHost: text(extra.appleMapsHost, defaultConfig.appleMapsHost),
+    tileUrl: text(extra.tileUrl, defaultConfig.tileUrl),
+    appName: text(extra.appName, defaultConfig.appName),
+  };
+}
+
+export const config: AppConfig = makeConfig(readExtra());
