@@ -1,0 +1,335 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createNodeFiles } from '../platform/files/node';
+import type { FilesAdapter } from '../platform/files/types';
+import { PeriodicFetchJob } from './PeriodicFetchJob';
+import type { Timers } from './timers';
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+let server: Server;
+let base: string;
+let handler: Handler;
+const seen: IncomingMessage[] = [];
+let root: string;
+let files: FilesAdapter;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen.push(req);
+    handler(req, res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+beforeEach(async () => {
+  seen.length = 0;
+  root = await mkdtemp(join(tmpdir(), 'job-test-'));
+  files = createNodeFiles(root);
+});
+afterEach(() => rm(root, { recursive: true, force: true }));
+
+/** A document server with an ETag that answers 304 while the client holds the current one. */
+function documentServer(doc: () => unknown): Handler {
+  return (req, res) => {
+    const body = JSON.stringify(doc());
+    const etag = `"${Buffer.from(body).toString('base64').slice(0, 16)}-${body.length}"`;
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, { ETag: etag }).end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': 'application/json', ETag: etag }).end(body);
+  };
+}
+
+/** Timers that only fire when the test says so, remembering each delay. */
+function manualTimers() {
+  let next = 1;
+  const pending = new Map<number, { ms: number; fire: () => void }>();
+  const timers: Timers = {
+    setTimeout(fire, ms) {
+      const id = next++;
+      pending.set(id, { ms, fire });
+      return id;
+    },
+    clearTimeout(id) {
+      pending.delete(id as number);
+    },
+  };
+  return {
+    timers,
+    delays: () => [...pending.values()].map((p) => p.ms),
+    fire(ms: number) {
+      const entry = [...pending.entries()].find(([, p]) => p.ms === ms);
+      if (!entry) throw new Error(`no timer of ${ms} ms`);
+      pending.delete(entry[0]);
+      entry[1].fire();
+    },
+  };
+}
+
+type Outcome = { document: unknown; error?: Error };
+
+function makeJob(timers: Timers, bufferType = PeriodicFetchJob.bufferTypeMemory, path = '/doc') {
+  const outcomes: Outcome[] = [];
+  const waiters: ((o: Outcome) => void)[] = [];
+  const inits: RequestInit[] = [];
+  const fetchSpy: typeof fetch = (input, init) => {
+    inits.push(init ?? {});
+    return fetch(input, init);
+  };
+  const job = new PeriodicFetchJob('doc_de.json', { timers, files, fetch: fetchSpy })
+    .setBufferType(bufferType)
+    .setResultType(PeriodicFetchJob.resultTypeJSON)
+    .setDoNotCache(true)
+    .setDoNotReload(false)
+    .setInterval(300)
+    .setIntervalOnError(30)
+    .setAllowAllHTTPStatus(false)
+    .setStartNow(true)
+    .setTimeout(20)
+    .setURL(base + path)
+    .addListener((_job, document, error) => {
+      const outcome = { document, error };
+      outcomes.push(outcome);
+      waiters.shift()?.(outcome);
+    });
+  const next = () => new Promise<Outcome>((resolve) => waiters.push(resolve));
+  return { job, outcomes, next, inits };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe.each([
+  ['memory', PeriodicFetchJob.bufferTypeMemory],
+  ['file', PeriodicFetchJob.bufferTypeFile],
+])('with a %s buffer', (_name, bufferType) => {
+  it('fetches at once, then revalidates after the interval and hands a 304 on as the document', async () => {
+    handler = documentServer(() => ({ modified: 'a', list: [1, 2] }));
+    const clock = manualTimers();
+    const { job, next, inits } = makeJob(clock.timers, bufferType);
+    const first = next();
+    job.start();
+    expect(await first).toEqual({ document: { modified: 'a', list: [1, 2] }, error: undefined });
+    expect(clock.delays()).toEqual([300_000]);
+    const second = next();
+    clock.fire(300_000);
+    expect(await second).toEqual({ document: { modified: 'a', list: [1, 2] }, error: undefined });
+    job.stop();
+
+    expect(seen.map((r) => r.headers['if-none-match'] !== undefined)).toEqual([false, true]);
+    expect(seen[0].headers.accept).toBe('application/json');
+    expect(inits.map((i) => i.cache)).toEqual(['no-store', 'no-store']);
+  });
+});
+
+it('keeps a file buffer across runs: a new job revalidates at once and reads the document from it', async () => {
+  let doc: unknown = { v: 1 };
+  handler = documentServer(() => doc);
+  const clock = manualTimers();
+  const one = makeJob(clock.timers, PeriodicFetchJob.bufferTypeFile);
+  const got = one.next();
+  one.job.start();
+  await got;
+  one.job.stop();
+  expect(await readFile(join(root, 'doc_de.json'), 'utf8')).toContain('\n{"v":1}');
+
+  const two = makeJob(clock.timers, PeriodicFetchJob.bufferTypeFile);
+  let outcome = two.next();
+  two.job.start();
+  expect((await outcome).document).toEqual({ v: 1 });
+  expect(seen[1].headers['if-none-match']).toBeDefined();
+
+  doc = { v: 2 };
+  outcome = two.next();
+  clock.fire(300_000);
+  expect((await outcome).document).toEqual({ v: 2 });
+  two.job.stop();
+});
+
+it('asks again without validators when the buffered body is damaged', async () => {
+  handler = documentServer(() => ({ v: 1 }));
+  const clock = manualTimers();
+  const one = makeJob(clock.timers, PeriodicFetchJob.bufferTypeFile);
+  const got = one.next();
+  one.job.start();
+  await got;
+  one.job.stop();
+  const path = join(root, 'doc_de.json');
+  const text = await readFile(path, 'utf8');
+  await writeFile(path, text.slice(0, text.indexOf('\n') + 3));
+
+  const two = makeJob(clock.timers, PeriodicFetchJob.bufferTypeFile);
+  const outcome = two.next();
+  two.job.start();
+  expect(await outcome).toEqual({ document: { v: 1 }, error: undefined });
+  two.job.stop();
+  expect(seen.slice(1).map((r) => r.headers['if-none-match'] !== undefined)).toEqual([true, false]);
+});
+
+describe('failures reach the listener and the job retries after the interval on error', () => {
+  it.each<[string, Handler, RegExp]>([
+    ['a 500', (_q, s) => s.writeHead(500).end('{"oops":1}'), /HTTP status 500/],
+    ['a 404', (_q, s) => s.writeHead(404).end(), /HTTP status 404/],
+    ['invalid JSON', (_q, s) => s.writeHead(200).end('{"news": ['), /Invalid JSON/],
+    [
+      'a truncated body',
+      (_q, s) => {
+        s.writeHead(200, { 'Content-Length': '100' });
+        s.write('{"news": [');
+        setTimeout(() => s.destroy(), 5);
+      },
+      /./,
+    ],
+  ])('%s', async (_name, failing, message) => {
+    handler = failing;
+    const clock = manualTimers();
+    const { job, next } = makeJob(clock.timers, PeriodicFetchJob.bufferTypeFile);
+    let outcome = next();
+    job.start();
+    const failed = await outcome;
+    expect(failed.document).toBeUndefined();
+    expect(failed.error?.message).toMatch(message);
+    expect(clock.delays()).toEqual([30_000]);
+
+    handler = documentServer(() => ({ ok: true }));
+    outcome = next();
+    clock.fire(30_000);
+    expect((await outcome).document).toEqual({ ok: true });
+    expect(clock.delays()).toEqual([300_000]);
+    job.stop();
+  });
+
+  it('a time-out aborts the request itself', async () => {
+    let closed = false;
+    handler = (req) => req.socket.on('close', () => (closed = true));
+    const clock = manualTimers();
+    const { job, next } = makeJob(clock.timers);
+    const outcome = next();
+    job.start();
+    await settle();
+    expect(clock.delays()).toEqual([20_000]);
+    clock.fire(20_000);
+    expect((await outcome).error?.message).toMatch(/timed out after 20 s/);
+    await settle();
+    expect(closed).toBe(true);
+    expect(clock.delays()).toEqual([30_000]);
+    job.stop();
+  });
+
+  it('an unreachable server fails even with a buffered response', async () => {
+    handler = documentServer(() => ({ v: 1 }));
+    const clock = manualTimers();
+    const { job, next } = makeJob(clock.timers, PeriodicFetchJob.bufferTypeFile);
+    let outcome = next();
+    job.start();
+    await outcome;
+    const port = (server.address() as AddressInfo).port;
+    job.setURL(`http://127.0.0.1:${port === 1 ? 2 : 1}/doc`);
+    outcome = next();
+    clock.fire(300_000);
+    const failed = await outcome;
+    expect(failed.document).toBeUndefined();
+    expect(failed.error).toBeInstanceOf(Error);
+    job.stop();
+  });
+});
+
+it('passes any status on as a document when all statuses are allowed', async () => {
+  handler = (_q, s) => s.writeHead(503).end('{"busy":true}');
+  const { job, next } = makeJob(manualTimers().timers);
+  job.setAllowAllHTTPStatus(true);
+  const outcome = next();
+  job.start();
+  expect(await outcome).toEqual({ document: { busy: true }, error: undefined });
+  job.stop();
+});
+
+describe('start and stop', () => {
+  it('start on a running job changes nothing; without start-now it waits one interval', async () => {
+    handler = documentServer(() => ({}));
+    const clock = manualTimers();
+    const { job, next } = makeJob(clock.timers);
+    const outcome = next();
+    job.start();
+    job.start();
+    await outcome;
+    job.start();
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(clock.delays()).toEqual([300_000]);
+    job.stop();
+
+    const later = makeJob(clock.timers);
+    later.job.setStartNow(false).start();
+    expect(clock.delays()).toEqual([300_000]);
+    const waited = later.next();
+    clock.fire(300_000);
+    await waited;
+    expect(seen).toHaveLength(2);
+    later.job.stop();
+  });
+
+  it('stop inside a listener ends the cycle: no later listener, no timer, no fetch', async () => {
+    handler = documentServer(() => ({}));
+    const clock = manualTimers();
+    const calls: string[] = [];
+    const job = new PeriodicFetchJob('x.json', { timers: clock.timers })
+      .setURL(base + '/doc')
+      .addListener((j) => {
+        calls.push('stopper');
+        j.stop();
+      })
+      .addListener(() => calls.push('after stop'));
+    job.start();
+    await settle();
+    expect(calls).toEqual(['stopper']);
+    expect(job.isRunning).toBe(false);
+    expect(clock.delays()).toEqual([]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('stop then start inside a listener runs exactly one fresh cycle', async () => {
+    let count = 0;
+    handler = (_q, s) => s.writeHead(200).end(JSON.stringify({ n: ++count }));
+    const clock = manualTimers();
+    const documents: unknown[] = [];
+    let restarted = false;
+    const job = new PeriodicFetchJob('x.json', { timers: clock.timers })
+      .setInterval(300)
+      .setURL(base + '/doc')
+      .addListener((j, document) => {
+        documents.push(document);
+        if (!restarted) {
+          restarted = true;
+          j.stop();
+          j.start();
+        }
+      });
+    job.start();
+    await settle();
+    await settle();
+    expect(documents).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(seen).toHaveLength(2);
+    expect(clock.delays().filter((ms) => ms === 300_000)).toHaveLength(1);
+    job.stop();
+  });
+
+  it('stop while a request runs aborts it and no listener hears of it', async () => {
+    let closed = false;
+    handler = (req) => req.socket.on('close', () => (closed = true));
+    const clock = manualTimers();
+    const { job, outcomes } = makeJob(clock.timers);
+    job.start();
+    await settle();
+    job.stop();
+    await settle();
+    expect(closed).toBe(true);
+    expect(outcomes).toEqual([]);
+    expect(clock.delays()).toEqual([]);
+  });
+});

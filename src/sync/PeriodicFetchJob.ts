@@ -1,0 +1,348 @@
+// Fetches one document from one URL on a timer and hands every outcome to its listeners.
+// The last good response is kept (in memory or in a file) together with its ETag and
+// Last-Modified, so that repeated fetches of an unchanged document cost only a 304.
+import type { FilesAdapter } from '../platform/files/types';
+import { logger } from './logger';
+import { isPlainFileName } from './safeFileName';
+import { systemTimers, type TimerHandle, type Timers } from './timers';
+
+export type FetchJobListener = (job: PeriodicFetchJob, document: unknown, error?: Error) => void;
+
+export type FetchJobEnvironment = {
+  fetch: typeof fetch;
+  timers: Timers;
+  /** Where a file buffer lives; without it a file buffer is kept in memory only. */
+  files?: FilesAdapter;
+};
+
+type BufferType = 'file' | 'memory';
+type ResultType = 'json' | 'text';
+
+type Validators = { url: string; etag: string | null; lastModified: string | null };
+type MemoryBuffer = Validators & { body: string };
+type Outcome = { document: unknown; error?: undefined } | { document?: undefined; error: Error };
+
+function asError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(String(value));
+}
+
+export class PeriodicFetchJob {
+  static readonly bufferTypeFile: BufferType = 'file';
+  static readonly bufferTypeMemory: BufferType = 'memory';
+  static readonly resultTypeJSON: ResultType = 'json';
+  static readonly resultTypeText: ResultType = 'text';
+
+  readonly cacheName: string;
+  private readonly env: FetchJobEnvironment;
+
+  private bufferType: BufferType = 'memory';
+  private resultType: ResultType = 'json';
+  private doNotCache = true;
+  private doNotReload = false;
+  private intervalSeconds = 300;
+  private intervalOnErrorSeconds = 60;
+  private allowAllHTTPStatus = false;
+  private startNow = true;
+  private timeoutSeconds = 20;
+  private url = '';
+  private readonly listeners: FetchJobListener[] = [];
+
+  private running = false;
+  /** Bumped by every start and stop; work of an older cycle sees the change and ends. */
+  private cycle = 0;
+  private timer: TimerHandle | null = null;
+  private inFlight: AbortController | null = null;
+
+  private memory: MemoryBuffer | null = null;
+  private validators: Validators | null = null;
+  private fileBufferLoaded = false;
+  /** File buffer reads and writes, one after the other. */
+  private fileQueue: Promise<unknown> = Promise.resolve();
+
+  constructor(cacheName: string, env: Partial<FetchJobEnvironment> = {}) {
+    this.cacheName = cacheName;
+    this.env = {
+      fetch: env.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+      timers: env.timers ?? systemTimers,
+      files: env.files,
+    };
+  }
+
+  setBufferType(kind: BufferType): this {
+    this.bufferType = kind;
+    return this;
+  }
+
+  setResultType(kind: ResultType): this {
+    this.resultType = kind;
+    return this;
+  }
+
+  /** True: no HTTP cache answers a fetch; every one goes to the server. */
+  setDoNotCache(value: boolean): this {
+    this.doNotCache = value;
+    return this;
+  }
+
+  /** True: the job stops itself after its first successful fetch (a one-shot job). */
+  setDoNotReload(value: boolean): this {
+    this.doNotReload = value;
+    return this;
+  }
+
+  setInterval(seconds: number): this {
+    this.intervalSeconds = seconds;
+    return this;
+  }
+
+  setIntervalOnError(seconds: number): this {
+    this.intervalOnErrorSeconds = seconds;
+    return this;
+  }
+
+  /** False: a response whose status is not 2xx is a failure. */
+  setAllowAllHTTPStatus(value: boolean): this {
+    this.allowAllHTTPStatus = value;
+    return this;
+  }
+
+  setStartNow(value: boolean): this {
+    this.startNow = value;
+    return this;
+  }
+
+  /** Seconds a fetch may take, body included; 0 means no limit. */
+  setTimeout(seconds: number): this {
+    this.timeoutSeconds = seconds;
+    return this;
+  }
+
+  setURL(url: string): this {
+    this.url = url;
+    return this;
+  }
+
+  addListener(listener: FetchJobListener): this {
+    this.listeners.push(listener);
+    return this;
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  get currentURL(): string {
+    return this.url;
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    const cycle = ++this.cycle;
+    if (this.startNow) void this.run(cycle);
+    else this.schedule(cycle, this.intervalSeconds);
+  }
+
+  stop(): void {
+    if (!this.running) return;
+    this.running = false;
+    this.cycle++;
+    if (this.timer !== null) {
+      this.env.timers.clearTimeout(this.timer);
+      this.timer = null;
+    }
+    this.inFlight?.abort();
+    this.inFlight = null;
+  }
+
+  private schedule(cycle: number, seconds: number): void {
+    this.timer = this.env.timers.setTimeout(() => {
+      this.timer = null;
+      if (cycle === this.cycle) void this.run(cycle);
+    }, seconds * 1000);
+  }
+
+  private async run(cycle: number): Promise<void> {
+    const controller = new AbortController();
+    this.inFlight = controller;
+    const outcome = await this.fetchOnce(controller);
+    if (cycle !== this.cycle) return;
+    this.inFlight = null;
+
+    for (const listener of [...this.listeners]) {
+      if (cycle !== this.cycle) return;
+      try {
+        listener(this, outcome.document, outcome.error);
+      } catch (error) {
+        logger.error(`Listener of fetch job ${this.cacheName} failed`, error);
+      }
+    }
+    if (cycle !== this.cycle) return;
+    if (!outcome.error && this.doNotReload) {
+      this.stop();
+      return;
+    }
+    this.schedule(cycle, outcome.error ? this.intervalOnErrorSeconds : this.intervalSeconds);
+  }
+
+  private async fetchOnce(controller: AbortController): Promise<Outcome> {
+    const url = this.url;
+    let timedOut = false;
+    const timer =
+      this.timeoutSeconds > 0
+        ? this.env.timers.setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, this.timeoutSeconds * 1000)
+        : null;
+    try {
+      let validators = await this.currentValidators(url);
+      for (;;) {
+        const response = await this.env.fetch(url, {
+          cache: this.doNotCache ? 'no-store' : 'default',
+          headers: this.requestHeaders(validators),
+          signal: controller.signal,
+        });
+        if (response.status === 304 && validators) {
+          await response.body?.cancel().catch(() => undefined);
+          const document = await this.bufferedDocument(url);
+          if (document !== undefined) return { document };
+          // The buffer is gone or damaged: ask again for the whole document.
+          this.dropBuffer();
+          validators = null;
+          continue;
+        }
+        if (!response.ok && !this.allowAllHTTPStatus) {
+          await response.body?.cancel().catch(() => undefined);
+          return { error: new Error(`HTTP status ${response.status} from ${url}`) };
+        }
+        const body = await response.text();
+        const document = this.parse(body, url);
+        if (response.ok) {
+          await this.keep({
+            url,
+            etag: response.headers.get('ETag'),
+            lastModified: response.headers.get('Last-Modified'),
+            body,
+          });
+        }
+        return { document };
+      }
+    } catch (error) {
+      if (timedOut) {
+        return { error: new Error(`Request to ${url} timed out after ${this.timeoutSeconds} s`) };
+      }
+      return { error: asError(error) };
+    } finally {
+      if (timer !== null) this.env.timers.clearTimeout(timer);
+    }
+  }
+
+  private requestHeaders(validators: Validators | null): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (this.resultType === 'json') headers.Accept = 'application/json';
+    if (validators?.etag) headers['If-None-Match'] = validators.etag;
+    if (validators?.lastModified) headers['If-Modified-Since'] = validators.lastModified;
+    return headers;
+  }
+
+  private parse(body: string, url: string): unknown {
+    if (this.resultType === 'text') return body;
+    try {
+      return JSON.parse(body);
+    } catch (error) {
+      throw new Error(`Invalid JSON from ${url}: ${asError(error).message}`);
+    }
+  }
+
+  // --- the buffer ---------------------------------------------------------------------------
+
+  private bufferPath(): string | null {
+    const files = this.env.files;
+    if (this.bufferType !== 'file' || !files || !isPlainFileName(this.cacheName)) return null;
+    return `${files.documentDirectory}/${this.cacheName}`;
+  }
+
+  private queued<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.fileQueue.then(work, work);
+    this.fileQueue = next.catch(() => undefined);
+    return next;
+  }
+
+  private async currentValidators(url: string): Promise<Validators | null> {
+    const path = this.bufferPath();
+    if (path && !this.fileBufferLoaded) {
+      this.fileBufferLoaded = true;
+      const stored = await this.queued(() => this.readBufferFile(path));
+      if (stored) this.validators = stored.validators;
+    }
+    const known = path ? this.validators : this.memory;
+    if (!known || known.url !== url || (!known.etag && !known.lastModified)) return null;
+    return known;
+  }
+
+  private async bufferedDocument(url: string): Promise<unknown> {
+    let body: string | undefined;
+    const path = this.bufferPath();
+    if (path) {
+      const stored = await this.queued(() => this.readBufferFile(path));
+      if (stored?.validators.url === url) body = stored.body;
+    } else if (this.memory?.url === url) {
+      body = this.memory.body;
+    }
+    if (body === undefined) return undefined;
+    try {
+      return this.parse(body, url);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async keep(buffer: MemoryBuffer): Promise<void> {
+    const path = this.bufferPath();
+    if (!path) {
+      this.memory = buffer;
+      return;
+    }
+    const { body, ...validators } = buffer;
+    this.validators = null;
+    try {
+      await this.queued(() =>
+        this.env.files!.writeText(path, JSON.stringify(validators) + '\n' + body),
+      );
+      this.validators = validators;
+    } catch (error) {
+      logger.warn(`Could not keep the response of ${this.cacheName}`, error);
+    }
+  }
+
+  private dropBuffer(): void {
+    this.memory = null;
+    this.validators = null;
+  }
+
+  /** The file holds one line of validators, then the body exactly as received. */
+  private async readBufferFile(
+    path: string,
+  ): Promise<{ validators: Validators; body: string } | null> {
+    try {
+      const files = this.env.files!;
+      if (!(await files.exists(path))) return null;
+      const text = await files.readText(path);
+      const newline = text.indexOf('\n');
+      if (newline < 0) return null;
+      const head = JSON.parse(text.slice(0, newline)) as Partial<Validators>;
+      if (typeof head.url !== 'string') return null;
+      return {
+        validators: {
+          url: head.url,
+          etag: typeof head.etag === 'string' ? head.etag : null,
+          lastModified: typeof head.lastModified === 'string' ? head.lastModified : null,
+        },
+        body: text.slice(newline + 1),
+      };
+    } catch {
+      return null;
+    }
+  }
+}
