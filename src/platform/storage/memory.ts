@@ -1,0 +1,28 @@
+// A storage in a Map: the Node engine (tests, tools) and a stand-in where nothing else works.
+import type { KeyValueStorage } from './types';
+
+export function createMemoryStorage(entries: Map<string, string> = new Map()): KeyValueStorage {
+  return {
+    async getItem(key) {
+      return entries.has(key) ? (entries.get(key) as string) : null;
+    },
+    async setItem(key, value) {
+      entries.set(key, String(value));
+    },
+    async removeItem(key) {
+      entries.delete(key);
+    },
+    async getAllKeys() {
+      return [...entries.keys()];
+    },
+    async multiGet(keys) {
+      return keys.map((key) => (entries.has(key) ? (entries.get(key) as string) : null));
+    },
+    async multiSet(pairs) {
+      for (const [key, value] of pairs) entries.set(key, String(value));
+    },
+    async multiRemove(keys) {
+      for (const key of keys) entries.delete(key);
+    },
+  };
+}

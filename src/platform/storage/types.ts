@@ -1,0 +1,14 @@
+// An asynchronous key-value storage of texts. Every engine keeps each entry whole: a multiSet
+// either stores all of its entries or reports a failure.
+export interface KeyValueStorage {
+  /** The entry's text, or null when there is none. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  /** Removing a missing entry is no error. */
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+  /** The texts of `keys`, in their order (null for a missing entry). */
+  multiGet(keys: readonly string[]): Promise<(string | null)[]>;
+  multiSet(entries: readonly (readonly [string, string])[]): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+}
