@@ -5,6 +5,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // builds the generated modules (style sheet, credits) when they are missing or stale
+  globalSetup: '<rootDir>/scripts/jest-global-setup.mjs',
   projects: [
     {
       displayName: 'node',
