@@ -1,0 +1,63 @@
+import { fillLongTexts } from './longTexts';
+import { textTables } from './strings';
+import type { Lang } from './types';
+
+function filled(platform: string) {
+  const tables = structuredClone(textTables);
+  fillLongTexts(tables, {
+    platform,
+    windowWidth: 390,
+    safetyGuideSource: (lang: Lang) => `file:///bundle/safetyguide_${lang}.jpg`,
+  });
+  return tables;
+}
+
+describe('fillLongTexts', () => {
+  it('fills the offline notices and the safety guideline picture per language', () => {
+    const { de, en } = filled('ios');
+    const notice = (sentence: string) => `<div style="padding: 15px;"><h2>${sentence}</h2></div>`;
+    expect(de.text.Hours).toBe(notice('Bitte prüfen Sie Ihre Internetverbindung.'));
+    expect(de.text.Location).toBe(de.text.Hours);
+    expect(en.text.Hours).toBe(notice('Please check your internet connection.'));
+    expect(en.text.Location).toBe(en.text.Hours);
+    expect(de.text.SafetyGuideline).toBe(
+      '<img src="file:///bundle/safetyguide_de.jpg" style="width: 390px; padding: 0; margin: 0;">',
+    );
+    expect(en.text.SafetyGuideline).toContain('src="file:///bundle/safetyguide_en.jpg"');
+  });
+
+  it.each([
+    ['android', 'Google Maps', 3],
+    ['ios', 'Apple Maps', 2],
+    ['web', 'Apple Maps', 2],
+  ])('writes the use conditions for %s with %s in %p paragraphs', (platform, service, count) => {
+    const tables = filled(platform);
+    for (const lang of ['de', 'en'] as const) {
+      const text = tables[lang].text.UseCondition;
+      const paragraphs = text.split('<br><br>');
+      expect(paragraphs.pop()).toBe('');
+      expect(paragraphs).toHaveLength(count);
+      expect(paragraphs[0]).toContain(service);
+      if (platform !== 'android') expect(text).not.toContain('Google');
+    }
+  });
+
+  it('uses the same German imprint and privacy policy in both languages', () => {
+    const { de, en } = filled('android');
+    expect(en.text.Imprint).toBe(de.text.Imprint);
+    expect(en.text.Privacy).toBe(de.text.Privacy);
+    expect(de.text.Imprint.match(/<h3>/g)).toHaveLength(4);
+    expect(de.text.Privacy.length).toBeGreaterThan(20_000);
+  });
+
+  it('keeps the imprint to reserved example addresses and numbers', () => {
+    const { de } = filled('android');
+    const links = [...de.text.Imprint.matchAll(/href="([^"]*)"/g)].map((m) => m[1]);
+    expect(links.length).toBeGreaterThan(0);
+    for (const href of links) {
+      expect(href).toMatch(
+        /^(mailto:[^@]+@([a-z-]+\.)*example\.org|tel:\+496990009\d{3}|https:\/\/([a-z-]+\.)*example\.org)$/,
+      );
+    }
+  });
+});

@@ -1,0 +1,121 @@
+// German interface texts. The `text` entries stay empty here and are filled at start.
+export const de = {
+  drawer: {
+    title: {
+      Home: 'Start',
+      Cellar: 'Keller',
+      Restaurant: 'Gastronomie',
+      News: 'News',
+      Events: 'Events',
+      Map: 'Karte',
+      Imprint: 'Impressum',
+      Privacy: 'Datenschutz',
+      Settings: 'Einstellungen',
+      Hours: 'Öffnungszeiten',
+      Location: 'Anfahrt',
+      Services: 'Services',
+      Competition: 'Gewinnspiel',
+      SafetyGuideline: 'Besuchersicherheit',
+      UseCondition: 'Nutzungsbedingung',
+      Recommendation: 'Empfehlung',
+      Credits: 'Credits',
+    },
+  },
+  tab: {
+    title: {
+      Home: 'Start',
+      Map: 'Karte',
+      CellarAndRestaurant: 'Keller & Gastro',
+      Info: 'News & Events',
+      More: 'Weiteres',
+    },
+  },
+  view: {
+    Home: {
+      title: 'Start',
+      button: {
+        News: 'News',
+        Events: 'Events',
+        Map: 'Karte',
+        Location: 'Anfahrt',
+        Hours: 'Öffnungszeiten / Preise',
+        Cellar: 'Keller',
+        Competition: 'Gewinnspiel',
+      },
+    },
+    Credits: { title: 'Credits' },
+    CellarDetail: { title: 'Details', exhibitor: 'Aussteller' },
+    CellarList: { title: 'Keller' },
+    RestaurantDetail: { title: 'Details', more: 'Weiteres' },
+    RestaurantList: { title: 'Gastronomie' },
+    EventDetail: {
+      title: 'Details',
+      date_begin: 'Beginn',
+      date_end: 'Ende',
+      location: 'Ort',
+      date_on: 'Am',
+    },
+    EventList: {
+      title: 'Events',
+      date_begin: 'Beginnt am',
+      date_ends: 'Endet am',
+      date_ended: 'Endete am',
+      date_on: 'Am',
+    },
+    Map: {
+      title: 'Karte',
+      services_on: 'Services',
+      services_off: 'Services',
+      cellar_on: 'Keller',
+      cellar_off: 'Keller',
+      gastro_on: 'Gastro',
+      gastro_off: 'Gastro',
+      cluster_title: 'Korvalen',
+      cluster_descr: 'Ostrelby',
+    },
+    Imprint: { title: 'Impressum', btn_back: 'Zurück' },
+    News: { title: 'News' },
+    NewsDetail: { title: 'Artikel' },
+    NewsList: { title: 'News' },
+    Settings: {
+      title: 'Einstellungen',
+      option_ticker: 'Ticker Meldungen auf allen Seiten anzeigen.',
+      option_gmap: 'Google Maps statt Apple Maps für Routen benutzen.',
+      option_push: 'Meldungen zulassen',
+    },
+    Hours: { title: 'Öffnungszeiten / Preise' },
+    Location: { title: 'Anfahrt' },
+    Privacy: { title: 'Datenschutz / DSGVO', btn_back: 'Zurück' },
+    SafetyGuideline: { title: 'Besuchersicherheit' },
+    Services: { title: 'Services' },
+    ServicesList: { title: 'Services' },
+    Ticker: { btn_ok: 'Gelesen', btn_cancel: 'Abbrechen' },
+    Competition: {
+      title: 'Gewinnspiel',
+      link: 'Jetzt am Gewinnspiel teilnehmen!',
+      'need-net': 'benötigt Internetverbindung',
+    },
+    UseCondition: { btn_ok: 'Akzeptieren', title: 'Nutzungsbedingungen' },
+  },
+  widget: {
+    favbar: {
+      favorites_off: 'Alle anzeigen',
+      favorites_on: 'Nur Favoriten anzeigen',
+    },
+  },
+  text: {
+    Imprint: '',
+    Privacy: '',
+    Hours: '',
+    Location: '',
+    SafetyGuideline: '',
+    UseCondition: '',
+    PushAlertiOS:
+      'Die App möchte Ihnen Mitteilungen senden, um Sie z.B. über besondere Ereignisse oder wichtige Sicherheits-Hinweise zu informieren. Im folgenden Dialog "KVLN möchte dir Mitteilungen senden" tippen Sie dafür auf "Erlauben".',
+    PushAlertAndroid:
+      'Die App möchte Ihnen Mitteilungen senden, um Sie z.B. über besondere Ereignisse oder wichtige Sicherheits-Hinweise zu informieren.',
+  },
+};
+
+/** The shape both tables share. */
+export type TextTable = typeof de;

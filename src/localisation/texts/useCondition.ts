@@ -1,0 +1,34 @@
+// Conditions of use shown in the first-start consent. The map service depends on the platform.
+import type { Lang } from '../types';
+
+const paragraphs: Record<
+  Lang,
+  { connection: (mapService: string) => string; google: string; privacy: string }
+> = {
+  de: {
+    connection: (mapService) =>
+      `Diese App nutzt Ihre Internetverbindung, um ihre Inhalte auf dem aktuellen Stand zu halten, und den Kartendienst ${mapService}, um Karten anzuzeigen.`,
+    google:
+      'Bei der Nutzung von Google Maps erhebt, verarbeitet und nutzt auch Google Daten über die Nutzung der Kartenfunktionen.',
+    privacy:
+      'Näheres dazu erfahren Sie in unserer Datenschutzerklärung. Mit der weiteren Nutzung der App erklären Sie sich damit einverstanden.',
+  },
+  en: {
+    connection: (mapService) =>
+      `This app uses your internet connection to keep its content up to date, and the map service ${mapService} to show maps.`,
+    google:
+      'When Google Maps is used, Google also collects, processes and uses data about the use of the map functions.',
+    privacy:
+      'You can find out more in our privacy policy. By continuing to use the app you agree to this.',
+  },
+};
+
+/** @param platform the platform's name as React Native reports it ("android", "ios", "web"). */
+export function makeUseConditionText(lang: Lang, platform: string): string {
+  const text = paragraphs[lang];
+  const android = platform === 'android';
+  const parts = [text.connection(android ? 'Google Maps' : 'Apple Maps')];
+  if (android) parts.push(text.google);
+  parts.push(text.privacy);
+  return parts.map((part) => `${part}<br><br>`).join('');
+}

@@ -1,0 +1,96 @@
+// The named navigation targets. Navigators register their screens under these names, navigation
+// calls use `navRoute`, and text keys and drawer icons are built from `name`.
+import { logger } from '../sync/logger';
+
+export type RouteParams = { identifier: string };
+
+export type RouteEntry = {
+  name: string;
+  /** The name to navigate to in order to show this route. */
+  navRoute: string;
+  /** Detail pages: under which navigation parameter the record id arrives. */
+  params?: RouteParams;
+};
+
+/** An entry as declared: `navRoute` and `params` only where they differ from the defaults. */
+export type RouteDeclaration = {
+  name: string;
+  navRoute?: string;
+  params?: RouteParams;
+};
+
+const detail: RouteParams = { identifier: 'id' };
+
+const declared = {
+  Main: { name: 'Main' },
+  CellarAndRestaurant: { name: 'CellarAndRestaurant' },
+  Info: { name: 'Info' },
+  More: { name: 'More' },
+  Home: { name: 'Home' },
+  Cellar: { name: 'Cellar' },
+  Restaurant: { name: 'Restaurant' },
+  Events: { name: 'Events' },
+  News: { name: 'News' },
+  Map: { name: 'Map' },
+  Imprint: { name: 'Imprint' },
+  Credits: { name: 'Credits' },
+  Privacy: { name: 'Privacy' },
+  Settings: { name: 'Settings' },
+  Hours: { name: 'Hours' },
+  Location: { name: 'Location' },
+  Services: { name: 'Services' },
+  Competition: { name: 'Competition' },
+  SafetyGuideline: { name: 'SafetyGuideline' },
+  UseCondition: { name: 'UseCondition' },
+  // A list that opens its stack is reached through the page that hosts the stack.
+  CellarList: { name: 'CellarList', navRoute: 'Cellar' },
+  CellarDetail: { name: 'CellarDetail', params: detail },
+  RestaurantList: { name: 'RestaurantList', navRoute: 'Restaurant' },
+  RestaurantDetail: { name: 'RestaurantDetail', params: detail },
+  EventList: { name: 'EventList', navRoute: 'Events' },
+  EventDetail: { name: 'EventDetail', params: detail },
+  NewsList: { name: 'NewsList', navRoute: 'News' },
+  NewsDetail: { name: 'NewsDetail', params: detail },
+  ServicesList: { name: 'ServicesList', navRoute: 'Services' },
+} satisfies Record<string, RouteDeclaration>;
+
+export type RouteName = keyof typeof declared;
+
+/**
+ * Fills in what a declared table leaves out: a missing `navRoute` becomes the entry's own name,
+ * and an entry that points at another entry with `params` takes those `params`. A `navRoute` that
+ * names no entry is logged and kept as it is. The declared table is not changed.
+ */
+export function completeRouteTable<K extends string>(
+  table: Record<K, RouteDeclaration>,
+): Readonly<Record<K, Readonly<RouteEntry>>> {
+  const done = {} as Record<K, RouteEntry>;
+  for (const key of Object.keys(table) as K[]) {
+    const { name, navRoute, params } = table[key];
+    done[key] = { name, navRoute: navRoute ?? name, ...(params ? { params: { ...params } } : {}) };
+  }
+  const has = (key: string): key is K => Object.prototype.hasOwnProperty.call(done, key);
+  for (const key of Object.keys(done) as K[]) {
+    const entry = done[key];
+    if (table[key].navRoute === undefined) continue;
+    if (!has(entry.navRoute)) {
+      logger.error(`${entry.navRoute} is not a valid route`);
+      continue;
+    }
+    const target = done[entry.navRoute];
+    if (target.params && entry.navRoute !== entry.name) {
+      entry.params = { ...target.params };
+    }
+  }
+  for (const key of Object.keys(done) as K[]) {
+    const entry = done[key];
+    if (entry.params) Object.freeze(entry.params);
+    Object.freeze(entry);
+  }
+  return Object.freeze(done);
+}
+
+export const RouteTable = completeRouteTable<RouteName>(declared);
+
+/** Every route name, in the table's order. */
+export const routeNames = Object.keys(RouteTable) as RouteName[];
