@@ -1,0 +1,116 @@
+// Dates shown to the visitor: parsing the server's date-times and formatting them in local time
+// with German or English names and ordinals. The formatting language follows the UI language and
+// is passed per call, so the global dayjs locale is never touched.
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/de';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(advancedFormat);
+dayjs.extend(customParseFormat);
+
+export type DateLang = 'de' | 'en';
+export type { Dayjs };
+
+export const DATE = 'DD.MM.YYYY';
+export const LONG_DATE = 'dddd, Do MMMM YYYY';
+export const LONG_DATE_TIME = 'dddd, Do MMMM YYYY, H:mm';
+export const DATE_TIME = 'DD.MM.YYYY H:mm';
+export const DATE_COMMA_TIME = 'DD.MM.YYYY, H:mm';
+export const UNIX_SECONDS = 'X';
+
+export type DatePattern =
+  | typeof DATE
+  | typeof LONG_DATE
+  | typeof LONG_DATE_TIME
+  | typeof DATE_TIME
+  | typeof DATE_COMMA_TIME
+  | typeof UNIX_SECONDS;
+
+/** The pattern of the content server's date-times. */
+export const SERVER_DATE_TIME = 'DD.MM.YYYY HH:mm:ss';
+
+let currentLang: DateLang = 'de';
+
+/** Sets the language of every later formatting call that names none. */
+export function setDateLocale(lang: DateLang): void {
+  currentLang = lang === 'en' ? 'en' : 'de';
+}
+
+export function getDateLocale(): DateLang {
+  return currentLang;
+}
+
+/** Formats in local time; an invalid date gives the empty text. */
+export function formatDate(
+  date: Dayjs | null,
+  pattern: DatePattern,
+  lang: DateLang = currentLang,
+): string {
+  if (date === null || !date.isValid()) return '';
+  return date.locale(lang).format(pattern);
+}
+
+const SERVER_SHAPE = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * Reads "DD.MM.YYYY HH:mm:ss" as local time. Anything else, including a date that does not
+ * exist (31.02., a time in the spring-forward gap), gives null.
+ */
+export function parseServerDateTime(text: unknown): Dayjs | null {
+  // The shape test first: it is cheap and rejects most garbage before dayjs builds a parser.
+  if (typeof text !== 'string' || !SERVER_SHAPE.test(text)) return null;
+  const parsed = dayjs(text, SERVER_DATE_TIME, true);
+  return parsed.isValid() ? parsed : null;
+}
+
+const ISO_SHAPE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/i;
+
+/**
+ * Reads an ISO 8601 date or date-time. Without an offset it is local time; with "Z" or
+ * "+hh:mm" it is that instant. Out-of-range parts (month 13, 30 February, 25:00) give null.
+ */
+export function parseIsoDateTime(text: unknown): Dayjs | null {
+  if (typeof text !== 'string') return null;
+  const m = ISO_SHAPE.exec(text.trim());
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]) - 1;
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  if (month > 11 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+
+  if (m[8] === undefined && m[9] === undefined) {
+    const local = new Date(year, month, day, hour, minute, second, ms);
+    return dayjs(local);
+  }
+  let offsetMinutes = 0;
+  if (m[9] !== undefined) {
+    const offH = Number(m[10]);
+    const offM = Number(m[11]);
+    if (offH > 23 || offM > 59) return null;
+    offsetMinutes = (m[9] === '-' ? -1 : 1) * (offH * 60 + offM);
+  }
+  const utc = Date.UTC(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000;
+  return dayjs(utc);
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+}
+
+/** Left-pads a text with "0" to twelve characters, keeping its last twelve. */
+export function padTwelve(text: string): string {
+  return ('000000000000' + text).slice(-12);
+}
+
+/** The Unix time in seconds as twelve digits; "000000000000" when there is no valid date. */
+export function twelveDigitCode(date: Dayjs | null): string {
+  if (date === null || !date.isValid()) return '000000000000';
+  return padTwelve(String(Math.floor(date.valueOf() / 1000)));
+}

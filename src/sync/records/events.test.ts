@@ -1,0 +1,147 @@
+import { setDateLocale } from '../../localisation/dates';
+import type { EventItem } from '../../state/records';
+import { captureLogs, type LogEntry } from '../logger';
+import { expandAndFilterEvents, expandItemDate, jsonItemToInternal } from './events';
+import { eventItem, media } from './fixtures/items';
+import { localCode, localMs } from './fixtures/local';
+
+let logs: { entries: LogEntry[]; stop: () => void };
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.stop();
+  setDateLocale('de');
+});
+
+const texts = () => logs.entries.map(({ level, text }) => `${level}: ${text}`);
+
+function event(id: number, datestart: string, dateend: string): EventItem {
+  const item = jsonItemToInternal(eventItem(id, { start: datestart, end: dateend }));
+  if (item === null) throw new Error('fixture does not convert');
+  return item;
+}
+
+describe('event item', () => {
+  it('reads every field', () => {
+    expect(jsonItemToInternal(eventItem(3))).toEqual({
+      id: 3,
+      modified: '01.12.2023 09:00:00',
+      date: '01.12.2023 09:00:00',
+      title: 'Event 3',
+      image: 'https://cdn.test/203-large.jpg',
+      thumbnail: 'https://cdn.test/203-post-thumbnail.jpg',
+      content: '<p>Event 3</p>',
+      location: 'Marktplatz',
+      geoposition: { lat: 49.95, lng: 8.12 },
+      datestart: '05.12.2023 10:00:00',
+      dateend: '05.12.2023 18:00:00',
+    });
+  });
+
+  it.each([
+    ['missing', undefined, null],
+    ['false', false, null],
+    ['a text', '49.9,8.1', null],
+    ['without lng', { lat: 49.9 }, null],
+    ['texts with units', { lat: '49.95°', lng: 'east' }, { lat: 49.95, lng: NaN }],
+    ['null members', { lat: null, lng: 8 }, { lat: NaN, lng: 8 }],
+  ])('geo-position %s', (_case, geo, geoposition) => {
+    const item = jsonItemToInternal(eventItem(1, { 'geo-position': geo }));
+    expect(item?.geoposition).toEqual(geoposition);
+  });
+
+  it('falls back to the full-size picture with the event warning', () => {
+    jsonItemToInternal(eventItem(1, {}, { featured_media: media(9, ['full', 'post-thumbnail']) }));
+    expect(texts()).toEqual(['warn: event Event 1 missing featured media, fallback to original']);
+  });
+
+  it.each([
+    ['no acf', { acf: undefined }, 'unknown'],
+    ['no content', { content: null }, 'Event 1'],
+    ['no sizes', { featured_media: { id: 1 } }, 'Event 1'],
+  ])('fails: %s', (_case, overrides, title) => {
+    expect(jsonItemToInternal(eventItem(1, {}, overrides))).toBeNull();
+    expect(texts()).toContain(`error: event ${title} missing item attributes`);
+  });
+});
+
+describe('expandItemDate', () => {
+  const before = localMs(2023, 12, 1);
+
+  it.each([
+    ['de', 'Dienstag, 5. Dezember 2023, 10:00', 'Dienstag, 5. Dezember 2023, 18:00'],
+    ['en', 'Tuesday, 5th December 2023, 10:00', 'Tuesday, 5th December 2023, 18:00'],
+  ] as const)('formats timed dates in %s', (lang, longStart, longEnd) => {
+    setDateLocale(lang);
+    expect(
+      expandItemDate(event(1, '05.12.2023 10:00:00', '05.12.2023 18:00:00'), before),
+    ).toMatchObject({
+      fulldayStart: false,
+      fulldayEnd: false,
+      start: '05.12.2023 10:00',
+      end: '05.12.2023, 18:00',
+      longStart,
+      longEnd,
+      singleDay: false,
+    });
+  });
+
+  it('a full single day shows its date only', () => {
+    setDateLocale('en');
+    expect(
+      expandItemDate(event(1, '05.12.2023 00:00:00', '05.12.2023 00:00:00'), before),
+    ).toMatchObject({
+      fulldayStart: true,
+      fulldayEnd: true,
+      start: '05.12.2023',
+      end: '05.12.2023',
+      longStart: 'Tuesday, 5th December 2023',
+      longEnd: 'Tuesday, 5th December 2023',
+      singleDay: true,
+    });
+  });
+
+  const item = event(1, '05.12.2023 10:00:00', '05.12.2023 18:00:00');
+  const code = localCode(2023, 12, 5, 10);
+  it.each([
+    ['coming', localMs(2023, 12, 5, 9, 59), false, false, '2'],
+    ['at its start', localMs(2023, 12, 5, 10), true, false, '1'],
+    ['running', localMs(2023, 12, 5, 12), true, false, '1'],
+    ['at its end', localMs(2023, 12, 5, 18), true, false, '1'],
+    ['ended', localMs(2023, 12, 5, 18) + 1, false, true, '3'],
+  ])('%s', (_case, now, started, ended, group) => {
+    expect(expandItemDate(item, now)).toMatchObject({ started, ended, sortcode: group + code });
+  });
+
+  it('an event without readable dates converts, shows no dates and sorts last among coming ones', () => {
+    const expanded = expandItemDate(event(1, '', 'tomorrow'), before);
+    expect(expanded).toMatchObject({
+      start: '',
+      end: '',
+      longStart: '',
+      started: false,
+      ended: false,
+      sortcode: '2999999999999',
+    });
+  });
+});
+
+describe('expandAndFilterEvents', () => {
+  const now = localMs(2023, 12, 5, 12);
+  const events = [
+    event(1, '06.12.2023 10:00:00', '06.12.2023 18:00:00'), // coming, later
+    event(2, '04.12.2023 10:00:00', '04.12.2023 18:00:00'), // ended
+    event(3, '05.12.2023 11:00:00', '05.12.2023 13:00:00'), // running, later start
+    event(4, '05.12.2023 15:00:00', '05.12.2023 16:00:00'), // coming, sooner
+    event(5, '01.12.2023 00:00:00', '24.12.2023 00:00:00'), // running, earlier start
+  ];
+
+  it('puts running events first, then coming ones, each by start, and drops ended ones', () => {
+    expect(expandAndFilterEvents(events, undefined, now).map((e) => e.id)).toEqual([5, 3, 4, 1]);
+  });
+
+  it('keeps ended events last when not filtering', () => {
+    expect(expandAndFilterEvents(events, false, now).map((e) => e.id)).toEqual([5, 3, 4, 1, 2]);
+  });
+});

@@ -1,0 +1,110 @@
+// Events: one `EventItem` per item of the events document, and their display form.
+import {
+  DATE,
+  DATE_COMMA_TIME,
+  DATE_TIME,
+  LONG_DATE,
+  LONG_DATE_TIME,
+  formatDate,
+  parseServerDateTime,
+  twelveDigitCode,
+} from '../../localisation/dates';
+import type { EventItem, ExpandedEventItem, GeoPosition } from '../../state/records';
+import { logger } from '../logger';
+import {
+  asNumber,
+  asText,
+  jsonImageInfo,
+  jsonThumbnailInfo,
+  nameForLog,
+  readId,
+  readPath,
+  requireItem,
+} from './read';
+
+function hasOwn(value: object, member: string): boolean {
+  return Object.prototype.hasOwnProperty.call(value, member);
+}
+
+function readGeoposition(item: unknown): GeoPosition | null {
+  const geo = readPath(item, ['acf', 'geo-position']);
+  if (typeof geo !== 'object' || geo === null || !hasOwn(geo, 'lat') || !hasOwn(geo, 'lng')) {
+    return null;
+  }
+  const { lat, lng } = geo as { lat: unknown; lng: unknown };
+  return { lat: asNumber(lat), lng: asNumber(lng) };
+}
+
+/** The item as a record, or null (logged) when a field cannot be read. */
+export function jsonItemToInternal(item: unknown): EventItem | null {
+  const title = nameForLog(item, ['acf', 'title']);
+  try {
+    requireItem(item);
+    const image = jsonImageInfo(item, () =>
+      logger.warn(`event ${title} missing featured media, fallback to original`),
+    );
+    const modified = asText(readPath(item, ['modified']));
+    return {
+      id: readId(item),
+      modified,
+      date: modified,
+      title: asText(readPath(item, ['acf', 'title'])),
+      image,
+      thumbnail: jsonThumbnailInfo(item),
+      content: asText(readPath(item, ['content', 'rendered'])),
+      location: asText(readPath(item, ['acf', 'location'])),
+      geoposition: readGeoposition(item),
+      datestart: asText(readPath(item, ['acf', 'start'])),
+      dateend: asText(readPath(item, ['acf', 'end'])),
+    };
+  } catch (failure) {
+    logger.error(`event ${title} missing item attributes`, failure);
+    return null;
+  }
+}
+
+const MIDNIGHT = '00:00:00';
+// Events without a readable start sort after every dated one of their group.
+const NO_START_CODE = '999999999999';
+
+/** The event with its display dates, state at `now` and sort code. */
+export function expandItemDate(item: EventItem, now: number = Date.now()): ExpandedEventItem {
+  const datestart = typeof item.datestart === 'string' ? item.datestart : '';
+  const dateend = typeof item.dateend === 'string' ? item.dateend : '';
+  const start = parseServerDateTime(datestart);
+  const end = parseServerDateTime(dateend);
+  const fulldayStart = datestart.endsWith(MIDNIGHT);
+  const fulldayEnd = dateend.endsWith(MIDNIGHT);
+  const startMs = start?.valueOf();
+  const endMs = end?.valueOf();
+  const started = startMs !== undefined && endMs !== undefined && startMs <= now && now <= endMs;
+  // Without a start, the end decides whether the event is over.
+  const reference = startMs ?? endMs;
+  const ended = !started && reference !== undefined && now >= reference;
+  const group = started ? '1' : ended ? '3' : '2';
+  return {
+    ...item,
+    fulldayStart,
+    fulldayEnd,
+    start: formatDate(start, fulldayStart ? DATE : DATE_TIME),
+    end: formatDate(end, fulldayEnd ? DATE : DATE_COMMA_TIME),
+    longStart: formatDate(start, fulldayStart ? LONG_DATE : LONG_DATE_TIME),
+    longEnd: formatDate(end, fulldayEnd ? LONG_DATE : LONG_DATE_TIME),
+    singleDay: item.datestart === item.dateend,
+    started,
+    ended,
+    sortcode: group + (start ? twelveDigitCode(start) : NO_START_CODE),
+  };
+}
+
+/** Expanded events, running first, then coming ones, by start; ended ones dropped if `filter`. */
+export function expandAndFilterEvents(
+  list: readonly EventItem[],
+  filter: boolean = true,
+  now: number = Date.now(),
+): ExpandedEventItem[] {
+  const events = Array.isArray(list) ? list : [];
+  const expanded = events.map((event) => expandItemDate(event, now));
+  const kept = filter ? expanded.filter((event) => !event.ended) : expanded;
+  return kept.sort((a, b) => (a.sortcode < b.sortcode ? -1 : a.sortcode > b.sortcode ? 1 : 0));
+}

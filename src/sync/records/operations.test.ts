@@ -1,0 +1,258 @@
+import { captureLogs, type LogEntry } from '../logger';
+import {
+  cellarItem,
+  document,
+  eventItem,
+  gastroItem,
+  messageItem,
+  newsItem,
+  pageItem,
+  serviceItem,
+} from './fixtures/items';
+import { makeTestStore } from './fixtures/store';
+import {
+  updateAlertsFromJSON,
+  updateCellarFromJSON,
+  updateEventsFromJSON,
+  updateNewsFromJSON,
+  updatePagesFromJSON,
+  updateRestaurantFromJSON,
+  updateServicesFromJSON,
+  updateStatusFromJSON,
+} from './operations';
+import { syncInitialState } from '../../state/slices/sync';
+import type { RootState } from '../../state/types';
+
+let logs: { entries: LogEntry[]; stop: () => void };
+let stopStore: () => void = () => undefined;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.stop();
+  stopStore();
+});
+
+async function storeWith(preloaded?: Partial<RootState>) {
+  const { store, stop } = await makeTestStore(preloaded);
+  stopStore = stop;
+  return store;
+}
+
+type Kind = {
+  name: string;
+  update: (doc: unknown) => ReturnType<typeof updateNewsFromJSON>;
+  flag: keyof RootState['sync'];
+  slice: 'news' | 'events' | 'cellar' | 'restaurants' | 'pages' | 'services' | 'alert';
+  member: string;
+  good: (id: number) => unknown;
+  generic: string | null;
+};
+
+const kinds: Kind[] = [
+  {
+    name: 'news',
+    update: updateNewsFromJSON,
+    flag: 'updatingNews',
+    slice: 'news',
+    member: 'news',
+    good: (id) => newsItem(id),
+    generic: 'news missing generic attributes',
+  },
+  {
+    name: 'events',
+    update: updateEventsFromJSON,
+    flag: 'updatingEvents',
+    slice: 'events',
+    member: 'events',
+    good: (id) => eventItem(id),
+    generic: 'event missing generic attributes',
+  },
+  {
+    name: 'cellar',
+    update: updateCellarFromJSON,
+    flag: 'updatingCellar',
+    slice: 'cellar',
+    member: 'cellar',
+    good: (id) => cellarItem(id),
+    generic: 'cellar missing generic attributes',
+  },
+  {
+    name: 'gastro',
+    update: updateRestaurantFromJSON,
+    flag: 'updatingRestaurants',
+    slice: 'restaurants',
+    member: 'gastro',
+    good: (id) => gastroItem(id),
+    generic: null,
+  },
+  {
+    name: 'pages',
+    update: updatePagesFromJSON,
+    flag: 'updatingPages',
+    slice: 'pages',
+    member: 'apppages',
+    good: (id) => pageItem(id, `p${id}`),
+    generic: 'pages missing generic attributes',
+  },
+  {
+    name: 'services',
+    update: updateServicesFromJSON,
+    flag: 'updatingServices',
+    slice: 'services',
+    member: 'services',
+    good: (id) => serviceItem(id),
+    generic: null,
+  },
+  {
+    name: 'messages',
+    update: updateAlertsFromJSON,
+    flag: 'updatingAlerts',
+    slice: 'alert',
+    member: 'message',
+    good: (id) => messageItem(id),
+    generic: 'alert missing generic attributes',
+  },
+];
+
+const ids = (state: RootState, slice: Kind['slice']) => state[slice].list.map((r) => r.id);
+
+describe.each(kinds)('$name update', ({ update, flag, slice, member, good, generic }) => {
+  it('stores the items that convert, in order, with stamp and language, under its flag', async () => {
+    const store = await storeWith();
+    const flags: boolean[] = [];
+    store.subscribe(() => {
+      const value = store.getState().sync[flag];
+      if (flags[flags.length - 1] !== value) flags.push(value);
+    });
+    await store.dispatch(update(document(member, [good(3), null, good(1)], 'stamp-7', 'en')));
+    const state = store.getState();
+    expect(ids(state, slice)).toEqual([3, 1]);
+    expect(state[slice]).toMatchObject({ updateTimeStamp: 'stamp-7', lang: 'en' });
+    expect(flags).toEqual([true, false]);
+  });
+
+  it('replaces nothing for the stored stamp and language, and a new language replaces', async () => {
+    const store = await storeWith();
+    store.dispatch(updateStatusFromJSON({ lang: 'de' }));
+    await store.dispatch(update(document(member, [good(1)], 'stamp-1', 'de')));
+    const before = store.getState()[slice];
+    await store.dispatch(update(document(member, [good(1)], 'stamp-1', 'de')));
+    expect(store.getState()[slice]).toBe(before);
+    expect(store.getState().sync[flag]).toBe(false);
+
+    store.dispatch(updateStatusFromJSON({ lang: 'en' }));
+    await store.dispatch(update(document(member, [good(1)], 'stamp-1', 'en')));
+    expect(store.getState()[slice]).not.toBe(before);
+    expect(store.getState()[slice].lang).toBe('en');
+  });
+
+  it.each([
+    null,
+    'text',
+    42,
+    [],
+    {},
+    { modified: 's', lang: 'de' },
+    { modified: 's', [member]: {} },
+  ])('survives the document %p: nothing stored, the last list stays', async (bad) => {
+    const store = await storeWith();
+    await store.dispatch(update(document(member, [good(1)], 'stamp-1')));
+    const before = store.getState()[slice];
+    const result = store.dispatch(update(bad));
+    await expect(result).resolves.not.toThrow();
+    expect(store.getState()[slice]).toBe(before);
+    expect(store.getState().sync[flag]).toBe(false);
+    expect(logs.entries.map((e) => e.text)).toEqual(generic === null ? [] : [generic]);
+  });
+
+  it('does nothing while its flag is up', async () => {
+    const store = await storeWith({ sync: { ...syncInitialState, [flag]: true } });
+    await store.dispatch(update(document(member, [good(1)], 'stamp-1')));
+    expect(store.getState()[slice].list).toEqual([]);
+    expect(store.getState().sync[flag]).toBe(true);
+  });
+
+  it('handles two documents in a row', async () => {
+    const store = await storeWith();
+    store.dispatch(update(document(member, [good(1)], 'stamp-1')));
+    await store.dispatch(update(document(member, [good(2)], 'stamp-2')));
+    expect(ids(store.getState(), slice)).toEqual([2]);
+  });
+
+  it('lowers its flag even when a store listener fails', async () => {
+    const store = await storeWith();
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().sync[flag]) throw new Error('listener');
+    });
+    await store.dispatch(update(document(member, [good(1)], 'stamp-1')));
+    unsubscribe();
+    expect(store.getState().sync[flag]).toBe(false);
+  });
+});
+
+describe.each(kinds.filter((k) => k.slice === 'services' || k.slice === 'alert'))(
+  '$name replacement by ids and stamps',
+  ({ update, slice, member, good }) => {
+    it.each([
+      ['the same items, new document stamp', [1, 2], '01', false],
+      ['an item more', [1, 2, 3], '01', true],
+      ['an item less', [1], '01', true],
+      ['a changed item stamp', [1, 2], '02', true],
+    ])('%s', async (_case, next, stamp, replaced) => {
+      const store = await storeWith();
+      store.dispatch(updateStatusFromJSON({ lang: 'de' }));
+      const items = (list: number[], secondStamp: string) =>
+        list.map((id) => ({ ...(good(id) as object), modified: id === 2 ? secondStamp : '01' }));
+      await store.dispatch(update(document(member, items([2, 1], '01'), 'stamp-1')));
+      const stored = store.getState()[slice];
+      await store.dispatch(update(document(member, items(next, stamp), 'stamp-2')));
+      expect(store.getState()[slice] !== stored).toBe(replaced);
+    });
+
+    it('a document with an item that fails is replaced on every delivery', async () => {
+      const store = await storeWith();
+      store.dispatch(updateStatusFromJSON({ lang: 'de' }));
+      const doc = document(member, [good(1), { id: 2 }], 'stamp-1');
+      await store.dispatch(update(doc));
+      const first = store.getState()[slice];
+      await store.dispatch(update(doc));
+      expect(store.getState()[slice]).not.toBe(first);
+      expect(ids(store.getState(), slice)).toEqual([1]);
+    });
+  },
+);
+
+describe('status update', () => {
+  it('passes the document on whole; a missing stamp stays without a value', async () => {
+    const store = await storeWith();
+    await store.dispatch(
+      updateStatusFromJSON({
+        services: 's',
+        cellar: 'c',
+        gastro: 'g',
+        events: 'e',
+        apppages: 'p',
+        lang: 'en',
+        type: 'x',
+      }),
+    );
+    expect(store.getState().remoteStatus).toEqual({
+      servicesTimeStamp: 's',
+      cellarTimeStamp: 'c',
+      restaurantTimeStamp: 'g',
+      eventsTimeStamp: 'e',
+      newsTimeStamp: undefined,
+      pagesTimeStamp: 'p',
+      lang: 'en',
+    });
+    expect(store.getState().sync.updatingStatus).toBe(false);
+  });
+
+  it.each([null, 'text', []])('survives the document %p', async (bad) => {
+    const store = await storeWith();
+    await expect(store.dispatch(updateStatusFromJSON(bad))).resolves.not.toThrow();
+    expect(store.getState().sync.updatingStatus).toBe(false);
+    expect(logs.entries).toEqual([]);
+  });
+});

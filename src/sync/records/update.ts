@@ -1,0 +1,159 @@
+// The steps every update operation shares: refuse while the kind is busy, raise its flag,
+// convert and store under a guard, and lower the flag whatever happened.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { setSyncState } from '../../state/actions';
+import type { SyncState } from '../../state/slices/sync';
+import type { AppDispatch, RootState, UpdateOperation } from '../../state/types';
+import { logger } from '../logger';
+import { readArray, readPath } from './read';
+
+export type SyncFlag = keyof SyncState;
+
+/** Runs `fn` at once; the completion is settled with its result or its failure. */
+export function makePromise<T>(fn: () => T): Promise<T> {
+  try {
+    return Promise.resolve(fn());
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
+}
+
+function member(item: unknown, name: string): unknown {
+  return typeof item === 'object' && item !== null
+    ? (item as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function sameSorted(a: unknown[], b: unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  // default sort: by text, which is how ids and stamps are compared
+  const left = [...a].sort();
+  const right = [...b].sort();
+  for (let i = 0; i < left.length; i++) if (left[i] !== right[i]) return false;
+  return true;
+}
+
+/**
+ * Whether the new items differ from the stored ones: by their sorted ids, then by their sorted
+ * stamps. The two are compared independently, so stamps swapped between two items go unnoticed.
+ */
+export function checkItemsNeedUpdate(
+  newItems: readonly unknown[],
+  oldItems: readonly unknown[],
+  newIdMember: string = 'id',
+  oldIdMember: string = 'id',
+  newStampMember: string = 'modified',
+  oldStampMember: string = 'modified',
+): boolean {
+  const newIds = newItems.map((item) => member(item, newIdMember));
+  const oldIds = oldItems.map((item) => member(item, oldIdMember));
+  if (!sameSorted(newIds, oldIds)) return true;
+  const newStamps = newItems.map((item) => member(item, newStampMember));
+  const oldStamps = oldItems.map((item) => member(item, oldStampMember));
+  return !sameSorted(newStamps, oldStamps);
+}
+
+/** The document's stamp, as the server sent it. Throws for a document that is no object. */
+export function documentStamp(document: unknown): string {
+  return readPath(document, ['modified']) as string;
+}
+
+export function documentLang(document: unknown): string {
+  return readPath(document, ['lang']) as string;
+}
+
+/** Converts every item, keeping those that convert, in document order. */
+export function convertAll<T>(
+  items: readonly unknown[],
+  convert: (item: unknown) => T | null,
+): T[] {
+  const list: T[] = [];
+  for (const item of items) {
+    const record = convert(item);
+    if (record !== null) list.push(record);
+  }
+  return list;
+}
+
+type Steps = {
+  flag: SyncFlag;
+  /** logged with the failure when the guarded step fails; null: dropped silently */
+  genericMessage: string | null;
+  /** decides, converts and dispatches; may throw */
+  run: (dispatch: AppDispatch, getState: () => RootState) => void;
+};
+
+export function makeUpdateOperation({ flag, genericMessage, run }: Steps): UpdateOperation {
+  return (dispatch, getState) => {
+    let busy = false;
+    try {
+      busy = getState().sync[flag] === true;
+    } catch {
+      busy = false;
+    }
+    if (busy) return Promise.resolve();
+    try {
+      dispatch(setSyncState({ [flag]: true }));
+      run(dispatch, getState);
+    } catch (failure) {
+      if (genericMessage !== null) logger.error(genericMessage, failure);
+    }
+    return makePromise(() => dispatch(setSyncState({ [flag]: false })));
+  };
+}
+
+type ContentSliceName = 'news' | 'events' | 'cellar' | 'restaurants' | 'pages';
+
+/** An update for a content slice that is replaced when its language or stamp differs. */
+export function makeContentUpdate<T>(options: {
+  flag: SyncFlag;
+  slice: ContentSliceName;
+  member: string;
+  convert: (item: unknown) => T | null;
+  setList: (list: T[], cid: string, lang: string) => UnknownAction;
+  genericMessage: string | null;
+}): (document: unknown) => UpdateOperation {
+  const { flag, slice, member: arrayMember, convert, setList, genericMessage } = options;
+  return (document) =>
+    makeUpdateOperation({
+      flag,
+      genericMessage,
+      run: (dispatch, getState) => {
+        const state = getState();
+        const stored = state[slice];
+        const stamp = documentStamp(document);
+        if (stored.lang === state.remoteStatus.lang && stamp === stored.updateTimeStamp) return;
+        const list = convertAll(readArray(document, arrayMember), convert);
+        dispatch(setList(list, stamp, documentLang(document)));
+      },
+    });
+}
+
+/** An update for a list that is replaced when its language or its items' ids or stamps differ. */
+export function makeItemsUpdate<T>(options: {
+  flag: SyncFlag;
+  read: (state: RootState) => { list: readonly unknown[]; lang: unknown };
+  member: string;
+  convert: (item: unknown) => T | null;
+  setList: (list: T[], cid: string, lang: string) => UnknownAction;
+  genericMessage: string | null;
+}): (document: unknown) => UpdateOperation {
+  const { flag, read, member: arrayMember, convert, setList, genericMessage } = options;
+  return (document) =>
+    makeUpdateOperation({
+      flag,
+      genericMessage,
+      run: (dispatch, getState) => {
+        const state = getState();
+        const stored = read(state);
+        const items = readArray(document, arrayMember);
+        if (stored.lang === state.remoteStatus.lang && !checkItemsNeedUpdate(items, stored.list)) {
+          return;
+        }
+        dispatch(
+          setList(convertAll(items, convert), documentStamp(document), documentLang(document)),
+        );
+      },
+    });
+}
