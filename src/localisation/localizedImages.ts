@@ -1,6 +1,7 @@
 // Language-specific built-in pictures: the home page tiles and the safety guideline.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { BuiltInImage } from '../platform/assets/types';
 import type { Lang } from './types';
 
 export type LocalizedImages = {
@@ -28,7 +29,7 @@ export const localizedImageSets: Record<Lang, LocalizedImages> = {
   },
 };
 
-export const safetyGuideImages: Record<Lang, ImageSourcePropType> = {
+export const safetyGuideImages: Record<Lang, BuiltInImage> = {
   de: require('../../assets/images/safetyguide_de.jpg'),
   en: require('../../assets/images/safetyguide_en.jpg'),
 };

@@ -1,0 +1,60 @@
+// Chooses the UI language at start and again whenever the app returns to the foreground.
+// The decisions are pure (matchLanguage.ts); this module only talks to the platform.
+import { getLocales } from 'expo-localization';
+import { AppState, Dimensions, I18nManager, Platform } from 'react-native';
+
+import { getSourceForImageImport } from '../web/html';
+import { setDateLocale } from './dates';
+import { getLang, setLang } from './language';
+import { chooseLocalizedImages, safetyGuideImages } from './localizedImages';
+import { fillLongTexts } from './longTexts';
+import {
+  findBestLanguageTag,
+  foregroundLanguage,
+  startLanguage,
+  SUPPORTED_TAGS,
+  type SupportedTag,
+} from './matchLanguage';
+import { textTables } from './strings';
+
+function deviceMatch(): SupportedTag | null {
+  try {
+    return findBestLanguageTag(getLocales(), SUPPORTED_TAGS);
+  } catch {
+    return null;
+  }
+}
+
+/** On return to the foreground: follow the device, or keep the language when nothing matches. */
+export function refreshLanguage(): void {
+  const lang = foregroundLanguage(deviceMatch(), getLang());
+  setLang(lang);
+  setDateLocale(lang);
+}
+
+let listening = false;
+
+/**
+ * Run once at start, before any text is looked up: picks the language, sets the date locale,
+ * forbids right-to-left layout, fills the long texts, picks the home page pictures and starts
+ * following the device's language on every return to the foreground.
+ */
+export function initLocalisation(): void {
+  setLang('de');
+  setLang(startLanguage(deviceMatch()));
+  setDateLocale(getLang());
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  fillLongTexts(textTables, {
+    platform: Platform.OS,
+    windowWidth: Dimensions.get('window').width,
+    safetyGuideSource: (lang) => getSourceForImageImport(safetyGuideImages[lang]),
+  });
+  chooseLocalizedImages(getLang());
+  if (!listening) {
+    listening = true;
+    AppState.addEventListener('change', (state) => {
+      if (state === 'active') refreshLanguage();
+    });
+  }
+}
