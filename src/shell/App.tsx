@@ -1,18 +1,47 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+// The root component: gestures, the store, nothing until the stored state is back, then the
+// navigation tree.
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-// Placeholder root until the shell lands.
+import { backButton } from '../platform/backButton';
+import { PersistGate } from '../state/PersistGate';
+import { persistor, store } from '../state/store';
+import { handleBack } from './back/handleBack';
+import { navigationRef } from './navigation';
+import { RootNavigator } from './RootNavigator';
+import { COLOR_LIGHT, COLOR_LIGHTDARK, COLOR_PRIMARY, NAV_BACKGROUND } from './theme/colors';
+import { styles as theme } from './theme/styles';
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: COLOR_PRIMARY,
+    background: NAV_BACKGROUND,
+    card: COLOR_LIGHTDARK,
+    text: COLOR_LIGHT,
+    border: COLOR_LIGHTDARK,
+  },
+};
+
 export default function App() {
+  useEffect(() => backButton.install(handleBack), []);
   return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: '#1a1a1a',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text style={{ color: '#e6e6e6' }}>Korvalen</Text>
-    </View>
+    <GestureHandlerRootView style={theme.container}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor}>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <StatusBar style="light" />
+              <RootNavigator />
+            </NavigationContainer>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

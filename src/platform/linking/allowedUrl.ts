@@ -1,0 +1,8 @@
+// The schemes that the app hands to the system (browser, mail, phone, maps). Anything else
+// (javascript:, data:, file:, intent: ...) is never opened.
+const HANDED_OUT = new Set(['http:', 'https:', 'mailto:', 'tel:', 'geo:']);
+
+export function isHandedOutUrl(url: string): boolean {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*:)/.exec(url.trim());
+  return match !== null && HANDED_OUT.has(match[1].toLowerCase());
+}

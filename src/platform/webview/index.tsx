@@ -1,0 +1,1 @@
+export { WebViewPlatform, default } from './index.native';

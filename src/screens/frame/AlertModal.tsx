@@ -1,0 +1,67 @@
+// All current ticker messages, newest first, with Cancel and OK (marks them as read).
+import React, { useMemo } from 'react';
+import { Button, Modal, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { strings } from '../../localisation/strings';
+import { useOverlayBackHandler } from '../../shell/back/useBackHandler';
+import { COLOR_PRIMARY, NAV_BACKGROUND } from '../../shell/theme/colors';
+import { styles as theme } from '../../shell/theme/styles';
+import { dismissAlertMessage } from '../../state/actions';
+import { byAttributeDESCComparator } from '../../state/comparators';
+import type { RootState } from '../../state/types';
+
+type Props = { visible: boolean; onClose: () => void };
+
+const newestFirst = byAttributeDESCComparator('sortcode');
+
+export function AlertModal({ visible, onClose }: Props) {
+  const list = useSelector((state: RootState) => state.alert.list);
+  const dispatch = useDispatch();
+  const sorted = useMemo(() => list.slice().sort(newestFirst), [list]);
+  useOverlayBackHandler(visible, () => {
+    onClose();
+    return true;
+  });
+
+  const onDismissAlert = () => {
+    dispatch(dismissAlertMessage());
+    onClose();
+  };
+
+  return (
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+      <SafeAreaView style={theme.safeAreaContainer} testID="alert-dialog">
+        <StatusBar barStyle="light-content" backgroundColor={NAV_BACKGROUND} />
+        <ScrollView style={styles.list}>
+          {sorted.map((item) => (
+            <View key={item.id} testID="alert-item">
+              <Text style={theme.noticeModalDate}>{item.longDate}</Text>
+              <Text style={theme.noticeModalText}>{item.message}</Text>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={[theme.noticeModalButtonPanel, styles.buttons]}>
+          <Button
+            testID="alert-cancel"
+            color={COLOR_PRIMARY}
+            title={strings('view.Ticker.btn_cancel')}
+            onPress={onClose}
+          />
+          <Button
+            testID="alert-ok"
+            color={COLOR_PRIMARY}
+            title={strings('view.Ticker.btn_ok')}
+            onPress={onDismissAlert}
+          />
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: NAV_BACKGROUND },
+  buttons: { paddingVertical: 12 },
+});

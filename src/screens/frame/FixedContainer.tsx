@@ -1,0 +1,66 @@
+// The frame around a page: the ticker bar above the content, and the fade-in on first display.
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { styles as theme } from '../../shell/theme/styles';
+import type { RootState } from '../../state/types';
+import { TickerBar } from './TickerBar';
+import { tickerVisible } from './tickerVisible';
+
+export type FixedContainerProps = {
+  children?: ReactNode;
+  fadeIn?: boolean;
+  fadeDuration?: number;
+  /** Show the bar whenever there is a message, whatever the setting and the read mark. */
+  alwaysOnTicker?: boolean;
+};
+
+export function FixedContainer({
+  children,
+  fadeIn = false,
+  fadeDuration = 500,
+  alwaysOnTicker = false,
+}: FixedContainerProps) {
+  const message = useSelector((state: RootState) => state.alert.message);
+  const showMessage = useSelector((state: RootState) => state.alert.showMessage);
+  const showAlerts = useSelector((state: RootState) => state.settings.showAlerts);
+  // Decided once, at the first display; Android shows its pages at once.
+  const [fade] = useState(() =>
+    fadeIn && Platform.OS !== 'android' ? new Animated.Value(0) : null,
+  );
+  const [duration] = useState(fadeDuration);
+
+  useEffect(() => {
+    if (!fade) return;
+    fade.setValue(0);
+    Animated.timing(fade, {
+      toValue: 1,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [fade, duration]);
+
+  const bar = tickerVisible(message, showMessage, showAlerts, alwaysOnTicker) ? (
+    <TickerBar message={message} />
+  ) : null;
+
+  return (
+    <View style={theme.container}>
+      {fade ? (
+        <Animated.View style={[theme.genericContainer, { opacity: fade }]}>
+          {bar}
+          {children}
+        </Animated.View>
+      ) : (
+        <>
+          {bar}
+          {children}
+        </>
+      )}
+    </View>
+  );
+}
+
+export default FixedContainer;

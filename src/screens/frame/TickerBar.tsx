@@ -1,0 +1,47 @@
+// The bar in which the newest message runs; a tap opens the message dialog.
+import React, { useState } from 'react';
+import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import TextTicker from 'react-native-text-ticker';
+
+import { NAV_BACKGROUND } from '../../shell/theme/colors';
+import { styles as theme } from '../../shell/theme/styles';
+import { AlertModal } from './AlertModal';
+
+/** Milliseconds of one pass for a message of `length` UTF-16 code units. */
+export function passDuration(length: number): number {
+  return (length + 4) * 180;
+}
+
+export function TickerBar({ message }: { message: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.strip}>
+      <Pressable
+        testID="ticker"
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [theme.noticeTicker, { opacity: pressed ? 0.5 : 1 }]}
+      >
+        <TextTicker
+          // A new message starts its marquee from the beginning.
+          key={message}
+          style={theme.noticeTickerText}
+          duration={passDuration(message.length)}
+          loop
+          bounce
+          repeatSpacer={0}
+          marqueeDelay={0}
+          easing={Easing.linear}
+          // Never hold back lists and other work that waits for interactions to end.
+          isInteraction={false}
+          useNativeDriver={Platform.OS !== 'web'}
+        >
+          {`+++  ${message}`}
+        </TextTicker>
+      </Pressable>
+      <AlertModal visible={open} onClose={() => setOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ strip: { backgroundColor: NAV_BACKGROUND } });

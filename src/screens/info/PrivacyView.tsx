@@ -1,0 +1,21 @@
+// Stand-in until the page is built; keeps its place, title and back behaviour in the tree.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { strings } from '../../localisation/strings';
+import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
+import { RouteTable } from '../../shell/routes';
+import { heading } from '../../shell/theme/heading';
+import { PlaceholderPage } from '../frame/PlaceholderPage';
+
+export function headerOptions(): StackNavigationOptions {
+  return heading(strings('view.Privacy.title'));
+}
+
+export default function PrivacyView() {
+  return (
+    <PlaceholderPage title={strings('view.Privacy.title')} testID="page-Privacy">
+      <CustomBackNavigation route={RouteTable.Home.navRoute} />
+    </PlaceholderPage>
+  );
+}

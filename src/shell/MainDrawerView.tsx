@@ -1,0 +1,86 @@
+// The side drawer's menu: every page, wherever it lives, and the recommendation of the app.
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { findFocusedRoute } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { strings } from '../localisation/strings';
+import { DRAWER_ENTRIES, RECOMMENDATION, type DrawerEntry } from './drawerEntries';
+import { navigate, toggleDrawer } from './navigation';
+import { RouteTable } from './routes';
+import { shareGeneral } from './share';
+import {
+  COLOR_LIGHT,
+  COLOR_LIGHTDARK,
+  DRAWER_BACKGROUND,
+  FONT_FAMILY,
+  FONTSIZE_MENUITEM,
+} from './theme/colors';
+import { DrawerIcon } from './theme/DrawerIcon';
+import { icons } from './theme/icons';
+
+function onEntry(entry: DrawerEntry): void {
+  if (entry.target === RECOMMENDATION) {
+    shareGeneral();
+    toggleDrawer();
+  } else if (entry.tree) {
+    navigate(RouteTable[entry.tree].navRoute, { screen: RouteTable[entry.target].navRoute });
+  } else {
+    navigate(RouteTable[entry.target].navRoute);
+  }
+}
+
+/** Closes the drawer once the page it led to is shown, as a phone's side menu does. */
+function useCloseOnPageChange({ state, navigation }: DrawerContentComponentProps) {
+  const page = findFocusedRoute(state)?.key;
+  const last = useRef(page);
+  useEffect(() => {
+    if (last.current !== page) {
+      last.current = page;
+      navigation.closeDrawer();
+    }
+  }, [page, navigation]);
+}
+
+export function MainDrawerView(props: DrawerContentComponentProps) {
+  useCloseOnPageChange(props);
+  return (
+    <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']}>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.list} testID="drawer-menu">
+        <View style={styles.line} />
+        {DRAWER_ENTRIES.map((entry) => (
+          <View key={entry.target}>
+            <View style={styles.entry}>
+              <DrawerIcon source={icons[entry.icon]} style={styles.icon} />
+              <Text
+                testID={`drawer-${entry.target}`}
+                accessibilityRole="button"
+                style={styles.label}
+                allowFontScaling={false}
+                onPress={() => onEntry(entry)}
+              >
+                {strings(`drawer.title.${entry.target}`)}
+              </Text>
+            </View>
+            <View style={styles.line} />
+          </View>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: DRAWER_BACKGROUND },
+  list: { paddingTop: 20 },
+  line: { height: 1, backgroundColor: COLOR_LIGHTDARK },
+  entry: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  icon: { marginRight: 10 },
+  label: {
+    flex: 1,
+    fontFamily: FONT_FAMILY,
+    fontSize: FONTSIZE_MENUITEM,
+    color: COLOR_LIGHT,
+  },
+});

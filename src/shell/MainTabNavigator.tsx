@@ -1,0 +1,97 @@
+// The bottom tabs, icons only. The "More" tab's button opens the drawer instead of the tab.
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import React from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { strings } from '../localisation/strings';
+import { HomeStack, MapStack } from './pageStacks';
+import { toggleDrawer } from './navigation';
+import { RouteTable } from './routes';
+import {
+  CellarAndRestaurantSwitcherNavigation,
+  EventsAndNewsSwitcherNavigation,
+  MoreSwitcherNavigation,
+} from './switchers';
+import {
+  MENU_COLOR_ACTIVE,
+  MENU_COLOR_INACTIVE,
+  NAV_BACKGROUND,
+  TAB_BACKGROUND,
+} from './theme/colors';
+import { icons } from './theme/icons';
+import { TabBarIcon } from './theme/TabBarIcon';
+
+const Tab = createBottomTabNavigator();
+
+const ICON_SIZE = 32;
+const ICON_MARGIN = 10;
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: MENU_COLOR_ACTIVE,
+  tabBarInactiveTintColor: MENU_COLOR_INACTIVE,
+  tabBarStyle: {
+    backgroundColor: TAB_BACKGROUND,
+    borderTopWidth: 0,
+    height: ICON_SIZE + 2 * ICON_MARGIN,
+  },
+  tabBarItemStyle: { paddingVertical: 0 },
+  tabBarIconStyle: { width: ICON_SIZE + 2 * ICON_MARGIN, height: ICON_SIZE + 2 * ICON_MARGIN },
+  sceneStyle: { backgroundColor: NAV_BACKGROUND },
+};
+
+// Labels are looked up whenever the bar is drawn; they name the icon-only buttons.
+function tabOptions(name: string, icon: ImageSourcePropType) {
+  return (): BottomTabNavigationOptions => ({
+    title: strings(`tab.title.${name}`),
+    tabBarAccessibilityLabel: strings(`tab.title.${name}`),
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarIcon: ({ color }) => (
+      <TabBarIcon source={icon} style={{ tintColor: color, margin: ICON_MARGIN }} />
+    ),
+  });
+}
+
+const openDrawerInstead = {
+  tabPress: (event: { preventDefault: () => void }) => {
+    event.preventDefault();
+    toggleDrawer();
+  },
+};
+
+export function MainTabNavigator() {
+  return (
+    <Tab.Navigator screenOptions={screenOptions} backBehavior="firstRoute">
+      <Tab.Screen
+        name={RouteTable.Home.name}
+        component={HomeStack}
+        options={tabOptions(RouteTable.Home.name, icons.tabHome)}
+      />
+      <Tab.Screen
+        name={RouteTable.Map.name}
+        component={MapStack}
+        options={tabOptions(RouteTable.Map.name, icons.tabMap)}
+      />
+      <Tab.Screen
+        name={RouteTable.CellarAndRestaurant.name}
+        component={CellarAndRestaurantSwitcherNavigation}
+        options={tabOptions(RouteTable.CellarAndRestaurant.name, icons.tabCellar)}
+      />
+      <Tab.Screen
+        name={RouteTable.Info.name}
+        component={EventsAndNewsSwitcherNavigation}
+        options={tabOptions(RouteTable.Info.name, icons.tabInfo)}
+      />
+      <Tab.Screen
+        name={RouteTable.More.name}
+        component={MoreSwitcherNavigation}
+        options={tabOptions(RouteTable.More.name, icons.tabMore)}
+        listeners={openDrawerInstead}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+// The top of the tree: a root stack whose one screen is the drawer, whose one screen is the tabs.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { MainDrawerView } from './MainDrawerView';
+import { MainTabNavigator } from './MainTabNavigator';
+import { RouteTable } from './routes';
+import { DRAWER_BACKGROUND, NAV_BACKGROUND } from './theme/colors';
+
+const Drawer = createDrawerNavigator();
+const Root = createStackNavigator();
+
+function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={RouteTable.Main.name}
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: { width: 250, backgroundColor: DRAWER_BACKGROUND },
+        sceneStyle: { backgroundColor: NAV_BACKGROUND },
+      }}
+      drawerContent={(props) => <MainDrawerView {...props} />}
+    >
+      <Drawer.Screen name={RouteTable.Main.name} component={MainTabNavigator} />
+    </Drawer.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  return (
+    <Root.Navigator
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: NAV_BACKGROUND } }}
+    >
+      <Root.Screen name="RootView" component={DrawerNavigator} />
+    </Root.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import { navigate } from '../navigation';
+import { useBackHandler } from './useBackHandler';
+
+type Props = { route: string };
+
+/** Invisible: while its page has focus, a back press shows `route` (the home tab). */
+export function CustomBackNavigation({ route }: Props) {
+  useBackHandler(() => {
+    navigate(route);
+    return true;
+  });
+  return null;
+}
+
+export default CustomBackNavigation;

@@ -1,0 +1,73 @@
+// The three switchers: each shows one of its pages inside its tab.
+import React from 'react';
+
+import {
+  CellarStack,
+  CompetitionStack,
+  CreditsStack,
+  EventsStack,
+  HoursStack,
+  ImprintStack,
+  LocationStack,
+  NewsStack,
+  PrivacyStack,
+  RestaurantStack,
+  SafetyGuidelineStack,
+  ServicesStack,
+  SettingsStack,
+  UseConditionStack,
+} from './pageStacks';
+import { RouteTable } from './routes';
+import { createSwitchNavigator } from './SwitchNavigator';
+
+const screenOptions = { swipeEnabled: false };
+
+const CellarAndRestaurant = createSwitchNavigator();
+export function CellarAndRestaurantSwitcherNavigation() {
+  return (
+    <CellarAndRestaurant.Navigator
+      initialRouteName={RouteTable.Cellar.name}
+      screenOptions={screenOptions}
+    >
+      <CellarAndRestaurant.Screen name={RouteTable.Cellar.name} component={CellarStack} />
+      <CellarAndRestaurant.Screen name={RouteTable.Restaurant.name} component={RestaurantStack} />
+    </CellarAndRestaurant.Navigator>
+  );
+}
+
+const EventsAndNews = createSwitchNavigator();
+export function EventsAndNewsSwitcherNavigation() {
+  return (
+    <EventsAndNews.Navigator
+      initialRouteName={RouteTable.Events.name}
+      screenOptions={screenOptions}
+    >
+      <EventsAndNews.Screen name={RouteTable.Events.name} component={EventsStack} />
+      <EventsAndNews.Screen name={RouteTable.News.name} component={NewsStack} />
+    </EventsAndNews.Navigator>
+  );
+}
+
+const More = createSwitchNavigator();
+const morePages = [
+  [RouteTable.Imprint.name, ImprintStack],
+  [RouteTable.Credits.name, CreditsStack],
+  [RouteTable.Privacy.name, PrivacyStack],
+  [RouteTable.Settings.name, SettingsStack],
+  [RouteTable.Hours.name, HoursStack],
+  [RouteTable.Location.name, LocationStack],
+  [RouteTable.Services.name, ServicesStack],
+  [RouteTable.Competition.name, CompetitionStack],
+  [RouteTable.SafetyGuideline.name, SafetyGuidelineStack],
+  [RouteTable.UseCondition.name, UseConditionStack],
+] as const;
+
+export function MoreSwitcherNavigation() {
+  return (
+    <More.Navigator initialRouteName={RouteTable.Imprint.name} screenOptions={screenOptions}>
+      {morePages.map(([name, component]) => (
+        <More.Screen key={name} name={name} component={component} />
+      ))}
+    </More.Navigator>
+  );
+}
