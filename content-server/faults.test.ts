@@ -1,0 +1,99 @@
+import { isLoopbackPeer, startContentServer, type ContentServer } from './server';
+
+let server: ContentServer;
+beforeAll(async () => {
+  server = await startContentServer();
+});
+afterAll(() => server.close());
+afterEach(() => server.control.reset());
+
+const news = (init?: RequestInit) => fetch(`${server.url}/wapi/kvln/v1/news?lang=de`, init);
+
+describe('faults', () => {
+  it('500 answers with a JSON error', async () => {
+    server.control.fault('news', '500');
+    const res = await news();
+    expect(res.status).toBe(500);
+    expect(await res.json()).toMatchObject({ code: 'internal_server_error' });
+  });
+
+  it('invalid-json answers 200 with a body no JSON reader accepts', async () => {
+    server.control.fault('news', 'invalid-json');
+    const res = await news();
+    expect(res.status).toBe(200);
+    await expect(res.json()).rejects.toThrow();
+  });
+
+  it('truncated promises more bytes than it sends, then drops the connection', async () => {
+    server.control.fault('news', 'truncated');
+    const res = await news();
+    expect(Number(res.headers.get('content-length'))).toBeGreaterThan(0);
+    await expect(res.text()).rejects.toThrow();
+    const record = server.requests.at(-1)!;
+    expect(record.bytes).toBeLessThan(Number(res.headers.get('content-length')));
+  });
+
+  it('hang never answers, so the client times out', async () => {
+    server.control.fault('news', 'hang');
+    await expect(news({ signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    expect(server.requests.at(-1)).toMatchObject({ kind: 'news', status: 0 });
+  });
+
+  it('slow answers normally after the delay', async () => {
+    server.control.fault('news', { type: 'slow', ms: 250 });
+    const started = Date.now();
+    const res = await news();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    expect((await res.json()).news.length).toBeGreaterThan(0);
+  });
+
+  it('hits only its kind, as often as asked, until cleared', async () => {
+    server.control.fault('news', { type: '500', times: 2 });
+    server.control.fault('events', '500');
+    expect((await fetch(`${server.url}/wapi/kvln/v1/updates?lang=de`)).status).toBe(200);
+    expect([(await news()).status, (await news()).status, (await news()).status]).toEqual([
+      500, 500, 200,
+    ]);
+    server.control.clearFaults();
+    expect((await fetch(`${server.url}/wapi/kvln/v1/events?lang=de`)).status).toBe(200);
+  });
+
+  it('reach pictures and can be set over HTTP', async () => {
+    const res = await fetch(`${server.url}/_control/fault?kind=media&type=500&times=1`, {
+      method: 'POST',
+    });
+    expect(res.status).toBe(200);
+    const pages = (await (await fetch(`${server.url}/wapi/kvln/v1/apppages?lang=de`)).json())
+      .apppages;
+    const url = pages.find((p: { slug: string }) => p.slug === 'sicherheit').featured_media.sizes
+      .full.source_url;
+    expect((await fetch(url)).status).toBe(500);
+    expect((await fetch(url)).status).toBe(200);
+    for (const bad of [
+      'kind=news&type=explode',
+      'kind=nope&type=500',
+      'kind=news&type=slow&ms=soon',
+    ]) {
+      expect((await fetch(`${server.url}/_control/fault?${bad}`, { method: 'POST' })).status).toBe(
+        400,
+      );
+    }
+  });
+});
+
+describe('control peers', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.5.0.9', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.7', false],
+    ['fe80::1', false],
+    ['1270.0.0.1', false],
+    ['', false],
+    [undefined, false],
+  ])('%s is loopback: %s', (address, expected) => {
+    expect(isLoopbackPeer(address)).toBe(expected);
+  });
+});
