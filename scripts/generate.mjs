@@ -2,10 +2,11 @@
 // whatever is up to date. Run at install (postinstall), before web builds, and as Jest's global
 // setup so tests always find the files.
 import { pathToFileURL } from 'node:url';
-import { generateCredits } from './build-credits.mjs';
-import { generateStyleSheet } from './build-stylesheet.mjs';
 
-export default function generate({ force = false, quiet = false } = {}) {
+export default async function generate({ force = false, quiet = false } = {}) {
+  // imported here so a missing build tool surfaces as this function's error
+  const { generateStyleSheet } = await import('./build-stylesheet.mjs');
+  const { generateCredits } = await import('./build-credits.mjs');
   const sheet = generateStyleSheet({ force });
   const credits = generateCredits({ force });
   if (!quiet) {
@@ -17,5 +18,15 @@ export default function generate({ force = false, quiet = false } = {}) {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  generate({ force: process.argv.includes('--force') });
+  const args = process.argv.slice(2);
+  generate({ force: args.includes('--force') }).catch((error) => {
+    // An install without the dev tools (--omit=dev) must not fail here; a build or test run
+    // without the generated files fails later with a clear "module not found".
+    if (!args.includes('--postinstall')) {
+      console.error(error);
+      process.exitCode = 1;
+      return;
+    }
+    console.warn(`generated modules not built (${error?.message ?? error}); run npm run generate`);
+  });
 }

@@ -1,6 +1,6 @@
 // Jest global setup: the generated modules must exist before any test imports them.
 import generate from './generate.mjs';
 
-export default function globalSetup() {
-  generate({ quiet: true });
+export default async function globalSetup() {
+  await generate({ quiet: true });
 }
