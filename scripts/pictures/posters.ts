@@ -1,0 +1,463 @@
+// Posters: opening hours and fees (home tile, two sizes), visitor safety, the raffle flyer, and
+// the neutral picture placeholder.
+import {
+  COMMON_DEFS,
+  THEME,
+  drifts,
+  giftArt,
+  glassBody,
+  ground,
+  halo,
+  lights,
+  place,
+  snow,
+  sparkle,
+  star,
+  twinkles,
+} from './art';
+import { glyph, type GlyphRef } from './glyphs';
+import { fitSize, fitText, paragraph, svgDoc, text } from './svg';
+import type { Lang } from './tiles';
+
+const mdi = (name: string): GlyphRef => ({ set: 'mdi', name });
+
+// --- Hours and entrance fees ---------------------------------------------------------------
+
+interface HoursText {
+  title: string;
+  everyWeekend: string;
+  weekends: [string, string][];
+  datesShort: string;
+  times: string;
+  admission: string;
+  price: string;
+  reduced: string;
+  children: string;
+}
+
+const HOURS: Record<Lang, HoursText> = {
+  de: {
+    title: 'Öffnungszeiten / Preise',
+    everyWeekend: 'An allen vier Adventswochenenden',
+    weekends: [
+      ['1. Advent', '28.–30. November'],
+      ['2. Advent', '5.–7. Dezember'],
+      ['3. Advent', '12.–14. Dezember'],
+      ['4. Advent', '19.–21. Dezember'],
+    ],
+    datesShort: '28.–30.11. · 5.–7.12. · 12.–14.12. · 19.–21.12.',
+    times: 'Fr 16–22 Uhr · Sa 12–22 Uhr · So 12–20 Uhr',
+    admission: 'Eintritt',
+    price: '6 €',
+    reduced: 'ermäßigt 4 €',
+    children: 'Kinder bis 14 frei',
+  },
+  en: {
+    title: 'Hours / Entrance Fees',
+    everyWeekend: 'On all four Advent weekends',
+    weekends: [
+      ['1st Advent', '28–30 November'],
+      ['2nd Advent', '5–7 December'],
+      ['3rd Advent', '12–14 December'],
+      ['4th Advent', '19–21 December'],
+    ],
+    datesShort: '28–30 Nov · 5–7 Dec · 12–14 Dec · 19–21 Dec',
+    times: 'Fri 4–10 pm · Sat 12–10 pm · Sun 12–8 pm',
+    admission: 'Admission',
+    price: '€6',
+    reduced: 'reduced €4',
+    children: 'Children up to 14 free',
+  },
+};
+
+function priceCard(x: number, y: number, w: number, h: number, t: HoursText, k: number): string {
+  const cx = x + w / 2;
+  const inner = w - 30;
+  return (
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${16 * k}" fill="${THEME.item}" stroke="${THEME.accent}" stroke-width="2.5"/>` +
+    fitText(cx, y + 40 * k, t.admission, inner, {
+      size: 25 * k,
+      weight: 600,
+      fill: THEME.light,
+      anchor: 'middle',
+    }) +
+    text(cx, y + 116 * k, t.price, {
+      size: 74 * k,
+      weight: 800,
+      fill: THEME.accent,
+      anchor: 'middle',
+    }) +
+    fitText(cx, y + 156 * k, t.reduced, inner, {
+      size: 25 * k,
+      weight: 600,
+      fill: THEME.light,
+      anchor: 'middle',
+    }) +
+    fitText(cx, y + 190 * k, t.children, inner, {
+      size: 22 * k,
+      weight: 400,
+      fill: THEME.darkerLight,
+      anchor: 'middle',
+    })
+  );
+}
+
+export function hoursSvg(lang: Lang): string {
+  const t = HOURS[lang];
+  const W = 800;
+  const H = 320;
+  const left = 40;
+  const colW = 460;
+  const rows = t.weekends
+    .map(([name, dates], i) => {
+      const y = 124 + i * 34;
+      return (
+        star(left + 9, y - 8, 8) +
+        text(left + 26, y, name, { size: 24, weight: 700, fill: THEME.cream }) +
+        text(left + 190, y, dates, { size: 24, weight: 400, fill: THEME.light })
+      );
+    })
+    .join('');
+  const body =
+    ground(W, H) +
+    snow(0, 0, W, H, 70, 51, [[28, 46, 525, 282]]) +
+    drifts(W, H, 30, 52) +
+    lights(-20, 820, 2, 22, 17, 53) +
+    halo(650, 165, 170) +
+    fitText(left, 84, t.title, colW, { size: 38, weight: 800, fill: THEME.accent }) +
+    rows +
+    fitText(left, 266, t.times, colW, { size: 24, weight: 700, fill: THEME.light }) +
+    priceCard(535, 58, 230, 216, t, 1) +
+    twinkles(480, 60, 50, 200, 3, 54);
+  return svgDoc(W, H, body, COMMON_DEFS);
+}
+
+export function hoursSmallSvg(lang: Lang): string {
+  const t = HOURS[lang];
+  const W = 800;
+  const H = 240;
+  const left = 32;
+  const colW = 500;
+  const body =
+    ground(W, H) +
+    snow(0, 0, W, H, 55, 61, [[20, 18, 565, 202]]) +
+    halo(660, 120, 140) +
+    fitText(left, 60, t.title, colW, { size: 36, weight: 800, fill: THEME.accent }) +
+    fitText(left, 102, t.everyWeekend, colW, { size: 24, weight: 600, fill: THEME.cream }) +
+    fitText(left, 140, t.datesShort, colW, { size: 23, weight: 400, fill: THEME.light }) +
+    fitText(left, 186, t.times, colW, { size: 25, weight: 700, fill: THEME.light }) +
+    priceCard(570, 22, 200, 196, t, 0.9) +
+    twinkles(530, 20, 36, 200, 3, 62);
+  return svgDoc(W, H, body, COMMON_DEFS);
+}
+
+// --- Visitor safety ---------------------------------------------------------------------------
+
+interface SafetyItem {
+  icon: string;
+  title: string;
+  body: string;
+}
+
+interface SafetyText {
+  title: string;
+  subtitle: string;
+  emergency: string;
+  emergencyWho: string;
+  police: string;
+  items: SafetyItem[];
+  footer: string;
+}
+
+const SAFETY: Record<Lang, SafetyText> = {
+  de: {
+    title: 'Besuchersicherheit',
+    subtitle: 'Tipps für einen sicheren Besuch in Ostrelby',
+    emergency: 'Notruf',
+    emergencyWho: 'Feuerwehr und Rettungsdienst',
+    police: 'Polizei 110',
+    items: [
+      {
+        icon: 'map-marker-radius',
+        title: 'Treffpunkt',
+        body: 'Vereinbaren Sie einen Treffpunkt, falls Sie sich verlieren. Zentraler Treffpunkt ist der Infostand am Marktplatz.',
+      },
+      {
+        icon: 'hospital-box',
+        title: 'Erste Hilfe',
+        body: 'Die Sanitätsstation des DRK ist im Hof des Rathauses und während aller Öffnungszeiten besetzt.',
+      },
+      {
+        icon: 'human-male-child',
+        title: 'Kinder',
+        body: 'Halten Sie Kinder im Gedränge an der Hand und geben Sie ihnen einen Zettel mit Ihrer Handynummer mit. Verlorene Kinder werden am Infostand betreut.',
+      },
+      {
+        icon: 'wallet-outline',
+        title: 'Vorsicht, Taschendiebe',
+        body: 'Tragen Sie Geld, Karten und Handy eng am Körper und Taschen geschlossen vor dem Bauch. Lassen Sie nichts unbeaufsichtigt.',
+      },
+      {
+        icon: 'snowflake',
+        title: 'Glätte',
+        body: 'Wege, Treppen und Kellerabgänge können nass oder vereist sein. Tragen Sie festes Schuhwerk und nutzen Sie die Handläufe.',
+      },
+      {
+        icon: 'exit-run',
+        title: 'Rettungswege freihalten',
+        body: 'Stellen Sie keine Kinderwagen, Fahrräder oder Taschen in Gassen, Durchgängen und vor Notausgängen ab.',
+      },
+      {
+        icon: 'car-off',
+        title: 'Verantwortungsvoll genießen',
+        body: 'Wer Wein probiert, fährt nicht selbst. Nutzen Sie die Shuttlebusse und die Bahn.',
+      },
+      {
+        icon: 'shield-account',
+        title: 'Anweisungen beachten',
+        body: 'Folgen Sie den Anweisungen von Ordnungsdienst, Polizei und Feuerwehr. Melden Sie herrenlose Gepäckstücke sofort.',
+      },
+    ],
+    footer: 'Im Notfall: Ruhe bewahren · 112 wählen · Standort nennen',
+  },
+  en: {
+    title: 'Visitor Safety',
+    subtitle: 'Tips for a safe visit to Ostrelby',
+    emergency: 'Emergency',
+    emergencyWho: 'Fire brigade and ambulance',
+    police: 'Police 110',
+    items: [
+      {
+        icon: 'map-marker-radius',
+        title: 'Meeting point',
+        body: 'Agree on a meeting point in case you get separated. The central meeting point is the information stand on the market square.',
+      },
+      {
+        icon: 'hospital-box',
+        title: 'First aid',
+        body: 'The Red Cross first aid station is in the town hall courtyard and is staffed during all opening hours.',
+      },
+      {
+        icon: 'human-male-child',
+        title: 'Children',
+        body: 'Hold children by the hand in crowds and give them a note with your mobile number. Lost children are looked after at the information stand.',
+      },
+      {
+        icon: 'wallet-outline',
+        title: 'Beware of pickpockets',
+        body: 'Carry money, cards and phone close to your body and keep bags closed in front of you. Never leave anything unattended.',
+      },
+      {
+        icon: 'snowflake',
+        title: 'Slippery paths',
+        body: 'Paths, steps and cellar stairs may be wet or icy. Wear sturdy shoes and use the handrails.',
+      },
+      {
+        icon: 'exit-run',
+        title: 'Keep escape routes free',
+        body: 'Do not leave prams, bicycles or bags in lanes, passages or in front of emergency exits.',
+      },
+      {
+        icon: 'car-off',
+        title: 'Enjoy responsibly',
+        body: 'If you taste wine, do not drive. Use the shuttle buses and the train.',
+      },
+      {
+        icon: 'shield-account',
+        title: 'Follow instructions',
+        body: 'Follow the instructions of stewards, police and fire brigade. Report unattended bags immediately.',
+      },
+    ],
+    footer: 'In an emergency: stay calm · dial 112 · say where you are',
+  },
+};
+
+export function safetySvg(lang: Lang): string {
+  const t = SAFETY[lang];
+  const W = 800;
+  const M = 40;
+  let y = 0;
+  let out = '';
+  // Header
+  out += lights(-20, 820, 4, 30, 17, 71);
+  out += fitText(W / 2, 148, t.title, W - 2 * M, {
+    size: 62,
+    weight: 800,
+    fill: THEME.accent,
+    anchor: 'middle',
+  });
+  out += fitText(W / 2, 196, t.subtitle, W - 2 * M, {
+    size: 28,
+    weight: 600,
+    fill: THEME.light,
+    anchor: 'middle',
+  });
+  y = 232;
+  // Emergency numbers
+  const eh = 170;
+  out +=
+    `<rect x="${M}" y="${y}" width="${W - 2 * M}" height="${eh}" rx="20" fill="#c62828"/>` +
+    `<circle cx="${M + 90}" cy="${y + eh / 2}" r="56" fill="#ffffff"/>` +
+    glyph(mdi('phone-alert'), M + 90 - 36, y + eh / 2 - 36, 72, '#c62828') +
+    text(M + 180, y + 58, t.emergency, { size: 32, weight: 700, fill: '#ffffff' }) +
+    text(M + 176, y + 138, '112', { size: 92, weight: 800, fill: '#ffffff' }) +
+    fitText(M + 370, y + 86, t.emergencyWho, W - 2 * M - 370 - 20, {
+      size: 26,
+      weight: 600,
+      fill: '#ffffff',
+    }) +
+    text(M + 370, y + 130, t.police, { size: 30, weight: 800, fill: '#ffffff' });
+  y += eh + 28;
+  // Advice cards
+  const textX = M + 130;
+  const textW = W - M - 24 - textX;
+  for (const item of t.items) {
+    const head = { size: 31, weight: 700, fill: THEME.accent } as const;
+    const headSize = fitSize(item.title, textW, head);
+    const para = paragraph(
+      textX,
+      y + 78,
+      item.body,
+      textW,
+      { size: 25, weight: 400, fill: THEME.light },
+      1.34,
+    );
+    const h = 78 + para.height + 28;
+    const cy = y + Math.max(62, h / 2);
+    out +=
+      `<rect x="${M}" y="${y}" width="${W - 2 * M}" height="${h}" rx="18" fill="${THEME.item}"/>` +
+      `<circle cx="${M + 64}" cy="${cy}" r="42" fill="${THEME.accent}"/>` +
+      glyph(mdi(item.icon), M + 64 - 27, cy - 27, 54, THEME.dark) +
+      text(textX, y + 45, item.title, { ...head, size: headSize }) +
+      para.svg;
+    y += h + 14;
+  }
+  y += 20;
+  out += fitText(W / 2, y + 26, t.footer, W - 2 * M, {
+    size: 27,
+    weight: 700,
+    fill: THEME.cream,
+    anchor: 'middle',
+  });
+  const H = y + 70;
+  const bg =
+    ground(W, H) +
+    snow(0, 0, W, 220, 60, 72, [[30, 86, 770, 212]]) +
+    twinkles(30, 40, 740, 70, 8, 73);
+  return svgDoc(W, H, bg + out, COMMON_DEFS);
+}
+
+// --- Raffle flyer (German only) ---------------------------------------------------------------
+
+export function flyerSvg(): string {
+  const W = 800;
+  const M = 56;
+  let out = '';
+  out += lights(-20, 820, 4, 30, 17, 81);
+  out += text(W / 2, 112, 'KORVALEN', {
+    size: 30,
+    weight: 700,
+    fill: THEME.cream,
+    anchor: 'middle',
+    spacing: 8,
+  });
+  out += text(W / 2, 212, 'Gewinnspiel', {
+    size: 104,
+    weight: 800,
+    fill: THEME.accent,
+    anchor: 'middle',
+  });
+  out += fitText(W / 2, 264, 'Mitmachen und mit etwas Glück gewinnen!', W - 2 * M, {
+    size: 32,
+    weight: 600,
+    fill: THEME.light,
+    anchor: 'middle',
+  });
+  out += halo(W / 2, 430, 230) + place(W / 2, 430, 290, giftArt());
+  out += glassBody(150, 380, 150, 'red', -8) + glassBody(650, 380, 150, 'white', 8);
+  let y = 600;
+  const prizes: [string, string][] = [
+    ['1. Preis', 'Ein Weinpaket mit zwölf Flaschen aus den Ostrelbyer Kellern'],
+    ['2. Preis', 'Eine Weinprobe für zwei Personen bei einem Winzer des Marktes'],
+    ['3.–10. Preis', 'Je zwei Korvalen-Probiergläser'],
+  ];
+  const boxX = M;
+  const boxW = W - 2 * M;
+  const labelW = 190;
+  let rows = '';
+  let ry = y + 96;
+  for (const [label, what] of prizes) {
+    const p = paragraph(
+      boxX + 30 + labelW,
+      ry,
+      what,
+      boxW - 60 - labelW,
+      { size: 26, fill: THEME.light },
+      1.3,
+    );
+    rows += text(boxX + 30, ry, label, { size: 27, weight: 800, fill: THEME.cream }) + p.svg;
+    ry += p.height + 50;
+  }
+  const boxH = ry - y - 14;
+  out +=
+    `<rect x="${boxX}" y="${y}" width="${boxW}" height="${boxH}" rx="20" fill="${THEME.item}" stroke="${THEME.accent}" stroke-width="3"/>` +
+    text(boxX + 30, y + 52, 'Zu gewinnen', { size: 34, weight: 800, fill: THEME.accent }) +
+    rows;
+  const textFrom = y + boxH;
+  y += boxH + 52;
+  out += text(W / 2, y, 'So geht’s', {
+    size: 34,
+    weight: 800,
+    fill: THEME.accent,
+    anchor: 'middle',
+  });
+  const how = paragraph(
+    W / 2,
+    y + 48,
+    'Teilnehmen in der Korvalen-App unter „Gewinnspiel“ oder mit einer Teilnahmekarte am Infostand auf dem Marktplatz.',
+    W - 2 * M - 40,
+    { size: 27, weight: 400, fill: THEME.light, anchor: 'middle' },
+    1.35,
+  );
+  out += how.svg;
+  y += 48 + how.height + 52;
+  out += text(W / 2, y, 'Teilnahmeschluss: 4. Advent, 18 Uhr', {
+    size: 30,
+    weight: 700,
+    fill: THEME.cream,
+    anchor: 'middle',
+  });
+  y += 50;
+  const fine = paragraph(
+    W / 2,
+    y,
+    'Teilnahme ab 18 Jahren, eine Teilnahme pro Person. Die Gewinner werden benachrichtigt. Der Rechtsweg ist ausgeschlossen.',
+    W - 2 * M,
+    { size: 20, weight: 400, fill: '#9e9e9e', anchor: 'middle' },
+    1.35,
+  );
+  out += fine.svg;
+  const H = y + fine.height + 48;
+  const bg =
+    ground(W, H) +
+    snow(0, 0, W, H, 160, 82, [
+      [40, 76, 760, 282],
+      [0, textFrom, W, H - 30],
+    ]) +
+    twinkles(40, 280, 720, 260, 10, 83) +
+    drifts(W, H, 40, 84);
+  return svgDoc(W, H, bg + out, COMMON_DEFS);
+}
+
+// --- Placeholder ------------------------------------------------------------------------------
+
+export function placeholderSvg(): string {
+  const W = 800;
+  const H = 600;
+  const body =
+    `<rect width="${W}" height="${H}" fill="${THEME.item}"/>` +
+    `<rect x="24" y="24" width="${W - 48}" height="${H - 48}" rx="18" fill="none" stroke="${THEME.lightDark}" stroke-width="4"/>` +
+    glyph(mdi('image-outline'), W / 2 - 110, H / 2 - 110, 220, THEME.gray70) +
+    sparkle(W / 2 + 96, H / 2 - 96, 22, THEME.accent, 0.85);
+  return svgDoc(W, H, body, COMMON_DEFS);
+}
