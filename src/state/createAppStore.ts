@@ -14,14 +14,22 @@ export type AppStoreOptions = Omit<PersistOptions, 'storage'> & {
   preloadedState?: Partial<RootState>;
 };
 
+// The content lists are checked once as they arrive (in their set-list action); walking several
+// megabytes of records again after every action would make development builds crawl.
+const CONTENT_LISTS = ['news', 'events', 'services', 'cellar', 'restaurants', 'pages'].map(
+  (name) => `${name}.list`,
+);
+
 function makeStore(devChecks: boolean, preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        immutableCheck: devChecks,
-        serializableCheck: devChecks ? { ignoredActions: [PERSIST, REHYDRATE] } : false,
+        immutableCheck: devChecks ? { ignoredPaths: CONTENT_LISTS } : false,
+        serializableCheck: devChecks
+          ? { ignoredActions: [PERSIST, REHYDRATE], ignoredPaths: CONTENT_LISTS }
+          : false,
       }),
   });
 }

@@ -1,0 +1,338 @@
+import { createMemoryStorage } from '../../platform/storage/memory';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import { captureLogs } from '../../sync/logger';
+import * as A from '../actions';
+import { createAppStore } from '../createAppStore';
+import { rootReducer } from '../rootReducer';
+import { formInitialState } from '../slices/settings';
+import type { PersistedState, RootState } from '../types';
+import { PERSIST_KEY, PERSISTED_SLICES } from './constants';
+import { chunkKey, encodeIndex, LEGACY_KEY, type StoredIndex } from './encoding';
+
+const initial: RootState = rootReducer(undefined, { type: '@@init' });
+const content = (id: number, cid: string) => ({
+  list: [{ id, name: `r${id}`, content: '<p>ä</p>' }],
+  updateTimeStamp: cid,
+  lang: 'de',
+});
+
+// A state as an older or the current version of the app stored it.
+const stored = {
+  news: content(1, 'n'),
+  events: content(2, 'e'),
+  services: content(3, 's'),
+  cellar: content(4, 'c'),
+  restaurants: content(5, 'r'),
+  pages: content(6, 'p'),
+  settings: {
+    ...formInitialState,
+    showAlerts: false,
+    useConditionRead: true,
+    allowPush: false,
+    requestPush: true,
+  },
+  favorites: { cellar: { 4: true }, restaurants: { 5: true }, events: { 2: true }, services: {} },
+  alert: { list: [], message: 'hi', showMessage: true, updateTimeStamp: 'a', lang: 'de' },
+  remoteStatus: { ...initial.remoteStatus, newsTimeStamp: 'n', lang: 'de' },
+} as unknown as PersistedState;
+
+/** Writes `state` the way the app lays it out, one chunk per slice. */
+function writeRecord(entries: Map<string, string>, version: number | undefined, state: object) {
+  const index: StoredIndex = { version, gen: 1, slices: {} };
+  for (const [name, value] of Object.entries(state)) {
+    const json = JSON.stringify(value);
+    entries.set(chunkKey(name, 1, 0), json);
+    index.slices[name as keyof PersistedState] = { gen: 1, chunks: 1, length: json.length };
+  }
+  entries.set(PERSIST_KEY, encodeIndex(index));
+}
+
+const started: { stop(): void }[] = [];
+async function start(storage: KeyValueStorage) {
+  const app = createAppStore({ storage, writeDelayMs: 5, maxWriteDelayMs: 20 });
+  started.push(app.persistor);
+  await app.persistor.whenRestored();
+  return app;
+}
+afterEach(() => {
+  for (const p of started.splice(0)) p.stop();
+  jest.useRealTimers();
+});
+
+const persisted = (s: RootState) => Object.fromEntries(PERSISTED_SLICES.map((n) => [n, s[n]]));
+
+describe('restoring', () => {
+  it('a state written by the app comes back whole; internal and sync start fresh', async () => {
+    const entries = new Map<string, string>();
+    const first = await start(createMemoryStorage(entries));
+    first.store.dispatch(A.newsSetList([{ id: 9 }] as never, 'c', 'en'));
+    first.store.dispatch(A.setCellarFavorite(12));
+    first.store.dispatch(A.settingsChange('useConditionRead', true));
+    first.store.dispatch(A.setInternalState({ currentDetail: 12 }));
+    first.store.dispatch(A.setSyncState({ updatingNews: true }));
+    await first.persistor.flush();
+    expect([...entries.keys()].some((k) => /internal|sync/.test(k))).toBe(false);
+
+    const second = await start(createMemoryStorage(entries));
+    const state = second.store.getState();
+    expect(persisted(state)).toEqual(persisted(first.store.getState()));
+    expect(state.internal).toEqual(initial.internal);
+    expect(state.sync).toEqual(initial.sync);
+  });
+
+  const same = (name: keyof PersistedState) => [name, stored[name]] as const;
+  const fresh = (name: keyof PersistedState) => [name, initial[name]] as const;
+  it.each([
+    [31, PERSISTED_SLICES.map(same)],
+    [
+      30,
+      [
+        same('settings'),
+        same('favorites'),
+        same('news'),
+        same('alert'),
+        fresh('pages'),
+        fresh('remoteStatus'),
+        same('events'),
+      ],
+    ],
+    [
+      25,
+      [
+        ['settings', { ...stored.settings, allowPush: true, requestPush: false }],
+        fresh('news'),
+        fresh('cellar'),
+        same('favorites'),
+        same('restaurants'),
+      ],
+    ],
+    [
+      22,
+      [
+        fresh('settings'),
+        fresh('events'),
+        fresh('news'),
+        fresh('services'),
+        fresh('cellar'),
+        fresh('pages'),
+        fresh('remoteStatus'),
+        same('favorites'),
+        same('restaurants'),
+        same('alert'),
+      ],
+    ],
+    [12, PERSISTED_SLICES.map(fresh)],
+    [undefined, PERSISTED_SLICES.map(fresh)],
+  ] as [number | undefined, (readonly [string, unknown])[]][])(
+    'a record of version %s is migrated',
+    async (version, expected) => {
+      const entries = new Map<string, string>();
+      writeRecord(entries, version, stored);
+      const { store, persistor } = await start(createMemoryStorage(entries));
+      const state = store.getState() as unknown as Record<string, unknown>;
+      for (const [name, value] of expected) expect([name, state[name]]).toEqual([name, value]);
+      // the migrated record is what storage holds from now on
+      await persistor.flush();
+      const again = await start(createMemoryStorage(entries));
+      expect(persisted(again.store.getState())).toEqual(persisted(store.getState()));
+    },
+  );
+
+  it('a record of the earlier single-entry form is migrated, rewritten and removed', async () => {
+    const entries = new Map<string, string>();
+    const legacy = Object.fromEntries(
+      Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]),
+    );
+    entries.set(
+      LEGACY_KEY,
+      JSON.stringify({ ...legacy, _persist: JSON.stringify({ version: 30, rehydrated: true }) }),
+    );
+    const { store, persistor } = await start(createMemoryStorage(entries));
+    expect(store.getState().favorites).toEqual(stored.favorites);
+    expect(store.getState().pages).toEqual(initial.pages);
+    await persistor.flush();
+    expect(entries.has(LEGACY_KEY)).toBe(false);
+    expect(JSON.parse(entries.get(PERSIST_KEY)!).version).toBe(31);
+  });
+
+  it('waits for a slow storage instead of giving up on it', async () => {
+    jest.useFakeTimers();
+    const entries = new Map<string, string>();
+    writeRecord(entries, 31, stored);
+    const memory = createMemoryStorage(entries);
+    const later = <T>(value: Promise<T>) =>
+      new Promise<T>((ok) => setTimeout(() => ok(value), 6000));
+    const slow: KeyValueStorage = {
+      ...memory,
+      getItem: (key) => later(memory.getItem(key)),
+      multiGet: (keys) => later(memory.multiGet(keys)),
+    };
+    const { store, persistor } = createAppStore({ storage: slow });
+    started.push(persistor);
+    await jest.advanceTimersByTimeAsync(11_000);
+    expect(persistor.getState().bootstrapped).toBe(false);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(persisted(store.getState())).toEqual(persisted({ ...initial, ...stored }));
+  });
+
+  it.each([
+    [
+      'an unreadable index',
+      (e: Map<string, string>) => e.set(PERSIST_KEY, '{"version":31,"sli'),
+      PERSISTED_SLICES,
+    ],
+    [
+      'an index of the wrong shape',
+      (e: Map<string, string>) => e.set(PERSIST_KEY, '[1,2]'),
+      PERSISTED_SLICES,
+    ],
+    [
+      'a torn chunk',
+      (e: Map<string, string>) => e.set(chunkKey('news', 1, 0), '{"list":[{"id"'),
+      ['news'],
+    ],
+    ['a missing chunk', (e: Map<string, string>) => e.delete(chunkKey('cellar', 1, 0)), ['cellar']],
+    [
+      'a slice of the wrong shape',
+      (e: Map<string, string>) => e.set(chunkKey('events', 1, 0), '{"list":5}'),
+      ['events'],
+    ],
+  ] as [string, (e: Map<string, string>) => void, string[]][])(
+    '%s: what cannot be read starts fresh, the rest survives, the next write replaces it',
+    async (_, damage, lost) => {
+      const entries = new Map<string, string>();
+      writeRecord(entries, 31, stored);
+      damage(entries);
+      const logs = captureLogs();
+      const { store, persistor } = await start(createMemoryStorage(entries));
+      logs.stop();
+      expect(logs.entries.length).toBeGreaterThan(0);
+      const state = store.getState() as unknown as Record<string, unknown>;
+      for (const name of PERSISTED_SLICES) {
+        const want = lost.includes(name) ? initial[name] : stored[name];
+        expect([name, state[name]]).toEqual([name, want]);
+      }
+      store.dispatch(A.setServiceFavorite(1));
+      await persistor.flush();
+      const again = await start(createMemoryStorage(entries));
+      expect(persisted(again.store.getState())).toEqual(persisted(store.getState()));
+      // nothing of the damaged generation is left behind
+      expect(
+        [...entries.keys()].filter((k) => k.startsWith('rootstore/') && k.includes('/1/')),
+      ).toEqual(
+        lost.length === PERSISTED_SLICES.length
+          ? []
+          : PERSISTED_SLICES.filter((n) => !lost.includes(n) && n !== 'favorites').map((n) =>
+              chunkKey(n, 1, 0),
+            ),
+      );
+    },
+  );
+
+  it('records that are not objects are left out of a stored list', async () => {
+    const entries = new Map<string, string>();
+    writeRecord(entries, 31, {
+      ...stored,
+      news: { list: [{ id: 1 }, null, 3], updateTimeStamp: 'n', lang: 'de' },
+    });
+    const { store } = await start(createMemoryStorage(entries));
+    expect(store.getState().news.list).toEqual([{ id: 1 }]);
+  });
+});
+
+describe('writing back', () => {
+  /** A storage that records what is written and can be told to fail. */
+  function recording(entries = new Map<string, string>()) {
+    const memory = createMemoryStorage(entries);
+    const written: string[] = [];
+    let fail: (key: string) => boolean = () => false;
+    const storage: KeyValueStorage = {
+      ...memory,
+      async setItem(key, value) {
+        if (fail(key)) throw new Error('disk full');
+        written.push(key);
+        return memory.setItem(key, value);
+      },
+      async multiSet(pairs) {
+        if (pairs.some(([key]) => fail(key))) throw new Error('disk full');
+        written.push(...pairs.map(([key]) => key));
+        return memory.multiSet(pairs);
+      },
+    };
+    return { entries, storage, written, failOn: (f: (key: string) => boolean) => (fail = f) };
+  }
+
+  it('coalesces a burst into one write of the slices that changed', async () => {
+    const r = recording();
+    writeRecord(r.entries, 31, stored);
+    const { store, persistor } = await start(r.storage);
+    store.dispatch(A.setCellarFavorite(1));
+    store.dispatch(A.setCellarFavorite(2));
+    store.dispatch(A.setSyncState({ updatingNews: true }));
+    await persistor.flush();
+    expect(r.written).toEqual([chunkKey('favorites', 2, 0), PERSIST_KEY]);
+    await persistor.flush();
+    expect(r.written).toHaveLength(2);
+  });
+
+  it('writes without being asked once the changes have settled', async () => {
+    const r = recording();
+    const { store } = await start(r.storage);
+    await new Promise((ok) => setTimeout(ok, 50));
+    r.written.length = 0;
+    store.dispatch(A.settingsChange('showAlerts', false));
+    await new Promise((ok) => setTimeout(ok, 50));
+    expect(r.written).toContain(PERSIST_KEY);
+  });
+
+  it('splits a big slice into bounded chunks and stores favourites even when content fails', async () => {
+    const r = recording();
+    const { store, persistor } = await start(r.storage);
+    await persistor.flush();
+    const huge = Array.from({ length: 300 }, (_, id) => ({
+      id,
+      content: `<p>${'ü'.repeat(10_000)}😀</p>`,
+    }));
+    store.dispatch(A.cellarSetList(huge as never, 'c', 'de'));
+    await persistor.flush();
+    const chunks = [...r.entries].filter(([k]) => k.startsWith('rootstore/cellar/'));
+    expect(chunks.length).toBeGreaterThan(10);
+    expect(Math.max(...chunks.map(([, v]) => Buffer.byteLength(v)))).toBeLessThan(1024 * 1024);
+
+    r.failOn((key) => key.startsWith('rootstore/news/'));
+    store.dispatch(A.newsSetList(huge as never, 'n', 'de'));
+    store.dispatch(A.setEventFavorite(77));
+    store.dispatch(A.settingsChange('onlyFavorites', true));
+    const logs = captureLogs();
+    await persistor.flush();
+    logs.stop();
+    const again = await start(createMemoryStorage(r.entries));
+    const state = again.store.getState();
+    expect(state.favorites.events).toEqual({ 77: true });
+    expect(state.settings.onlyFavorites).toBe(true);
+    expect(state.cellar.list).toEqual(huge);
+    expect(state.news).toEqual(initial.news);
+  });
+
+  it('a write torn before its index leaves the previous generation in force', async () => {
+    const r = recording();
+    writeRecord(r.entries, 31, stored);
+    const { store, persistor } = await start(r.storage);
+    r.failOn((key) => key === PERSIST_KEY);
+    store.dispatch(A.unsetCellarFavorite(4));
+    const logs = captureLogs();
+    await persistor.flush();
+    logs.stop();
+    const crashed = await start(createMemoryStorage(new Map(r.entries)));
+    expect(crashed.store.getState().favorites).toEqual(stored.favorites);
+
+    r.failOn(() => false);
+    await persistor.flush();
+    const recovered = await start(createMemoryStorage(r.entries));
+    expect(recovered.store.getState().favorites.cellar).toEqual({});
+    expect([...r.entries.keys()].filter((k) => k.startsWith('rootstore/favorites/'))).toHaveLength(
+      1,
+    );
+  });
+});
