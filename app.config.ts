@@ -43,6 +43,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Korvalen', backgroundColor: '#1a1a1a' },
-  plugins: ['expo-localization'],
+  plugins: [
+    'expo-localization',
+    // the web-view documents load these two faces from the Android assets / iOS bundle
+    [
+      'expo-font',
+      { fonts: ['./assets/fonts/OpenSans-Regular.ttf', './assets/fonts/OpenSans-Bold.ttf'] },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#1a1a1a',
+      },
+    ],
+    // a full set of content is about 10 MB; AsyncStorage's Android default cap is 6 MB
+    './src/platform/storage/withAndroidStorageSize.js',
+  ],
   extra,
 });

@@ -3,6 +3,7 @@
 import { getLocales } from 'expo-localization';
 import { AppState, Dimensions, I18nManager, Platform } from 'react-native';
 
+import { setCollationLocale } from '../state/comparators';
 import { getSourceForImageImport } from '../web/html';
 import { setDateLocale } from './dates';
 import { getLang, setLang } from './language';
@@ -30,6 +31,7 @@ export function refreshLanguage(): void {
   const lang = foregroundLanguage(deviceMatch(), getLang());
   setLang(lang);
   setDateLocale(lang);
+  setCollationLocale(lang);
 }
 
 let listening = false;
@@ -43,6 +45,7 @@ export function initLocalisation(): void {
   setLang('de');
   setLang(startLanguage(deviceMatch()));
   setDateLocale(getLang());
+  setCollationLocale(getLang());
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   fillLongTexts(textTables, {
