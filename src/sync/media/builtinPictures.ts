@@ -1,36 +1,19 @@
-// The built-in pictures that stand in while nothing is cached; one set per start language.
+// The built-in pictures that stand in while nothing is cached: the language's home page tiles
+// and the placeholder that detail and information pages fall back to.
 import type { ImageSourcePropType } from 'react-native';
 
-export type BuiltinPictures = {
-  homeActivities: ImageSourcePropType;
-  homeLocations: ImageSourcePropType;
-  homeLocationsSmall: ImageSourcePropType;
-  homeMap: ImageSourcePropType;
-  homeCellar: ImageSourcePropType;
-  genericListPreview: ImageSourcePropType;
+import { localizedImageSets, type LocalizedImages } from '../../localisation/localizedImages';
+
+export type BuiltinPictures = LocalizedImages & { genericListPreview: ImageSourcePropType };
+
+const genericListPreview: ImageSourcePropType = require('../../../assets/images/placeholder.png');
+
+const sets = {
+  de: { ...localizedImageSets.de, genericListPreview },
+  en: { ...localizedImageSets.en, genericListPreview },
 };
 
-const placeholder = require('../../../assets/images/placeholder.png');
-
-const german: BuiltinPictures = {
-  homeActivities: require('../../../assets/images/activities800px_de.png'),
-  homeLocations: require('../../../assets/images/hours800px_de.jpg'),
-  homeLocationsSmall: require('../../../assets/images/hours800px_small_de.jpg'),
-  homeMap: require('../../../assets/images/map800px_de.png'),
-  homeCellar: require('../../../assets/images/cellar800px_de.jpg'),
-  genericListPreview: placeholder,
-};
-
-const english: BuiltinPictures = {
-  homeActivities: require('../../../assets/images/activities800px_en.png'),
-  homeLocations: require('../../../assets/images/hours800px_en.jpg'),
-  homeLocationsSmall: require('../../../assets/images/hours800px_small_en.jpg'),
-  homeMap: require('../../../assets/images/map800px_en.png'),
-  homeCellar: require('../../../assets/images/cellar800px_en.jpg'),
-  genericListPreview: placeholder,
-};
-
-/** German for "de", English for every other language. */
+/** German for "de", English for every other language; pass the start language. */
 export function getBuiltinPictures(lang: string): BuiltinPictures {
-  return lang === 'de' ? german : english;
+  return lang === 'de' ? sets.de : sets.en;
 }

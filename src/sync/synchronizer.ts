@@ -1,0 +1,317 @@
+// Keeps the store's content in step with the content server. Two polling jobs (messages and the
+// update status) run once started; six content jobs run only while the store shows their slice
+// behind the status's stamp or language. Beside them runs the loop that puts three page pictures
+// into the media file cache.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { FilesAdapter } from '../platform/files/types';
+import { PagesSetMediaLoaded } from '../state/actions';
+import type { RemoteStatusState } from '../state/slices/remoteStatus';
+import { registerStoreSubscription } from '../state/subscription';
+import type { RootState, UpdateOperation } from '../state/types';
+import { contentDocumentUrl } from './contentUrl';
+import { logger } from './logger';
+import type { MediaCache } from './media/mediaCache';
+import { PeriodicFetchJob } from './PeriodicFetchJob';
+import * as records from './records';
+import { systemTimers, type TimerHandle, type Timers } from './timers';
+
+export type SynchronizerStore = {
+  getState(): RootState;
+  dispatch(action: UnknownAction | UpdateOperation): unknown;
+  subscribe(listener: () => void): () => void;
+};
+
+/** Durations; job figures in seconds, the others in milliseconds. */
+export type SynchronizerTiming = {
+  contentInterval: number;
+  contentIntervalOnError: number;
+  statusInterval: number;
+  statusIntervalOnError: number;
+  messagesInterval: number;
+  messagesIntervalOnError: number;
+  requestTimeout: number;
+  startDelayMs: number;
+  mediaRetryMs: number;
+  pagesMediaDelayMs: number;
+};
+
+export const defaultTiming: SynchronizerTiming = {
+  contentInterval: 900,
+  contentIntervalOnError: 300,
+  statusInterval: 300,
+  statusIntervalOnError: 30,
+  messagesInterval: 60,
+  messagesIntervalOnError: 30,
+  requestTimeout: 20,
+  startDelayMs: 1000,
+  mediaRetryMs: 5000,
+  pagesMediaDelayMs: 100,
+};
+
+export type SynchronizerEnvironment = {
+  store: SynchronizerStore;
+  /** The start language; fixed into every address and cache name for the run. */
+  lang: string;
+  /** The content server's base URL, as `contentServerBaseUrl` gives it. */
+  baseUrl: string;
+  files: FilesAdapter;
+  media: Pick<MediaCache, 'downloadMediaFile'>;
+  fetch?: typeof fetch;
+  timers?: Timers;
+  timing?: Partial<SynchronizerTiming>;
+};
+
+type ContentSliceName = 'news' | 'events' | 'services' | 'cellar' | 'restaurants' | 'pages';
+type StampField = Exclude<keyof RemoteStatusState, 'lang'>;
+
+type ContentJob = {
+  name: 'news' | 'events' | 'services' | 'cellar' | 'gastronomy' | 'pages';
+  cache: string;
+  kind: string;
+  slice: ContentSliceName;
+  stamp: StampField;
+  logText: string;
+  update: (document: unknown) => UpdateOperation;
+};
+
+const CONTENT_JOBS: readonly ContentJob[] = [
+  {
+    name: 'news',
+    cache: 'news',
+    kind: 'news',
+    slice: 'news',
+    stamp: 'newsTimeStamp',
+    logText: 'Updating News',
+    update: records.updateNewsFromJSON,
+  },
+  {
+    name: 'events',
+    cache: 'events',
+    kind: 'events',
+    slice: 'events',
+    stamp: 'eventsTimeStamp',
+    logText: 'Updating Events',
+    update: records.updateEventsFromJSON,
+  },
+  {
+    name: 'services',
+    cache: 'services',
+    kind: 'services',
+    slice: 'services',
+    stamp: 'servicesTimeStamp',
+    logText: 'Updating Services',
+    update: records.updateServicesFromJSON,
+  },
+  {
+    name: 'cellar',
+    cache: 'cellar',
+    kind: 'cellar',
+    slice: 'cellar',
+    stamp: 'cellarTimeStamp',
+    logText: 'Updating Cellar',
+    update: records.updateCellarFromJSON,
+  },
+  {
+    name: 'gastronomy',
+    cache: 'gastro',
+    kind: 'gastro',
+    slice: 'restaurants',
+    stamp: 'restaurantTimeStamp',
+    logText: 'Updating Gastro',
+    update: records.updateRestaurantFromJSON,
+  },
+  {
+    name: 'pages',
+    cache: 'pages',
+    kind: 'apppages',
+    slice: 'pages',
+    stamp: 'pagesTimeStamp',
+    logText: 'Updating Pages',
+    update: records.updatePagesFromJSON,
+  },
+];
+
+/** Pages whose pictures the media check loop keeps in the cache. */
+const MEDIA_PAGES = new Set(['sicherheit', 'hoursimage', 'hoursimage_small']);
+
+export type JobName = ContentJob['name'] | 'status' | 'messages';
+
+export type Synchronizer = {
+  jobs: Record<JobName, PeriodicFetchJob>;
+  initializeSynchronizer(): void;
+  checkMediaFilesLoaded(state?: RootState): boolean;
+  fn(force?: boolean): void;
+  /** Stops every job, timer and subscription (for tests and tools; the app never calls it). */
+  shutdown(): void;
+};
+
+export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
+  const { store, lang, baseUrl, files, media } = env;
+  const timers = env.timers ?? systemTimers;
+  const timing = { ...defaultTiming, ...env.timing };
+  const pending = new Set<TimerHandle>();
+  const later = (callback: () => void, ms: number): void => {
+    const handle = timers.setTimeout(() => {
+      pending.delete(handle);
+      callback();
+    }, ms);
+    pending.add(handle);
+  };
+
+  const makeJob = (
+    cache: string,
+    kind: string,
+    buffer: 'file' | 'memory',
+    interval: number,
+    onError: number,
+  ) =>
+    new PeriodicFetchJob(`${cache}_${lang}.json`, { fetch: env.fetch, timers, files })
+      .setBufferType(
+        buffer === 'file' ? PeriodicFetchJob.bufferTypeFile : PeriodicFetchJob.bufferTypeMemory,
+      )
+      .setResultType(PeriodicFetchJob.resultTypeJSON)
+      .setDoNotCache(true)
+      .setDoNotReload(false)
+      .setInterval(interval)
+      .setIntervalOnError(onError)
+      .setAllowAllHTTPStatus(false)
+      .setStartNow(true)
+      .setTimeout(timing.requestTimeout)
+      .setURL(contentDocumentUrl(baseUrl, kind, lang));
+
+  // --- the media check loop ----------------------------------------------------------------
+
+  let running = false;
+
+  function checkMediaFilesLoaded(state: RootState = store.getState()): boolean {
+    let result = true;
+    try {
+      for (const page of state.pages.list) {
+        const { id, name, loaded, fullimage, mediaid } = page;
+        if (!MEDIA_PAGES.has(name) || loaded !== false || fullimage == null || mediaid == null) {
+          continue;
+        }
+        result = false;
+        media
+          .downloadMediaFile(fullimage, name, mediaid)
+          .then(
+            () => store.dispatch(PagesSetMediaLoaded(id)),
+            (error: unknown) => logger.log('Error fetching media', error),
+          )
+          .catch((error: unknown) => logger.error('Could not mark a page picture loaded', error));
+      }
+    } catch {
+      // a state without a usable pages list: what was found so far stands
+    }
+    return result;
+  }
+
+  function fn(force = false): void {
+    if (!force && running) return;
+    running = true;
+    if (checkMediaFilesLoaded(store.getState())) running = false;
+    else later(() => fn(true), timing.mediaRetryMs);
+  }
+
+  // --- the jobs ----------------------------------------------------------------------------
+
+  const contentJobs = {} as Record<ContentJob['name'], PeriodicFetchJob>;
+  for (const spec of CONTENT_JOBS) {
+    const job = makeJob(
+      spec.cache,
+      spec.kind,
+      'file',
+      timing.contentInterval,
+      timing.contentIntervalOnError,
+    );
+    if (spec.name === 'pages') {
+      job.addListener((self, document, error) => {
+        if (error) {
+          logger.log('Error fetching update status', error);
+          return;
+        }
+        self.stop();
+        store.dispatch(spec.update(document));
+        later(() => fn(), timing.pagesMediaDelayMs);
+      });
+    } else {
+      job.addListener((self, document, error) => {
+        if (error) return;
+        self.stop();
+        store.dispatch(spec.update(document));
+      });
+    }
+    contentJobs[spec.name] = job;
+  }
+
+  const polling = (
+    cache: string,
+    kind: string,
+    interval: number,
+    onError: number,
+    update: (document: unknown) => UpdateOperation,
+  ) =>
+    makeJob(cache, kind, 'memory', interval, onError).addListener((_self, document, error) => {
+      if (error) {
+        logger.log('Error fetching update status', error);
+        return;
+      }
+      store.dispatch(update(document));
+    });
+
+  const jobs: Record<JobName, PeriodicFetchJob> = {
+    ...contentJobs,
+    status: polling(
+      'updates',
+      'updates',
+      timing.statusInterval,
+      timing.statusIntervalOnError,
+      records.updateStatusFromJSON,
+    ),
+    messages: polling(
+      'messages',
+      'message',
+      timing.messagesInterval,
+      timing.messagesIntervalOnError,
+      records.updateAlertsFromJSON,
+    ),
+  };
+
+  // --- the subscriptions -------------------------------------------------------------------
+
+  const unsubscribes = CONTENT_JOBS.map((spec) =>
+    registerStoreSubscription(
+      store,
+      (state) => {
+        const slice = state[spec.slice];
+        const remote = state.remoteStatus;
+        return slice.updateTimeStamp !== remote[spec.stamp] || slice.lang !== remote.lang;
+      },
+      () => {
+        logger.log(spec.logText);
+        contentJobs[spec.name].start();
+      },
+    ),
+  );
+
+  return {
+    jobs,
+    initializeSynchronizer() {
+      later(() => {
+        jobs.messages.start();
+        jobs.status.start();
+        fn();
+      }, timing.startDelayMs);
+    },
+    checkMediaFilesLoaded,
+    fn,
+    shutdown() {
+      for (const unsubscribe of unsubscribes) unsubscribe();
+      for (const job of Object.values(jobs)) job.stop();
+      for (const handle of pending) timers.clearTimeout(handle);
+      pending.clear();
+      running = false;
+    },
+  };
+}
