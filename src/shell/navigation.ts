@@ -17,7 +17,7 @@ export function navigate(name: string, params?: object): void {
   // Every caller runs inside the tree, after the container attached the reference; a call
   // before that has nothing to steer.
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 export function toggleDrawer(): void {

@@ -5,7 +5,7 @@ import React, { createElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { linking } from '../linking';
-import { linkFromMessage, withLinkBridge } from './linkBridge';
+import { linkFromMessage, withLinkBridge, withoutFileFontSources } from './linkBridge';
 import type { PlatformWebView, PlatformWebViewProps } from './types';
 
 const frameStyle = {
@@ -18,7 +18,7 @@ const frameStyle = {
 
 function WebFrame({ html, style, testID }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const doc = useMemo(() => withLinkBridge(html), [html]);
+  const doc = useMemo(() => withLinkBridge(withoutFileFontSources(html)), [html]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

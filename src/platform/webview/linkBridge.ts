@@ -21,3 +21,17 @@ export function linkFromMessage(data: unknown): string | null {
   const { type, href } = data as { type?: unknown; href?: unknown };
   return type === LINK_MESSAGE && typeof href === 'string' ? href : null;
 }
+
+// A frame of its own origin can never read the app's files: font sources given as file URLs
+// would only fail (and say so on the console), so the frame keeps their local() names.
+const FILE_FONT_SOURCE = /,\s*url\('file:\/\/[^']*'\)\s*format\('truetype'\)/g;
+
+/** `html` without file URLs in the font-face rules of its head. */
+export function withoutFileFontSources(html: string): string {
+  const head = html.indexOf('</head>');
+  if (head < 0) return html;
+  // The font-face rules come first; the style sheet after them is megabytes long.
+  const firstStyleEnd = html.indexOf('</style>');
+  const end = firstStyleEnd >= 0 && firstStyleEnd < head ? firstStyleEnd : head;
+  return html.slice(0, end).replace(FILE_FONT_SOURCE, '') + html.slice(end);
+}

@@ -1,14 +1,209 @@
+// The first page: the consent on the first start, then four pictures that lead to the pages.
+import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { localizedImages } from '../../localisation/localizedImages';
 import { strings } from '../../localisation/strings';
+import { useOverlayBackHandler } from '../../shell/back/useBackHandler';
+import { navigate } from '../../shell/navigation';
+import { RouteTable } from '../../shell/routes';
+import { shareGeneral } from '../../shell/share';
+import { COLOR_PRIMARY } from '../../shell/theme/colors';
 import { heading } from '../../shell/theme/heading';
-import { PlaceholderPage } from '../frame/PlaceholderPage';
+import { icons } from '../../shell/theme/icons';
+import { settingsChange } from '../../state/actions';
+import type { PageItem } from '../../state/records';
+import type { RootState } from '../../state/types';
+import { logger } from '../../sync/logger';
+import { getCachedMediaUri } from '../../sync/media';
+import { initializeSynchronizer } from '../../sync/wiring';
+import { FixedContainer } from '../frame/FixedContainer';
+import { SwipeableImage } from './SwipeableImage';
+import UseCondition from './UseCondition';
 
 export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.Home.title'));
+  return {
+    ...heading(strings('view.Home.title')),
+    headerRight: () => (
+      <Pressable
+        testID="home-share"
+        accessibilityRole="button"
+        accessibilityLabel={strings('drawer.title.Recommendation')}
+        onPress={shareGeneral}
+        hitSlop={10}
+        style={({ pressed }) => [styles.share, { opacity: pressed ? 0.5 : 1 }]}
+      >
+        <Image source={icons.iconShare} style={styles.shareIcon} />
+      </Pressable>
+    ),
+  };
+}
+
+const SMALL_WINDOW_HEIGHT = 600;
+
+function openIn(tab: string, page: string) {
+  return () =>
+    navigate(RouteTable[tab as 'More'].navRoute, { screen: RouteTable[page as 'Hours'].navRoute });
+}
+
+type Pictures = { imageHours: ImageSourcePropType; imageHoursSmall: ImageSourcePropType };
+
+/** The hours pictures from the media cache, where the pages name them and they are loaded. */
+async function picturesFromPages(pages: readonly PageItem[], current: Pictures): Promise<Pictures> {
+  const next = { ...current };
+  if (!Array.isArray(pages) || pages.length === 0) return next;
+  logger.log('checking page update');
+  for (const page of pages) {
+    if (page.name !== 'hoursimage' && page.name !== 'hoursimage_small') continue;
+    logger.log('checking media update for ', page.name);
+    if (!page.loaded || page.fullimage === null || page.mediaid === null) continue;
+    try {
+      const uri = await getCachedMediaUri(page.name, page.mediaid);
+      if (page.name === 'hoursimage') {
+        logger.log('load images hours', uri);
+        next.imageHours = { uri };
+      } else {
+        next.imageHoursSmall = { uri };
+      }
+    } catch {
+      // Not cached (yet): the current picture stays.
+    }
+  }
+  return next;
 }
 
 export default function HomeView() {
-  return <PlaceholderPage title={strings('view.Home.title')} testID="page-Home" />;
+  const dispatch = useDispatch();
+  const useConditionRead = useSelector((state: RootState) => state.settings.useConditionRead);
+  const pages = useSelector((state: RootState) => state.pages.list);
+  const { height } = useWindowDimensions();
+  const focused = useIsFocused();
+  const [preload, setPreload] = useState(true);
+  const [startAnimation, setStartAnimation] = useState(false);
+  const [pictures, setPictures] = useState<Pictures>(() => ({
+    imageHours: localizedImages.homeLocations,
+    imageHoursSmall: localizedImages.homeLocationsSmall,
+  }));
+  const picturesRef = useRef(pictures);
+  picturesRef.current = pictures;
+
+  const onToggleUseCondition = useCallback(
+    (value: boolean) => dispatch(settingsChange('useConditionRead', value)),
+    [dispatch],
+  );
+  const onAcceptConditions = useCallback(() => {
+    initializeSynchronizer();
+    onToggleUseCondition(true);
+  }, [onToggleUseCondition]);
+
+  // At mount only: a later acceptance starts the synchronizer itself.
+  useEffect(() => {
+    if (useConditionRead) initializeSynchronizer();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void picturesFromPages(pages, picturesRef.current).then((next) => {
+      if (
+        live &&
+        (next.imageHours !== picturesRef.current.imageHours ||
+          next.imageHoursSmall !== picturesRef.current.imageHoursSmall)
+      ) {
+        setPictures(next);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [pages]);
+
+  // One second after the page is shown (and drawn), the map picture may play its hint.
+  useEffect(() => {
+    if (!focused || !preload) return undefined;
+    const timer = setTimeout(() => setPreload(false), 1000);
+    return () => clearTimeout(timer);
+  });
+  useEffect(() => {
+    if (preload) return undefined;
+    const timer = setTimeout(() => setStartAnimation(true), 500);
+    return () => clearTimeout(timer);
+  }, [preload]);
+
+  // The consent can be left only by accepting it.
+  useOverlayBackHandler(!useConditionRead, () => true);
+
+  const hours = height > SMALL_WINDOW_HEIGHT ? pictures.imageHours : pictures.imageHoursSmall;
+
+  return (
+    <FixedContainer fadeIn fadeDuration={1000}>
+      {useConditionRead ? (
+        <View style={styles.tiles} testID="home-tiles">
+          <View style={styles.area}>
+            <SwipeableImage
+              testID="home-tile-activities"
+              source={localizedImages.homeActivities}
+              leftCaption={strings('view.Home.button.Events')}
+              rightCaption={strings('view.Home.button.News')}
+              onDismiss={(left) => (left ? openIn('Info', 'Events') : openIn('Info', 'News'))()}
+            />
+          </View>
+          <View style={styles.area}>
+            <SwipeableImage
+              testID="home-tile-hours"
+              source={hours}
+              leftCaption={strings('view.Home.button.Hours')}
+              rightCaption={strings('view.Home.button.Hours')}
+              onDismiss={() => openIn('More', 'Hours')()}
+            />
+          </View>
+          <View style={styles.area}>
+            <SwipeableImage
+              testID="home-tile-map"
+              source={localizedImages.homeMap}
+              leftCaption={strings('view.Home.button.Location')}
+              rightCaption={strings('view.Home.button.Map')}
+              startAnimation={startAnimation}
+              onDismiss={(left) =>
+                left ? openIn('More', 'Location')() : navigate(RouteTable.Map.navRoute)
+              }
+            />
+          </View>
+          <View style={styles.area}>
+            <SwipeableImage
+              testID="home-tile-cellar"
+              source={localizedImages.homeCellar}
+              leftCaption={strings('view.Home.button.Cellar')}
+              rightCaption={strings('view.Home.button.Competition')}
+              onDismiss={(left) =>
+                (left ? openIn('CellarAndRestaurant', 'Cellar') : openIn('More', 'Competition'))()
+              }
+            />
+          </View>
+        </View>
+      ) : (
+        <Modal visible animationType="slide" transparent={false} onRequestClose={() => undefined}>
+          <UseCondition asModal onAccept={onAcceptConditions} />
+        </Modal>
+      )}
+    </FixedContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  tiles: { flex: 1 },
+  area: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  share: { marginRight: 15, marginLeft: 5, padding: 4 },
+  shareIcon: { width: 20, height: 20, tintColor: COLOR_PRIMARY },
+});

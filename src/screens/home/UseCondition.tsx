@@ -1,20 +1,123 @@
+// The conditions of use: the consent dialog of the first start (asModal) or a normal page.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useMemo, useState } from 'react';
+import { Button, Modal, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '../../localisation/strings';
+import { WebViewPlatform } from '../../platform/webview';
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
+import { useOverlayBackHandler } from '../../shell/back/useBackHandler';
 import { RouteTable } from '../../shell/routes';
+import { COLOR_PRIMARY } from '../../shell/theme/colors';
 import { heading } from '../../shell/theme/heading';
-import { PlaceholderPage } from '../frame/PlaceholderPage';
+import { styles as theme } from '../../shell/theme/styles';
+import { makeGenericWebViewHTML } from '../../web/html';
+import { useWebStyleSheetVersion } from '../frame/useWebStyleSheet';
+import { consentStyles } from '../info/consentStyles';
+import { UCImprintView } from '../info/UCImprintView';
+import { UCPrivacyView } from '../info/UCPrivacyView';
 
 export function headerOptions(): StackNavigationOptions {
   return heading(strings('view.UseCondition.title'));
 }
 
-export default function UseCondition() {
+type Props = { asModal?: boolean; onAccept?: () => void };
+
+const noop = () => {};
+
+export default function UseCondition({ asModal = false, onAccept = noop }: Props) {
+  const [ucImprintVisible, setImprintVisible] = useState(false);
+  const [ucPrivacyVisible, setPrivacyVisible] = useState(false);
+  const sheet = useWebStyleSheetVersion();
+  const html = useMemo(
+    () =>
+      makeGenericWebViewHTML(
+        strings('text.UseCondition'),
+        '<style>html, body {padding: 5px}</style>',
+        '',
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sheet],
+  );
+
+  const closeImprint = () => setImprintVisible(false);
+  const closePrivacy = () => setPrivacyVisible(false);
+  useOverlayBackHandler(ucImprintVisible, () => {
+    closeImprint();
+    return true;
+  });
+  useOverlayBackHandler(ucPrivacyVisible, () => {
+    closePrivacy();
+    return true;
+  });
+
+  const renderUCImprintModal = () => (
+    <Modal
+      visible={ucImprintVisible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={closeImprint}
+    >
+      <UCImprintView onClose={closeImprint} />
+    </Modal>
+  );
+  const renderUCPrivacyModal = () => (
+    <Modal
+      visible={ucPrivacyVisible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={closePrivacy}
+    >
+      <UCPrivacyView onClose={closePrivacy} />
+    </Modal>
+  );
+
   return (
-    <PlaceholderPage title={strings('view.UseCondition.title')} testID="page-UseCondition">
-      <CustomBackNavigation route={RouteTable.Home.navRoute} />
-    </PlaceholderPage>
+    <SafeAreaView
+      style={theme.safeAreaContainer}
+      edges={asModal ? undefined : ['left', 'right']}
+      testID="page-UseCondition"
+    >
+      {!asModal && <CustomBackNavigation route={RouteTable.Home.navRoute} />}
+      {asModal && (
+        <View style={consentStyles.headingView}>
+          <Text style={consentStyles.headingText} accessibilityRole="header">
+            {strings('view.UseCondition.title')}
+          </Text>
+        </View>
+      )}
+      <WebViewPlatform
+        html={html}
+        style={theme.genericWebViewContainer}
+        testID="use-condition-document"
+      />
+      <View style={consentStyles.doubleButtonView}>
+        <Button
+          testID="use-condition-imprint"
+          color={COLOR_PRIMARY}
+          title={strings('view.Imprint.title')}
+          onPress={() => setImprintVisible(true)}
+        />
+        <Button
+          testID="use-condition-privacy"
+          color={COLOR_PRIMARY}
+          title={strings('view.Privacy.title')}
+          onPress={() => setPrivacyVisible(true)}
+        />
+      </View>
+      {asModal && (
+        <View style={consentStyles.buttonView}>
+          <Button
+            testID="use-condition-accept"
+            color={COLOR_PRIMARY}
+            title={strings('view.UseCondition.btn_ok')}
+            onPress={onAccept}
+          />
+        </View>
+      )}
+      {renderUCImprintModal()}
+      {renderUCPrivacyModal()}
+    </SafeAreaView>
   );
 }

@@ -1,0 +1,143 @@
+// A home picture that leads to one of two pages: drag it right (or tap its left half) for the
+// left caption, drag it left (or tap its right half) for the right one.
+import React, { useEffect } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { COLOR_PRIMARY, FONT_FAMILY, ITEM_UNDERLAY } from '../../shell/theme/colors';
+import { releaseTarget, tapTarget } from './swipeRules';
+
+const CAPTION_WIDTH = 200;
+const HINT_OFFSET = 200;
+const SPRING = { damping: 14, stiffness: 120, mass: 1 };
+
+type Props = {
+  source: ImageSourcePropType;
+  leftCaption: string;
+  rightCaption: string;
+  /** true: the left caption's target; false: the right one's */
+  onDismiss: (left: boolean) => void;
+  startAnimation?: boolean;
+  testID?: string;
+};
+
+export function SwipeableImage({
+  source,
+  leftCaption,
+  rightCaption,
+  onDismiss,
+  startAnimation = false,
+  testID,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const offset = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const pressed = useSharedValue(false);
+  const hintPlayed = useSharedValue(false);
+  const hintPlaying = useSharedValue(false);
+
+  useEffect(() => {
+    if (!startAnimation || hintPlayed.value || hintPlaying.value) return;
+    hintPlaying.value = true;
+    offset.value = 0;
+    offset.value = withDelay(
+      500,
+      withSequence(
+        withSpring(HINT_OFFSET, SPRING),
+        withSpring(-HINT_OFFSET, SPRING),
+        withSpring(0, SPRING, () => {
+          hintPlayed.value = true;
+          hintPlaying.value = false;
+        }),
+      ),
+    );
+  }, [startAnimation, offset, hintPlayed, hintPlaying]);
+
+  const pan = Gesture.Pan()
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-20, 20])
+    .onStart(() => {
+      dragStart.value = offset.value;
+    })
+    .onUpdate((event) => {
+      offset.value = dragStart.value + event.translationX;
+    })
+    .onEnd((event) => {
+      const total = dragStart.value + event.translationX;
+      const left = releaseTarget(total, event.velocityX, width);
+      if (left === undefined) {
+        offset.value = withSpring(0, SPRING);
+        return;
+      }
+      offset.value = withTiming(0, { duration: 100 }, () => {
+        scheduleOnRN(onDismiss, left);
+      });
+    });
+
+  const tap = Gesture.Tap()
+    .maxDistance(10)
+    .onBegin(() => {
+      pressed.value = true;
+    })
+    .onFinalize(() => {
+      pressed.value = false;
+    })
+    .onEnd((event, success) => {
+      if (success) scheduleOnRN(onDismiss, tapTarget(event.x, width));
+    });
+
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const pictureStyle = useAnimatedStyle(() => ({ opacity: pressed.value ? 0.5 : 1 }));
+
+  return (
+    <View style={styles.frame} testID={testID}>
+      <Animated.View style={[styles.row, { width: width + 2 * CAPTION_WIDTH }, rowStyle]}>
+        <View style={styles.caption}>
+          <Text style={styles.captionText}>{leftCaption}</Text>
+        </View>
+        <GestureDetector gesture={Gesture.Race(pan, tap)}>
+          <View style={[styles.pictureBox, { width }]} testID={testID && `${testID}-picture`}>
+            <Animated.View style={[styles.fill, pictureStyle]}>
+              <Image source={source} style={styles.fill} resizeMode="cover" />
+            </Animated.View>
+          </View>
+        </GestureDetector>
+        <View style={styles.caption}>
+          <Text style={styles.captionText}>{rightCaption}</Text>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  caption: { width: CAPTION_WIDTH, justifyContent: 'center', alignItems: 'center' },
+  captionText: {
+    fontFamily: FONT_FAMILY,
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: COLOR_PRIMARY,
+    textAlign: 'center',
+    paddingHorizontal: 8,
+  },
+  pictureBox: { backgroundColor: ITEM_UNDERLAY },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,22 @@
+import { releaseTarget, tapTarget } from './swipeRules';
+
+describe('home picture gestures', () => {
+  it.each([
+    ['exactly half the width to the right', 195, 0, true],
+    ['exactly half the width to the left', -195, 0, false],
+    ['short and slow', 120, 0.2, undefined],
+    ['a flick that ends where it began', 0, 800, false],
+    ['a slow drag released while moving', 40, -0.5, true],
+  ])('release: %s', (_label, total, velocity, target) => {
+    expect(releaseTarget(total, velocity, 390)).toBe(target);
+  });
+
+  it.each([
+    [0, true],
+    [195, true],
+    [195.5, false],
+    [389, false],
+  ])('tap at %d', (x, left) => {
+    expect(tapTarget(x, 390)).toBe(left);
+  });
+});

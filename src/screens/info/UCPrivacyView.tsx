@@ -1,0 +1,32 @@
+// The privacy policy inside the consent flow: no ticker, no fade, a back button of its own.
+import React, { useMemo } from 'react';
+
+import { strings } from '../../localisation/strings';
+import { makeGenericWebViewHTML } from '../../web/html';
+import { useWebStyleSheetVersion } from '../frame/useWebStyleSheet';
+import { ConsentDocumentPage } from './ConsentDocumentPage';
+
+export function UCPrivacyView({ onClose }: { onClose: () => void }) {
+  const sheet = useWebStyleSheetVersion();
+  const html = useMemo(
+    () =>
+      makeGenericWebViewHTML(
+        strings('text.Privacy'),
+        '<style>html, body {padding: 5px}</style>',
+        '',
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sheet],
+  );
+  return (
+    <ConsentDocumentPage
+      testID="uc-privacy"
+      title={strings('view.Privacy.title')}
+      backTitle={strings('view.Privacy.btn_back')}
+      html={html}
+      onClose={onClose}
+    />
+  );
+}
+
+export default UCPrivacyView;

@@ -1,0 +1,15 @@
+// Start-up, in order: the language (texts, dates and the synchronizer's addresses depend on
+// it), then the synchronizer on the store, whose restoration began when it was created, and
+// the write-back of pending state when the app leaves the foreground.
+import { initLocalisation } from '../localisation/init';
+import { fonts } from '../platform/fonts';
+import { installPersistFlush } from '../state/persistence/flushOnBackground';
+import { persistor, store } from '../state/store';
+import { createAppSynchronizer } from '../sync/wiring';
+
+export function startApp(): void {
+  initLocalisation();
+  fonts.install();
+  createAppSynchronizer(store);
+  installPersistFlush(persistor);
+}
