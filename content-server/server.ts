@@ -538,6 +538,8 @@ export async function startContentServer(
       at: Date.now(),
     };
     requests.push(record);
+    // a demo server runs for days: keep the log from growing without end
+    if (requests.length > 50_000) requests.splice(0, 10_000);
     const fail = (error: unknown) => {
       if (res.headersSent || res.destroyed) {
         res.destroy();
