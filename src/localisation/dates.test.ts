@@ -1,4 +1,6 @@
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import fc from 'fast-check';
 
 import {
   DATE,
@@ -92,6 +94,25 @@ describe('parseServerDateTime', () => {
     1701797400,
   ])('rejects %p', (text) => {
     expect(parseServerDateTime(text)).toBeNull();
+  });
+});
+
+describe('parseServerDateTime against dayjs strict parsing', () => {
+  beforeAll(() => dayjs.extend(customParseFormat));
+
+  it('agrees on every text of the pattern, valid or not', () => {
+    const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+    const text = fc
+      .tuple(two(39), two(19), fc.integer({ min: 1970, max: 2099 }), two(29), two(69), two(69))
+      .map(([d, m, y, h, mi, s]) => `${d}.${m}.${y} ${h}:${mi}:${s}`);
+    fc.assert(
+      fc.property(text, (t) => {
+        const reference = dayjs(t, 'DD.MM.YYYY HH:mm:ss', true);
+        const ours = parseServerDateTime(t);
+        expect(ours?.valueOf() ?? null).toBe(reference.isValid() ? reference.valueOf() : null);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

@@ -1,13 +1,20 @@
 // Dates shown to the visitor: parsing the server's date-times and formatting them in local time
 // with German or English names and ordinals. The formatting language follows the UI language and
 // is passed per call, so the global dayjs locale is never touched.
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs, { type Dayjs, type PluginFunc } from 'dayjs';
 import 'dayjs/locale/de';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+// dayjs tests validity through Date#toString, which is slow enough to dominate formatting a
+// document of a few thousand dates; an invalid Date is exactly one whose time is NaN.
+const fastValidity: PluginFunc = (_option, dayjsClass) => {
+  dayjsClass.prototype.isValid = function isValid(this: Dayjs) {
+    return !Number.isNaN(this.valueOf());
+  };
+};
 
 dayjs.extend(advancedFormat);
-dayjs.extend(customParseFormat);
+dayjs.extend(fastValidity);
 
 export type DateLang = 'de' | 'en';
 export type { Dayjs };
@@ -47,8 +54,10 @@ export function formatDate(
   pattern: DatePattern,
   lang: DateLang = currentLang,
 ): string {
-  if (date === null || !date.isValid()) return '';
-  return date.locale(lang).format(pattern);
+  if (date === null || Number.isNaN(date.valueOf())) return '';
+  // parsed dates carry the current language already; cloning only for another one saves a
+  // good share of the time of a long list
+  return (date.locale() === lang ? date : date.locale(lang)).format(pattern);
 }
 
 const SERVER_SHAPE = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -58,10 +67,23 @@ const SERVER_SHAPE = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
  * exist (31.02., a time in the spring-forward gap), gives null.
  */
 export function parseServerDateTime(text: unknown): Dayjs | null {
-  // The shape test first: it is cheap and rejects most garbage before dayjs builds a parser.
-  if (typeof text !== 'string' || !SERVER_SHAPE.test(text)) return null;
-  const parsed = dayjs(text, SERVER_DATE_TIME, true);
-  return parsed.isValid() ? parsed : null;
+  if (typeof text !== 'string') return null;
+  const m = SERVER_SHAPE.exec(text);
+  if (!m) return null;
+  const [day, month, year, hour, minute, second] = m.slice(1).map(Number);
+  const local = new Date(year, month - 1, day, hour, minute, second);
+  // strict: the date must read back as written (no 31.02., no time in the spring-forward gap)
+  if (
+    local.getDate() !== day ||
+    local.getMonth() !== month - 1 ||
+    local.getFullYear() !== year ||
+    local.getHours() !== hour ||
+    local.getMinutes() !== minute ||
+    local.getSeconds() !== second
+  ) {
+    return null;
+  }
+  return dayjs(local, { locale: currentLang });
 }
 
 const ISO_SHAPE =
@@ -87,7 +109,7 @@ export function parseIsoDateTime(text: unknown): Dayjs | null {
 
   if (m[8] === undefined && m[9] === undefined) {
     const local = new Date(year, month, day, hour, minute, second, ms);
-    return dayjs(local);
+    return dayjs(local, { locale: currentLang });
   }
   let offsetMinutes = 0;
   if (m[9] !== undefined) {
@@ -97,7 +119,7 @@ export function parseIsoDateTime(text: unknown): Dayjs | null {
     offsetMinutes = (m[9] === '-' ? -1 : 1) * (offH * 60 + offM);
   }
   const utc = Date.UTC(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000;
-  return dayjs(utc);
+  return dayjs(utc, { locale: currentLang });
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -111,6 +133,6 @@ export function padTwelve(text: string): string {
 
 /** The Unix time in seconds as twelve digits; "000000000000" when there is no valid date. */
 export function twelveDigitCode(date: Dayjs | null): string {
-  if (date === null || !date.isValid()) return '000000000000';
+  if (date === null || Number.isNaN(date.valueOf())) return '000000000000';
   return padTwelve(String(Math.floor(date.valueOf() / 1000)));
 }

@@ -53,12 +53,13 @@ export function jsonItemToInternal(item: unknown): CellarItem | null {
         }
       }
     }
-    return {
-      ...place,
+    // assigned rather than spread: spreading the place fields costs more than reading them
+    const own: Pick<CellarItem, 'num' | 'sortcode' | 'exhibitor'> = {
       num,
       sortcode: num === '' ? NO_NUMBER_CODE : padTwelve(String(num)),
       exhibitor,
     };
+    return Object.assign(place, own);
   } catch (failure) {
     logger.error(`cellar ${name} missing item attributes`, failure);
     return null;

@@ -82,8 +82,19 @@ export function expandItemDate(item: EventItem, now: number = Date.now()): Expan
   const reference = startMs ?? endMs;
   const ended = !started && reference !== undefined && now >= reference;
   const group = started ? '1' : ended ? '3' : '2';
+  // listed rather than spread: for a long list the spread costs more than the dates
   return {
-    ...item,
+    id: item.id,
+    modified: item.modified,
+    date: item.date,
+    title: item.title,
+    image: item.image,
+    thumbnail: item.thumbnail,
+    content: item.content,
+    location: item.location,
+    geoposition: item.geoposition,
+    datestart: item.datestart,
+    dateend: item.dateend,
     fulldayStart,
     fulldayEnd,
     start: formatDate(start, fulldayStart ? DATE : DATE_TIME),

@@ -7,13 +7,12 @@ import { asTextList, readPath } from './read';
 export function jsonItemToInternal(item: unknown): RestaurantItem | null {
   try {
     const place = readPlaceFields(item);
-    return {
-      ...place,
+    return Object.assign(place, {
       type: asTextList(readPath(item, ['acf', 'type_establishment'])),
       property: asTextList(readPath(item, ['acf', 'property'])),
       additional: asTextList(readPath(item, ['acf', 'additional'])),
       sortcode: place.name,
-    };
+    });
   } catch {
     return null;
   }
