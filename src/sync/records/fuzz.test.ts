@@ -105,7 +105,9 @@ const favorites = {
 
 async function checkDocument(kindIndex: number, doc: unknown): Promise<void> {
   const { update, slice, isRecord } = KINDS[kindIndex];
-  const { store, stop } = await makeTestStore({ favorites });
+  // the shape checks below stand in for the store's own plain-data checks, which would double
+  // the time of every case
+  const { store, stop } = await makeTestStore({ favorites }, false);
   try {
     const settingsBefore = store.getState().settings;
     const logs = captureLogs();

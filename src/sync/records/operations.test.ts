@@ -33,8 +33,8 @@ afterEach(() => {
   stopStore();
 });
 
-async function storeWith(preloaded?: Partial<RootState>) {
-  const { store, stop } = await makeTestStore(preloaded);
+async function storeWith(preloaded?: Partial<RootState>, devChecks = true) {
+  const { store, stop } = await makeTestStore(preloaded, devChecks);
   stopStore = stop;
   return store;
 }
@@ -208,6 +208,13 @@ describe.each(kinds.filter((k) => k.slice === 'services' || k.slice === 'alert')
       const stored = store.getState()[slice];
       await store.dispatch(update(document(member, items(next, stamp), 'stamp-2')));
       expect(store.getState()[slice] !== stored).toBe(replaced);
+    });
+
+    it('replaces a damaged stored list instead of comparing with it', async () => {
+      const damaged = { list: 'oops', updateTimeStamp: 's', lang: 'de' } as never;
+      const store = await storeWith({ [slice]: damaged }, false);
+      await store.dispatch(update(document(member, [good(1)], 'stamp-1')));
+      expect(ids(store.getState(), slice)).toEqual([1]);
     });
 
     it('a document with an item that fails is replaced on every delivery', async () => {

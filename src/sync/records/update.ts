@@ -148,9 +148,12 @@ export function makeItemsUpdate<T>(options: {
         const state = getState();
         const stored = read(state);
         const items = readArray(document, arrayMember);
-        if (stored.lang === state.remoteStatus.lang && !checkItemsNeedUpdate(items, stored.list)) {
-          return;
-        }
+        // a stored list that is no list (a damaged restored state) is replaced, never compared
+        const unchanged =
+          stored.lang === state.remoteStatus.lang &&
+          Array.isArray(stored.list) &&
+          !checkItemsNeedUpdate(items, stored.list);
+        if (unchanged) return;
         dispatch(
           setList(convertAll(items, convert), documentStamp(document), documentLang(document)),
         );
