@@ -286,3 +286,24 @@ describe('media check loop', () => {
     expect(sync.checkMediaFilesLoaded(state([page, null]))).toBe(false);
   });
 });
+
+it('a document that cannot bring its slice in step is fetched twice per status, not in a loop', async () => {
+  const { store } = await start('de', {
+    remoteStatus: {
+      newsTimeStamp: 'a stamp no news document has',
+      eventsTimeStamp: '',
+      servicesTimeStamp: '',
+      cellarTimeStamp: '',
+      restaurantTimeStamp: '',
+      pagesTimeStamp: '',
+      lang: '',
+    },
+  });
+  // stamps differ from the start on (a restored state), so any action starts the news job
+  store.dispatch({ type: 'action.set.internal.state', state: { currentDetail: 2 } });
+  await waitFor(() => store.getState().news.list.length > 0);
+  await pause(300);
+  expect(requestsOf('news').map((r) => r.status)).toEqual([200, 304]);
+  expect(server.requests.map((r) => r.kind)).toEqual(['news', 'news']);
+  expect(texts()).toContain('Updating News');
+});

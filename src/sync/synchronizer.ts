@@ -280,6 +280,13 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
 
   // --- the subscriptions -------------------------------------------------------------------
 
+  // A document that cannot bring its slice in step with the status (a stamp the status lacks,
+  // a document whose stamp or language differs from the status's, one that does not convert)
+  // would otherwise restart its job after every delivery, back to back. A job is therefore
+  // started at most twice per status document: the fetch and the one repeat of every update.
+  const starts = new Map<ContentJob['name'], { status: RemoteStatusState; count: number }>();
+  const MAX_STARTS_PER_STATUS = 2;
+
   const unsubscribes = CONTENT_JOBS.map((spec) =>
     registerStoreSubscription(
       store,
@@ -290,7 +297,14 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
       },
       () => {
         logger.log(spec.logText);
-        contentJobs[spec.name].start();
+        const job = contentJobs[spec.name];
+        if (job.isRunning) return;
+        const status = store.getState().remoteStatus;
+        const seen = starts.get(spec.name);
+        const count = seen?.status === status ? seen.count : 0;
+        if (count >= MAX_STARTS_PER_STATUS) return;
+        starts.set(spec.name, { status, count: count + 1 });
+        job.start();
       },
     ),
   );
