@@ -1,17 +1,18 @@
+import { Paths } from 'expo-file-system';
 import React from 'react';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
+import { files } from '../files';
 import { linking } from '../linking';
-import type { PlatformWebView, PlatformWebViewProps } from './types';
+import { loadsInPlace, type NavigationRequest } from './navigation';
+import type { LocalImageFiles, PlatformWebView, PlatformWebViewProps } from './types';
 
-const ORIGINS = ['about:blank', 'file://*'];
+// Every URL reaches the decision below; the web view's own list would hand anything it does
+// not know to the system unchecked (javascript:, intent: ...).
+const PASS_ALL = ['*'];
 
-function isOwnLoad(url: string): boolean {
-  return url === 'about:blank' || url.startsWith('about:') || url.startsWith('file://');
-}
-
-function onShouldStartLoadWithRequest(request: WebViewNavigation): boolean {
-  if (isOwnLoad(request.url)) return true;
+function onShouldStartLoadWithRequest(request: NavigationRequest): boolean {
+  if (loadsInPlace(request)) return true;
   linking.openURL(request.url);
   return false;
 }
@@ -21,12 +22,12 @@ function NativeWebView({ html, style, testID, allowFileAccess = false }: Platfor
     <WebView
       testID={testID}
       style={style}
-      originWhitelist={ORIGINS}
+      originWhitelist={PASS_ALL}
       source={{ html, baseUrl: '' }}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       allowFileAccess={allowFileAccess}
       allowFileAccessFromFileURLs={allowFileAccess}
-      allowUniversalAccessFromFileURLs={allowFileAccess}
+      allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
     />
   );
@@ -34,3 +35,24 @@ function NativeWebView({ html, style, testID, allowFileAccess = false }: Platfor
 
 export const WebViewPlatform: PlatformWebView = NativeWebView;
 export default WebViewPlatform;
+
+function bundleDirectory(): string | null {
+  try {
+    const uri = Paths.bundle.uri;
+    // Android has no bundle folder on disk (its assets have a scheme of their own).
+    if (!uri.startsWith('file://')) return null;
+    return decodeURIComponent(uri.slice('file://'.length)).replace(/\/+$/, '');
+  } catch {
+    return null;
+  }
+}
+
+export const localImageFiles = {
+  reader() {
+    const bundle = bundleDirectory();
+    return {
+      directories: bundle ? [bundle, files.documentDirectory] : [files.documentDirectory],
+      readBase64: (path: string) => files.readBase64(path),
+    };
+  },
+} satisfies LocalImageFiles;

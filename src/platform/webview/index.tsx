@@ -1,1 +1,1 @@
-export { WebViewPlatform, default } from './index.native';
+export { WebViewPlatform, localImageFiles, default } from './index.native';

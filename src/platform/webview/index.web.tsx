@@ -4,9 +4,10 @@
 import React, { createElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { files } from '../files';
 import { linking } from '../linking';
 import { linkFromMessage, withLinkBridge, withoutFileFontSources } from './linkBridge';
-import type { PlatformWebView, PlatformWebViewProps } from './types';
+import type { LocalImageFiles, PlatformWebView, PlatformWebViewProps } from './types';
 
 const frameStyle = {
   border: 0,
@@ -47,3 +48,14 @@ const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
 
 export const WebViewPlatform: PlatformWebView = WebFrame;
 export default WebViewPlatform;
+
+// The web's files live in a storage of the app's origin that the frame cannot reach, so
+// pictures kept there are inlined like on the phones.
+export const localImageFiles = {
+  reader() {
+    return {
+      directories: [files.documentDirectory],
+      readBase64: (path: string) => files.readBase64(path),
+    };
+  },
+} satisfies LocalImageFiles;

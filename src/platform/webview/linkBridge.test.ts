@@ -1,9 +1,18 @@
-import { linkFromMessage, withLinkBridge, withoutFileFontSources } from './linkBridge';
+import {
+  LINK_BRIDGE_SCRIPT,
+  linkFromMessage,
+  withLinkBridge,
+  withoutFileFontSources,
+} from './linkBridge';
 
 describe('web frame documents', () => {
-  it('puts the link script before the closing body tag', () => {
-    const html = withLinkBridge('<html><body><p>x</p></body></html>');
-    expect(html).toMatch(/<p>x<\/p><script>.*<\/script><\/body><\/html>$/);
+  it.each([
+    ['<html><head><title>t</title></head><body><!-- <p>x</p></body></html>', '<html><head>'],
+    ['<p>x</p>', ''],
+  ])('puts the link script ahead of any content: %s', (html, before) => {
+    const out = withLinkBridge(html);
+    expect(out.startsWith(before + LINK_BRIDGE_SCRIPT)).toBe(true);
+    expect(out.slice((before + LINK_BRIDGE_SCRIPT).length)).toBe(html.slice(before.length));
   });
 
   it('drops file font sources from the head only', () => {

@@ -9,10 +9,13 @@ export const LINK_BRIDGE_SCRIPT =
   'if(!h||h.charAt(0)==="#")return;e.preventDefault();' +
   `parent.postMessage({type:"${LINK_MESSAGE}",href:t.href},"*")},true)</script>`;
 
-/** `html` with the bridge script just before its closing body tag (or at its end). */
+/**
+ * `html` with the bridge script at the start of its head (or of the text): before any content,
+ * so that content which never closes a comment or a script cannot swallow it.
+ */
 export function withLinkBridge(html: string): string {
-  const at = html.lastIndexOf('</body>');
-  if (at < 0) return html + LINK_BRIDGE_SCRIPT;
+  const head = html.indexOf('<head>');
+  const at = head < 0 ? 0 : head + '<head>'.length;
   return html.slice(0, at) + LINK_BRIDGE_SCRIPT + html.slice(at);
 }
 

@@ -1,17 +1,28 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { LocalImageReader } from '../../web/processHtmlContent';
+
 export type PlatformWebViewProps = {
   /** The whole HTML document, loaded with an empty base address. */
   html: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** Native only: let the document read files of the app (inlined pictures, fonts). */
+  /**
+   * Native only: let the document load the app's files by file URL (built-in pictures and
+   * fonts on Android). Never universal access: scripts of the document cannot read files.
+   */
   allowFileAccess?: boolean;
 };
 
 /**
  * Shows an HTML document. It loads only "about:blank" and file URLs itself; a tapped link to
- * anything else is handed to the system (http, https, mailto, tel and geo links only).
+ * anything else is handed to the system (http, https, mailto, tel and geo links only, every
+ * other scheme is dropped), and the page stays as it is.
  */
 export type PlatformWebView = ComponentType<PlatformWebViewProps>;
+
+/** Where the pictures that documents name by file URL may be read from, and how. */
+export type LocalImageFiles = {
+  reader(): LocalImageReader;
+};

@@ -1,0 +1,43 @@
+// The body of every web-view page: its document in the web view, inside the page frame, with
+// the pictures that the document names by file URL put in as data URIs.
+import React from 'react';
+
+import { localImageFiles, WebViewPlatform } from '../platform/webview';
+import { FixedContainer } from '../screens/frame/FixedContainer';
+import { styles as theme } from '../shell/theme/styles';
+import { processHtmlContent } from './processHtmlContent';
+import { useInlinedDocument } from './useInlinedDocument';
+
+export type WebViewContainerProps = {
+  /** The whole document (see makeGenericWebViewHTML); pass a new text to show another. */
+  htmlContent: string;
+  fadeIn?: boolean;
+  fadeDuration?: number;
+  /** The test id of the web view (the frame on the web). */
+  testID?: string;
+};
+
+function inline(html: string): Promise<string> {
+  return processHtmlContent(html, localImageFiles.reader());
+}
+
+export function WebViewContainer({
+  htmlContent,
+  fadeIn = true,
+  fadeDuration = 500,
+  testID,
+}: WebViewContainerProps) {
+  const html = useInlinedDocument(htmlContent, inline);
+  return (
+    <FixedContainer fadeIn={fadeIn} fadeDuration={fadeDuration}>
+      <WebViewPlatform
+        html={html}
+        style={theme.genericWebViewContainer}
+        testID={testID}
+        allowFileAccess
+      />
+    </FixedContainer>
+  );
+}
+
+export default WebViewContainer;
