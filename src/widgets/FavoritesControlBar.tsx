@@ -1,0 +1,32 @@
+// The app-wide favourites-only filter. Shows the action a tap performs; the tint shows the state.
+import React from 'react';
+
+import { strings } from '../localisation/strings';
+import { COLOR_PRIMARY } from '../shell/theme/colors';
+import { icons } from '../shell/theme/icons';
+import type { SettingsState } from '../state/slices/settings';
+import { ControlBar } from './ControlBar';
+
+export type FavoritesControlBarProps = {
+  /** Only `onlyFavorites` is read. */
+  settings: Pick<SettingsState, 'onlyFavorites'>;
+  /** Takes the new value: the negation of the one shown. */
+  onToggleFavorites: (value: boolean) => void;
+};
+
+export function FavoritesControlBar({ settings, onToggleFavorites }: FavoritesControlBarProps) {
+  const on = settings.onlyFavorites === true;
+  return (
+    <ControlBar
+      testID="favorites-bar"
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
+      icon={icons.iconFavorite}
+      tint={on ? COLOR_PRIMARY : '#FFF'}
+      label={strings(on ? 'widget.favbar.favorites_off' : 'widget.favbar.favorites_on')}
+      onPress={() => onToggleFavorites(!on)}
+    />
+  );
+}
+
+export default FavoritesControlBar;
