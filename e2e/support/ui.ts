@@ -71,3 +71,42 @@ export async function eventually<T>(fn: () => Promise<T>, timeout = 10000): Prom
     }
   }
 }
+
+/** The ticker bar of the page shown (its text moves, so taps go to its place on the screen). */
+export function ticker(page: Page): Locator {
+  return byTestId(page, 'ticker');
+}
+
+export async function tapTicker(page: Page): Promise<void> {
+  const box = await ticker(page).first().boundingBox();
+  if (!box) throw new Error('no ticker bar shown');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await byTestId(page, 'alert-dialog').waitFor();
+}
+
+/** Taps a picture of the home page at `fraction` of its width (0 = left edge). */
+export async function tapTile(page: Page, tile: string, fraction: number): Promise<void> {
+  const box = await byTestId(page, `home-tile-${tile}-picture`).boundingBox();
+  if (!box) throw new Error(`no home picture ${tile}`);
+  const viewport = page.viewportSize()!;
+  const left = Math.max(box.x, 0);
+  const width = Math.min(box.x + box.width, viewport.width) - left;
+  await page.mouse.click(left + width * fraction, box.y + box.height / 2);
+}
+
+/** Drags a picture of the home page by `dx` points, in small steps like a finger. */
+export async function dragTile(page: Page, tile: string, dx: number): Promise<void> {
+  const box = await byTestId(page, `home-tile-${tile}-picture`).boundingBox();
+  if (!box) throw new Error(`no home picture ${tile}`);
+  const x = page.viewportSize()!.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The text of every visible element with test id `id`, in page order. */
+export async function texts(page: Page, id: string): Promise<string[]> {
+  return byTestId(page, id).allInnerTexts();
+}

@@ -1,7 +1,7 @@
 import { configVersion } from './configVersion';
 import type { AppVersion } from './types';
 
-// A web build has no store build number: the configured version is the whole text.
+// The browser reports no application version: the app's configured version stands in.
 export const appVersion = {
-  longVersion: () => `${configVersion()} (web)`,
+  longVersion: () => configVersion(),
 } satisfies AppVersion;

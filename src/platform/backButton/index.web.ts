@@ -2,6 +2,9 @@
 // (the guard) above the page's own; Back leaves the guard, which we take as one press. When
 // the press is consumed the guard is put back, otherwise we step back once more, out of the
 // app, as the phone leaves the app. The address never changes.
+//
+// Browsers skip, on Back, entries that a page added without a user gesture, so the first
+// guard is added on the visitor's first touch or key press, not at load.
 import type { BackButton } from './types';
 
 const GUARD = 'korvalen-back-guard';
@@ -17,12 +20,12 @@ function pushGuard(): void {
 
 export const backButton = {
   install(onBack) {
-    // After a reload the browser still stands on the guard of the last run.
-    if (!onGuard()) pushGuard();
     let leaving = false;
+    const arm = () => {
+      if (!leaving && !onGuard()) pushGuard();
+    };
     const onPopState = () => {
-      if (leaving) return;
-      if (onGuard()) return; // a forward step back onto the guard
+      if (leaving || onGuard()) return;
       if (onBack()) {
         pushGuard();
         return;
@@ -32,10 +35,15 @@ export const backButton = {
       // With no page before the app the browser stays here: keep handling presses.
       window.setTimeout(() => {
         leaving = false;
-        if (!onGuard()) pushGuard();
       }, 500);
     };
+    window.addEventListener('pointerdown', arm, true);
+    window.addEventListener('keydown', arm, true);
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('pointerdown', arm, true);
+      window.removeEventListener('keydown', arm, true);
+      window.removeEventListener('popstate', onPopState);
+    };
   },
 } satisfies BackButton;

@@ -14,6 +14,7 @@ export type FixedContainerProps = {
   fadeDuration?: number;
   /** Show the bar whenever there is a message, whatever the setting and the read mark. */
   alwaysOnTicker?: boolean;
+  testID?: string;
 };
 
 export function FixedContainer({
@@ -21,6 +22,7 @@ export function FixedContainer({
   fadeIn = false,
   fadeDuration = 500,
   alwaysOnTicker = false,
+  testID,
 }: FixedContainerProps) {
   const message = useSelector((state: RootState) => state.alert.message);
   const showMessage = useSelector((state: RootState) => state.alert.showMessage);
@@ -47,7 +49,7 @@ export function FixedContainer({
   ) : null;
 
   return (
-    <View style={theme.container}>
+    <View style={theme.container} testID={testID}>
       {fade ? (
         <Animated.View style={[theme.genericContainer, { opacity: fade }]}>
           {bar}

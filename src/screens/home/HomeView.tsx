@@ -147,7 +147,7 @@ export default function HomeView() {
   const hours = height > SMALL_WINDOW_HEIGHT ? pictures.imageHours : pictures.imageHoursSmall;
 
   return (
-    <FixedContainer fadeIn fadeDuration={1000}>
+    <FixedContainer fadeIn fadeDuration={1000} testID="page-Home">
       {useConditionRead ? (
         <View style={styles.tiles} testID="home-tiles">
           <View style={styles.area}>

@@ -1,0 +1,105 @@
+import { createTestApp, waitForFirstPage } from '../support/app';
+import { holdStorage } from '../support/storedState';
+import {
+  byTestId,
+  eventually,
+  headerTitle,
+  openDrawer,
+  openDrawerEntry,
+  pageShown,
+  pressBack,
+  texts,
+} from '../support/ui';
+
+const app = createTestApp();
+
+describe('first start', () => {
+  it('shows only the dark background until the stored state is back, then the consent', async () => {
+    const v = await app.visitor('de');
+    const storage = await holdStorage(v.page);
+    await v.page.goto(app.url);
+    await v.page.waitForTimeout(1500);
+    expect(await v.page.locator('[data-testid]').count()).toBe(0);
+    expect((await v.page.locator('body').innerText()).trim()).toBe('');
+    const background = await v.page.evaluate(() => {
+      const root = document.getElementById('root')?.firstElementChild as HTMLElement | null;
+      return root ? getComputedStyle(root).backgroundColor : '';
+    });
+    expect(background).toBe('rgb(26, 26, 26)');
+
+    await storage.release();
+    await waitForFirstPage(v.page);
+    await byTestId(v.page, 'use-condition-accept').waitFor();
+    expect(await byTestId(v.page, 'home-tiles').count()).toBe(0);
+  });
+
+  it('opens and closes the imprint and privacy dialogs over the consent', async () => {
+    const v = await app.visitor('de');
+    await v.start();
+    const consent = v.page.getByText('Nutzungsbedingungen').filter({ visible: true });
+
+    await byTestId(v.page, 'use-condition-imprint').click();
+    await byTestId(v.page, 'uc-imprint').waitFor();
+    const imprint = v.page.frameLocator('[data-testid="uc-imprint-document"] iframe');
+    await eventually(async () =>
+      expect(await imprint.locator('body').innerText()).toContain('App Version:'),
+    );
+    await byTestId(v.page, 'uc-imprint-back').click();
+    await byTestId(v.page, 'uc-imprint').waitFor({ state: 'detached' });
+
+    await byTestId(v.page, 'use-condition-privacy').click();
+    await byTestId(v.page, 'uc-privacy').waitFor();
+    // The browser's Back closes the dialog like the phone's back key.
+    await pressBack(v.page);
+    await byTestId(v.page, 'uc-privacy').waitFor({ state: 'detached' });
+
+    // Back on the consent itself changes nothing: it is left only by accepting.
+    await pressBack(v.page);
+    await consent.first().waitFor();
+    await byTestId(v.page, 'use-condition-accept').waitFor();
+  });
+
+  it('starts the synchronisation on accept, and the content arrives from the server', async () => {
+    const v = await app.visitor('de');
+    await v.start();
+    await v.page.waitForTimeout(1500);
+    const before = app.server.requests.filter((r) => r.kind === 'updates').length;
+    expect(before).toBe(0);
+
+    await byTestId(v.page, 'use-condition-accept').click();
+    await byTestId(v.page, 'home-tiles').waitFor();
+    await eventually(() => {
+      const kinds = new Set(app.server.requests.map((r) => r.kind));
+      for (const kind of ['message', 'updates', 'news', 'cellar', 'gastro', 'apppages']) {
+        if (!kinds.has(kind)) throw new Error(`no ${kind} request yet`);
+      }
+      return Promise.resolve();
+    }, 15000);
+
+    await openDrawerEntry(v.page, 'Cellar');
+    await pageShown(v.page, 'CellarList');
+    await eventually(async () =>
+      expect((await texts(v.page, 'list-row')).length).toBeGreaterThan(5),
+    );
+  });
+});
+
+describe('language', () => {
+  it.each([
+    ['de' as const, 'Nutzungsbedingungen', 'Akzeptieren', 'Empfehlung', 'Einstellungen'],
+    ['en' as const, 'Use Conditions', 'OK', 'Recommentation', 'Settings'],
+  ])('follows the browser (%s)', async (lang, title, accept, recommend, settings) => {
+    const v = await app.visitor(lang);
+    await v.start();
+    await v.page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+    expect(await byTestId(v.page, 'use-condition-accept').innerText()).toMatch(
+      new RegExp(accept, 'i'),
+    );
+    await byTestId(v.page, 'use-condition-accept').click();
+    await openDrawer(v.page);
+    expect(await byTestId(v.page, 'drawer-Recommendation').innerText()).toBe(recommend);
+    await byTestId(v.page, 'drawer-Settings').click();
+    await pageShown(v.page, 'Settings');
+    await eventually(async () => expect(await headerTitle(v.page)).toBe(settings));
+  });
+});

@@ -1,0 +1,209 @@
+/**
+ * Stored states for tests and benchmarks: build a persisted state (optionally with thousands of
+ * records per kind) and write it into the app's storage in the browser before the app starts,
+ * in the form the app itself writes.
+ *
+ *   const state = persistedState({ settings: { useConditionRead: true }, ...bigContent(2000) });
+ *   await seedStoredState(page, app.url, state);   // then page.goto(app.url)
+ */
+import type { Page } from 'playwright-core';
+
+import { PERSIST_KEY, PERSIST_VERSION } from '../../src/state/persistence/constants';
+import { chunkKey, encodeIndex, splitText } from '../../src/state/persistence/encoding';
+import type { PersistedState } from '../../src/state/types';
+
+type Slices = { [K in keyof PersistedState]?: Partial<PersistedState[K]> };
+
+const emptyContent = { list: [], updateTimeStamp: '', lang: '' };
+
+export function persistedState(slices: Slices = {}): PersistedState {
+  const base: PersistedState = {
+    news: { ...emptyContent },
+    events: { ...emptyContent },
+    services: { ...emptyContent },
+    cellar: { ...emptyContent },
+    restaurants: { ...emptyContent },
+    pages: { ...emptyContent },
+    settings: {
+      showAlerts: true,
+      useGMaps: true,
+      onlyFavorites: false,
+      useConditionRead: false,
+      allowPush: true,
+      requestPush: false,
+    },
+    favorites: { cellar: {}, restaurants: {}, events: {}, services: {} },
+    alert: { list: [], message: '', showMessage: false, updateTimeStamp: '', lang: '' },
+    remoteStatus: {
+      servicesTimeStamp: '',
+      cellarTimeStamp: '',
+      restaurantTimeStamp: '',
+      eventsTimeStamp: '',
+      newsTimeStamp: '',
+      pagesTimeStamp: '',
+      lang: '',
+    },
+  };
+  const out = { ...base } as Record<string, unknown>;
+  for (const [name, value] of Object.entries(slices)) {
+    out[name] = { ...(base as Record<string, object>)[name], ...value };
+  }
+  return out as PersistedState;
+}
+
+const pad = (n: number) => String(n).padStart(12, '0');
+const html = (i: number) =>
+  `<p>Eintrag ${i}: ${'Glühwein, Winzersekt und Musik am Marktplatz. '.repeat(8)}</p>`;
+
+/** `n` records of every list kind, with HTML content (about 10 MB in all for n = 2000). */
+export function bigContent(n: number, stamp = 'seeded', lang = 'de'): Slices {
+  const ids = Array.from({ length: n }, (_, i) => i + 1);
+  const place = (i: number) => ({
+    id: i,
+    modified: stamp,
+    date: '01.12.2026',
+    name: `Keller ${i}`,
+    image: '',
+    thumbnail: '',
+    content: html(i),
+    lat: 49.95,
+    lng: 8.12,
+    street: 'Marktplatz',
+    street_nr: String(i),
+    zip: '55555',
+    city: 'Ostrelby',
+  });
+  const slice = <T>(list: T[]) => ({ list, updateTimeStamp: stamp, lang });
+  return {
+    news: slice(
+      ids.map((i) => ({
+        id: i,
+        modified: stamp,
+        date: '01.12.2026',
+        longDate: 'Dienstag, 1. Dezember 2026',
+        title: `Nachricht ${i}`,
+        image: '',
+        thumbnail: '',
+        content: html(i),
+        sortcode: pad(i),
+      })),
+    ),
+    events: slice(
+      ids.map((i) => ({
+        id: i,
+        modified: stamp,
+        date: '01.12.2026',
+        title: `Veranstaltung ${i}`,
+        image: '',
+        thumbnail: '',
+        content: html(i),
+        location: 'Marktplatz',
+        geoposition: null,
+        datestart: '01.12.2026 18:00:00',
+        dateend: '01.12.2026 20:00:00',
+      })),
+    ),
+    cellar: slice(
+      ids.map((i) => ({ ...place(i), num: i, sortcode: pad(i), exhibitor: false as const })),
+    ),
+    restaurants: slice(
+      ids.map((i) => ({
+        ...place(i),
+        name: `Stand ${i}`,
+        type: ['Glühwein'],
+        property: [],
+        additional: [],
+        sortcode: `Stand ${i}`,
+      })),
+    ),
+    services: slice(
+      ids.map((i) => ({
+        id: i,
+        modified: stamp,
+        type: 'wc',
+        date: '01.12.2026',
+        name: `Service ${i}`,
+        lat: 49.95,
+        lng: 8.12,
+        street: 'Marktplatz',
+        street_nr: String(i),
+        zip: '55555',
+        city: 'Ostrelby',
+      })),
+    ),
+  } as Slices;
+}
+
+/** The storage entries the app writes for `state`. */
+export function storedEntries(state: PersistedState): [string, string][] {
+  const entries: [string, string][] = [];
+  const slices: Record<string, { gen: number; chunks: number; length: number }> = {};
+  for (const [name, value] of Object.entries(state)) {
+    const text = JSON.stringify(value);
+    const chunks = splitText(text);
+    chunks.forEach((chunk, i) => entries.push([chunkKey(name, 1, i), chunk]));
+    slices[name] = { gen: 1, chunks: chunks.length, length: text.length };
+  }
+  entries.push([PERSIST_KEY, encodeIndex({ version: PERSIST_VERSION, gen: 1, slices })]);
+  return entries;
+}
+
+/** Writes `state` into the app's storage of `appUrl`'s origin (the page is left elsewhere). */
+export async function seedStoredState(page: Page, appUrl: string, state: PersistedState) {
+  await page.goto(`${appUrl}/favicon.ico`);
+  await page.evaluate(async (entries) => {
+    await new Promise<void>((resolve, reject) => {
+      const req = indexedDB.open('korvalen-storage', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('entries');
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const db = req.result;
+        const tx = db.transaction('entries', 'readwrite');
+        const store = tx.objectStore('entries');
+        store.clear();
+        for (const [key, value] of entries) store.put(value, key);
+        tx.oncomplete = () => {
+          db.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  }, storedEntries(state));
+}
+
+/**
+ * Holds the app's storage closed until `release(page)`: the app's start waits on restoration
+ * (install before the app loads).
+ */
+export async function holdStorage(page: Page): Promise<{ release: () => Promise<void> }> {
+  await page.addInitScript(() => {
+    const realOpen = IDBFactory.prototype.open;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    (window as unknown as { __releaseStorage: () => void }).__releaseStorage = () => release();
+    IDBFactory.prototype.open = function (this: IDBFactory, ...args: [string, number?]) {
+      const req = realOpen.apply(this, args);
+      let handler: ((this: IDBRequest, ev: Event) => unknown) | null = null;
+      Object.defineProperty(req, 'onsuccess', {
+        configurable: true,
+        get: () => handler,
+        set: (fn) => {
+          handler = fn;
+        },
+      });
+      req.addEventListener('success', (event) => {
+        void gate.then(() => handler?.call(req, event));
+      });
+      return req;
+    };
+  });
+  return {
+    release: () =>
+      page.evaluate(() =>
+        (window as unknown as { __releaseStorage: () => void }).__releaseStorage(),
+      ),
+  };
+}
