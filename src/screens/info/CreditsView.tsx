@@ -1,4 +1,4 @@
-// Stand-in until the page is built; keeps its place, title and header button in the tree.
+// The credits of the pictures, the font and every software package the app is built from.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
@@ -7,7 +7,9 @@ import { HeaderTextButton } from '../../shell/HeaderTextButton';
 import { navigate } from '../../shell/navigation';
 import { RouteTable } from '../../shell/routes';
 import { heading } from '../../shell/theme/heading';
-import { PlaceholderPage } from '../frame/PlaceholderPage';
+import { getCreditsHtml } from '../../web/credits';
+import { DocumentPage, usePageDocument } from './DocumentPage';
+import { textDocument } from './documents/legalPages';
 
 export function headerOptions(): StackNavigationOptions {
   const title = strings('view.Imprint.title');
@@ -23,6 +25,8 @@ export function headerOptions(): StackNavigationOptions {
   };
 }
 
+// No back handler of its own: the phone's back key shows the imprint (the switcher's first page).
 export default function CreditsView() {
-  return <PlaceholderPage title={strings('view.Credits.title')} testID="page-Credits" />;
+  const html = usePageDocument(() => textDocument(getCreditsHtml()), []);
+  return <DocumentPage testID="page-Credits" html={html} />;
 }

@@ -1,21 +1,21 @@
-// Stand-in until the page is built; keeps its place, title and back behaviour in the tree.
+// Opening hours and entrance fees: the organisers' "zeiten" page, or a notice to go online.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
-import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
-import { RouteTable } from '../../shell/routes';
 import { heading } from '../../shell/theme/heading';
-import { PlaceholderPage } from '../frame/PlaceholderPage';
+import type { RootState } from '../../state/types';
+import { DocumentPage, usePageDocument } from './DocumentPage';
+import { findPage, hoursDocument, PAGE_NAMES } from './documents/infoPages';
 
 export function headerOptions(): StackNavigationOptions {
   return heading(strings('view.Hours.title'));
 }
 
 export default function HoursView() {
-  return (
-    <PlaceholderPage title={strings('view.Hours.title')} testID="page-Hours">
-      <CustomBackNavigation route={RouteTable.Home.navRoute} />
-    </PlaceholderPage>
-  );
+  const pages = useSelector((state: RootState) => state.pages.list);
+  const page = findPage(pages, PAGE_NAMES.hours);
+  const html = usePageDocument(() => hoursDocument(page, strings('text.Hours')), [page]);
+  return <DocumentPage testID="page-Hours" html={html} backToHome />;
 }

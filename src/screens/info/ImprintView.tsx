@@ -1,13 +1,17 @@
-// Stand-in until the page is built; keeps its place, title and header button in the tree.
+// The imprint: the publisher's "app-impressum" page or the built-in text, and the app's version.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
+import { appVersion } from '../../platform/appVersion';
 import { HeaderTextButton } from '../../shell/HeaderTextButton';
 import { navigate } from '../../shell/navigation';
 import { RouteTable } from '../../shell/routes';
 import { heading } from '../../shell/theme/heading';
-import { PlaceholderPage } from '../frame/PlaceholderPage';
+import type { RootState } from '../../state/types';
+import { DocumentPage, usePageDocument } from './DocumentPage';
+import { imprintDocument } from './documents/legalPages';
 
 export function headerOptions(): StackNavigationOptions {
   const title = strings('view.Credits.title');
@@ -24,5 +28,10 @@ export function headerOptions(): StackNavigationOptions {
 }
 
 export default function ImprintView() {
-  return <PlaceholderPage title={strings('view.Imprint.title')} testID="page-Imprint" />;
+  const pages = useSelector((state: RootState) => state.pages.list);
+  const html = usePageDocument(
+    () => imprintDocument(pages, strings('text.Imprint'), appVersion.longVersion()),
+    [pages],
+  );
+  return <DocumentPage testID="page-Imprint" html={html} />;
 }

@@ -1,21 +1,17 @@
-// Stand-in until the page is built; keeps its place, title and back behaviour in the tree.
+// The privacy policy.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import { strings } from '../../localisation/strings';
-import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
-import { RouteTable } from '../../shell/routes';
 import { heading } from '../../shell/theme/heading';
-import { PlaceholderPage } from '../frame/PlaceholderPage';
+import { DocumentPage, usePageDocument } from './DocumentPage';
+import { textDocument } from './documents/legalPages';
 
 export function headerOptions(): StackNavigationOptions {
   return heading(strings('view.Privacy.title'));
 }
 
 export default function PrivacyView() {
-  return (
-    <PlaceholderPage title={strings('view.Privacy.title')} testID="page-Privacy">
-      <CustomBackNavigation route={RouteTable.Home.navRoute} />
-    </PlaceholderPage>
-  );
+  const html = usePageDocument(() => textDocument(strings('text.Privacy')), []);
+  return <DocumentPage testID="page-Privacy" html={html} backToHome />;
 }

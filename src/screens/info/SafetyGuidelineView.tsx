@@ -1,21 +1,49 @@
-// Stand-in until the page is built; keeps its place, title and back behaviour in the tree.
+// The safety guideline: one picture to zoom into, the built-in one of the language until the
+// synchronizer has downloaded the organisers' "sicherheit" picture.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
-import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
-import { RouteTable } from '../../shell/routes';
 import { heading } from '../../shell/theme/heading';
-import { PlaceholderPage } from '../frame/PlaceholderPage';
+import type { RootState } from '../../state/types';
+import { checkMediaFile } from '../../sync/media';
+import { DocumentPage, usePageDocument } from './DocumentPage';
+import { loadedSafetyPictures, safetyGuidelineDocument } from './documents/infoPages';
 
 export function headerOptions(): StackNavigationOptions {
   return heading(strings('view.SafetyGuideline.title'));
 }
 
 export default function SafetyGuidelineView() {
-  return (
-    <PlaceholderPage title={strings('view.SafetyGuideline.title')} testID="page-SafetyGuideline">
-      <CustomBackNavigation route={RouteTable.Home.navRoute} />
-    </PlaceholderPage>
+  const pages = useSelector((state: RootState) => state.pages.list);
+  const { width } = useWindowDimensions();
+  const [pictureUri, setPictureUri] = useState<string | null>(null);
+
+  // On first display and whenever the pages are replaced or a picture is marked as cached.
+  useEffect(() => {
+    const pictures = loadedSafetyPictures(pages);
+    if (pictures.length === 0) return undefined;
+    let live = true;
+    for (const { name, mediaid } of pictures) {
+      checkMediaFile(name, mediaid, true).then(
+        (uri) => {
+          // a look-up that ends after newer pages arrived is left to the newer one
+          if (live) setPictureUri(uri);
+        },
+        // not there (yet): the page keeps what it shows
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [pages]);
+
+  const html = usePageDocument(
+    () => safetyGuidelineDocument(pictureUri, strings('text.SafetyGuideline'), width),
+    [pictureUri, width],
   );
+  return <DocumentPage testID="page-SafetyGuideline" html={html} backToHome />;
 }

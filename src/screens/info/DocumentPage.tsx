@@ -1,0 +1,38 @@
+// The body of an information or legal page: its document in the web view, inside the frame.
+import React, { useMemo, type DependencyList } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
+import { RouteTable } from '../../shell/routes';
+import { WebViewContainer } from '../../web/WebViewContainer';
+import { useWebStyleSheetVersion } from '../frame/useWebStyleSheet';
+import { renderDocument, type PageDocument } from './documents/pageDocument';
+
+type Props = {
+  testID: string;
+  html: string;
+  /** The phone's back key leads to the home tab. */
+  backToHome?: boolean;
+};
+
+export function DocumentPage({ testID, html, backToHome = false }: Props) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {backToHome && <CustomBackNavigation route={RouteTable.Home.navRoute} />}
+      <WebViewContainer htmlContent={html} testID={`${testID}-document`} />
+    </View>
+  );
+}
+
+/**
+ * The finished document, built again only when `deps` change (the inputs of `make`) or when the
+ * web build's style sheet has got its fonts.
+ */
+export function usePageDocument(make: () => PageDocument, deps: DependencyList): string {
+  const sheet = useWebStyleSheetVersion();
+  // `make` is a fresh closure each render; its inputs are the dependencies.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => renderDocument(make()), [...deps, sheet]);
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

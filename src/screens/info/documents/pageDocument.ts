@@ -1,0 +1,20 @@
+// The documents of the information and legal pages, described by their parts so the pages'
+// rules can be checked without the multi-megabyte style sheet every finished document carries.
+import { makeDefaultWebViewHTML, makeGenericWebViewHTML } from '../../../web/html';
+
+export type PageDocument =
+  /** the content in the 15px padded block */
+  | { variant: 'default'; content: string }
+  | {
+      variant: 'generic';
+      body: string;
+      extraHead: string;
+      trailing: string;
+      dropBumper: boolean;
+    };
+
+export function renderDocument(doc: PageDocument): string {
+  return doc.variant === 'default'
+    ? makeDefaultWebViewHTML(doc.content, '', '')
+    : makeGenericWebViewHTML(doc.body, doc.extraHead, doc.trailing, doc.dropBumper);
+}
