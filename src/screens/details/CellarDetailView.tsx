@@ -1,22 +1,28 @@
-// Stand-in until the page is built: the record's title under the page's header.
+// A wine cellar: picture, name, address with route link, the server's text and its exhibitors.
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
-import type { RootState } from '../../state/types';
-import { PlaceholderPage } from '../frame/PlaceholderPage';
+import { DetailPage } from './DetailPage';
+import { DetailsHeading } from './DetailsHeading';
+import { makeCellarDetailsHTML } from './html/documents';
+import { articleId, loadArticle } from './loadArticle';
+import { useCurrentDetail, useDetailDocument, useRecord } from './useDetailPage';
 
 export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.CellarDetail.title'));
+  return {
+    ...heading(strings('view.CellarDetail.title')),
+    headerRight: () => <DetailsHeading kind="cellar" />,
+  };
 }
 
 type Props = { route: RouteProp<Record<string, { id?: number } | undefined>, string> };
 
 export default function CellarDetailView({ route }: Props) {
-  const id = route.params?.id ?? 0;
-  const item = useSelector((state: RootState) => state.cellar.list.find((it) => it.id === id));
-  return <PlaceholderPage title={item?.name ?? ''} testID="page-CellarDetail" />;
+  const item = useRecord((state) => loadArticle(state.cellar.list, articleId(route.params)));
+  useCurrentDetail(item?.id ?? 0);
+  const html = useDetailDocument(makeCellarDetailsHTML, item);
+  return <DetailPage testID="page-CellarDetail" html={html} />;
 }

@@ -1,22 +1,33 @@
-// Stand-in until the page is built: the record's title under the page's header.
+// An event: picture, title, dates, place with route link and the server's text.
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
-import type { RootState } from '../../state/types';
-import { PlaceholderPage } from '../frame/PlaceholderPage';
+import { expandItemDate } from '../../sync/records';
+import { DetailPage } from './DetailPage';
+import { DetailsHeading } from './DetailsHeading';
+import { makeEventDetailsHTML } from './html/documents';
+import { articleId, loadArticle } from './loadArticle';
+import { useCurrentDetail, useDetailDocument, useRecord } from './useDetailPage';
 
 export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.EventDetail.title'));
+  return {
+    ...heading(strings('view.EventDetail.title')),
+    headerRight: () => <DetailsHeading kind="events" />,
+  };
 }
 
 type Props = { route: RouteProp<Record<string, { id?: number } | undefined>, string> };
 
 export default function EventDetailView({ route }: Props) {
-  const id = route.params?.id ?? 0;
-  const item = useSelector((state: RootState) => state.events.list.find((it) => it.id === id));
-  return <PlaceholderPage title={item?.title ?? ''} testID="page-EventDetail" />;
+  // The date texts and flags are worked out once, when the page opens.
+  const item = useRecord((state) => {
+    const event = loadArticle(state.events.list, articleId(route.params));
+    return event ? expandItemDate(event) : null;
+  });
+  useCurrentDetail(item?.id ?? 0);
+  const html = useDetailDocument(makeEventDetailsHTML, item);
+  return <DetailPage testID="page-EventDetail" html={html} />;
 }

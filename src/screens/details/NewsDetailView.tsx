@@ -1,13 +1,14 @@
-// Stand-in until the page is built: the record's title under the page's header.
+// A news article: picture, date, title and the server's text.
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
-import type { RootState } from '../../state/types';
-import { PlaceholderPage } from '../frame/PlaceholderPage';
+import { DetailPage } from './DetailPage';
+import { makeNewsDetailsHTML } from './html/documents';
+import { articleId, loadArticle } from './loadArticle';
+import { useDetailDocument, useRecord } from './useDetailPage';
 
 export function headerOptions(): StackNavigationOptions {
   return heading(strings('view.NewsDetail.title'));
@@ -16,7 +17,7 @@ export function headerOptions(): StackNavigationOptions {
 type Props = { route: RouteProp<Record<string, { id?: number } | undefined>, string> };
 
 export default function NewsDetailView({ route }: Props) {
-  const id = route.params?.id ?? 0;
-  const item = useSelector((state: RootState) => state.news.list.find((it) => it.id === id));
-  return <PlaceholderPage title={item?.title ?? ''} testID="page-NewsDetail" />;
+  const item = useRecord((state) => loadArticle(state.news.list, articleId(route.params)));
+  const html = useDetailDocument(makeNewsDetailsHTML, item);
+  return <DetailPage testID="page-NewsDetail" html={html} />;
 }

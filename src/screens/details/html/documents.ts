@@ -1,0 +1,27 @@
+// The finished documents of the four detail pages.
+import type {
+  CellarItem,
+  ExpandedEventItem,
+  NewsItem,
+  RestaurantItem,
+} from '../../../state/records';
+import { makeGenericWebViewHTML } from '../../../web/html';
+import { eventDocument, newsDocument } from './articles';
+import { DETAIL_EXTRA_HEAD, type DetailContext, type DetailDocument } from './context';
+import { cellarDocument, restaurantDocument } from './places';
+
+export function renderDetailDocument(doc: DetailDocument): string {
+  return makeGenericWebViewHTML(doc.body, DETAIL_EXTRA_HEAD, doc.trailing);
+}
+
+export const makeCellarDetailsHTML = (item: CellarItem | null, ctx: DetailContext) =>
+  renderDetailDocument(cellarDocument(item, ctx));
+
+export const makeRestaurantDetailsHTML = (item: RestaurantItem | null, ctx: DetailContext) =>
+  renderDetailDocument(restaurantDocument(item, ctx));
+
+export const makeEventDetailsHTML = (item: ExpandedEventItem | null, ctx: DetailContext) =>
+  renderDetailDocument(eventDocument(item, ctx));
+
+export const makeNewsDetailsHTML = (item: NewsItem | null, ctx: DetailContext) =>
+  renderDetailDocument(newsDocument(item, ctx));

@@ -1,0 +1,73 @@
+// What every detail page does: take its record once, keep `currentDetail` on it while it is
+// in front, and build its document only when the record, the width, the route planner or the
+// style sheet (the web build's fonts arrive later) change.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { strings } from '../../localisation/strings';
+import { icons } from '../../shell/theme/icons';
+import { setInternalState } from '../../state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import type { RootState } from '../../state/types';
+import { getSourceForImageImport, type BuiltInImage } from '../../web/html';
+import { getWebStyleSheet, subscribeWebStyleSheet } from '../../web/stylesheet';
+import { makeRoute } from '../map/makeRoute';
+import type { DetailContext } from './html/context';
+
+let images: DetailContext['images'] | undefined;
+
+// The registry's pictures are bundled files: what the bundler's require gives for them.
+const source = (image: unknown) => getSourceForImageImport(image as BuiltInImage);
+
+function builtInImages(): DetailContext['images'] {
+  images ??= {
+    placeholder: source(icons.genericListPreview),
+    route: source(icons.iconRoute),
+    externalLink: source(icons.iconExternalLink),
+  };
+  return images;
+}
+
+const text = (key: string) => strings(key);
+
+/** The record, taken once when the page is created; later store changes leave it alone. */
+export function useRecord<T>(take: (state: RootState) => T): T {
+  const store = useAppStore();
+  const [record] = useState(() => take(store.getState()));
+  return record;
+}
+
+/**
+ * Points `currentDetail` at this page's record whenever the page comes to the front, so the
+ * header's star always acts on the record shown (another tab may have opened a detail page
+ * in between).
+ */
+export function useCurrentDetail(id: number): void {
+  const dispatch = useAppDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setInternalState({ currentDetail: id }));
+    }, [dispatch, id]),
+  );
+}
+
+export function useDetailDocument<T>(
+  make: (item: T, ctx: DetailContext) => string,
+  item: T,
+): string {
+  const { width } = useWindowDimensions();
+  const useGMaps = useAppSelector((state) => state.settings.useGMaps);
+  const sheet = useSyncExternalStore(subscribeWebStyleSheet, getWebStyleSheet);
+  return useMemo(() => {
+    const ctx: DetailContext = {
+      width,
+      route: (lat, lng) => makeRoute(lat, lng, useGMaps),
+      images: builtInImages(),
+      text,
+    };
+    return make(item, ctx);
+    // `sheet` is read by the composition itself; it only marks when to build again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [make, item, width, useGMaps, sheet]);
+}
