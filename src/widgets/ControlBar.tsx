@@ -45,7 +45,11 @@ export function ControlBar({
       onPress={onPress}
       style={[styles.bar, style]}
     >
-      <Image source={icon} style={[styles.icon, { tintColor: tint }]} />
+      <Image
+        testID={testID ? `${testID}-icon` : undefined}
+        source={icon}
+        style={[styles.icon, { tintColor: tint }]}
+      />
       <View style={styles.label}>
         <Text style={styles.text} numberOfLines={1}>
           {label}

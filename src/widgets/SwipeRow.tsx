@@ -72,6 +72,7 @@ export function SwipeRow({
             }}
           >
             <Image
+              testID={action.testID ? `${action.testID}-icon` : undefined}
               source={action.icon}
               style={[styles.icon, action.tint ? { tintColor: action.tint } : null]}
             />

@@ -1,26 +1,67 @@
-// Stand-in until the page is built; keeps its place, title and back behaviour in the tree.
+// The wine cellars, in the order of their numbers, with the favourites filter.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import React, { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { strings } from '../../localisation/strings';
 import { RouteTable } from '../../shell/routes';
-import { heading } from '../../shell/theme/heading';
-import type { RootState } from '../../state/types';
-import { PlaceholderList } from '../frame/PlaceholderList';
+import { shareItem } from '../../shell/share';
+import { setCellarFavorite, unsetCellarFavorite } from '../../state/actions';
+import { useAppSelector } from '../../state/hooks';
+import type { CellarItem } from '../../state/records';
+import { isFavorite } from '../../state/slices/favorites';
+import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
+import { useFavoritesFilter } from '../../widgets/useFavoritesFilter';
+import { ListPage } from './ListPage';
+import { listHeader } from './listHeader';
+import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
+import { useOpenDetail, useToggleFavorite } from './rowCallbacks';
+import { addressLine, firstAmp } from './rowTexts';
+import { selectCellarRows } from './selectors';
 
 export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.CellarList.title'));
+  return listHeader(
+    'view.CellarList.title',
+    'view.RestaurantList.title',
+    RouteTable.RestaurantList.navRoute,
+  );
 }
 
+// No back handler of its own: the cellar list is the first page of its switcher.
 export default function CellarListView() {
-  const list = useSelector((state: RootState) => state.cellar.list);
-  const rows = useMemo(() => list.map((item) => ({ id: item.id, title: item.name })), [list]);
+  const rows = useAppSelector(selectCellarRows);
+  const favorites = useAppSelector((state) => state.favorites.cellar);
+  const { settings, onToggleFavorites } = useFavoritesFilter();
+  const onOpen = useOpenDetail(RouteTable.CellarDetail);
+  const onToggleFavorite = useToggleFavorite(setCellarFavorite, unsetCellarFavorite);
+
+  const renderItem = useCallback<ListRenderItem<CellarItem>>(
+    ({ item }) => (
+      <RecordRow
+        id={item.id}
+        title={firstAmp(item.name)}
+        secondLine={addressLine(item.street, item.street_nr)}
+        tone="dim"
+        thumbnail={item.thumbnail}
+        favorite={isFavorite(favorites, item.id)}
+        favoriteIdleTint="#FFF"
+        shareTitle={item.name}
+        onOpen={onOpen}
+        onShare={shareItem}
+        onToggleFavorite={onToggleFavorite}
+      />
+    ),
+    [favorites, onOpen, onToggleFavorite],
+  );
+
   return (
-    <PlaceholderList
-      rows={rows}
+    <ListPage
       testID="page-CellarList"
-      detail={RouteTable.CellarDetail}
-    ></PlaceholderList>
+      data={rows}
+      renderItem={renderItem}
+      extraData={favorites}
+      rowLength={RECORD_ROW_LENGTH}
+    >
+      <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />
+    </ListPage>
   );
 }

@@ -1,26 +1,65 @@
-// Stand-in until the page is built; keeps its place, title and back behaviour in the tree.
+// The events that have not ended, running ones first (in bold), with the favourites filter.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import React, { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { strings } from '../../localisation/strings';
 import { RouteTable } from '../../shell/routes';
-import { heading } from '../../shell/theme/heading';
-import type { RootState } from '../../state/types';
-import { PlaceholderList } from '../frame/PlaceholderList';
+import { shareItem } from '../../shell/share';
+import { setEventFavorite, unsetEventFavorite } from '../../state/actions';
+import { useAppSelector } from '../../state/hooks';
+import type { ExpandedEventItem } from '../../state/records';
+import { isFavorite } from '../../state/slices/favorites';
+import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
+import { useFavoritesFilter } from '../../widgets/useFavoritesFilter';
+import { ListPage } from './ListPage';
+import { listHeader } from './listHeader';
+import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
+import { useOpenDetail, useToggleFavorite } from './rowCallbacks';
+import { eventDateLabel, firstAmp } from './rowTexts';
+import { selectEventRows } from './selectors';
 
 export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.EventList.title'));
+  return listHeader('view.EventList.title', 'view.NewsList.title', RouteTable.NewsList.navRoute);
 }
 
+// No back handler of its own: the event list is the first page of its switcher.
 export default function EventListView() {
-  const list = useSelector((state: RootState) => state.events.list);
-  const rows = useMemo(() => list.map((item) => ({ id: item.id, title: item.title })), [list]);
+  const rows = useAppSelector(selectEventRows);
+  const favorites = useAppSelector((state) => state.favorites.events);
+  const { settings, onToggleFavorites } = useFavoritesFilter();
+  const onOpen = useOpenDetail(RouteTable.EventDetail);
+  const onToggleFavorite = useToggleFavorite(setEventFavorite, unsetEventFavorite);
+
+  const renderItem = useCallback<ListRenderItem<ExpandedEventItem>>(
+    ({ item }) => {
+      const label = eventDateLabel(item);
+      return (
+        <RecordRow
+          id={item.id}
+          title={firstAmp(item.title)}
+          secondLine={label.text}
+          tone={label.bold ? 'lightBold' : 'light'}
+          thumbnail={item.thumbnail}
+          favorite={isFavorite(favorites, item.id)}
+          shareTitle={item.title}
+          onOpen={onOpen}
+          onShare={shareItem}
+          onToggleFavorite={onToggleFavorite}
+        />
+      );
+    },
+    [favorites, onOpen, onToggleFavorite],
+  );
+
   return (
-    <PlaceholderList
-      rows={rows}
+    <ListPage
       testID="page-EventList"
-      detail={RouteTable.EventDetail}
-    ></PlaceholderList>
+      data={rows}
+      renderItem={renderItem}
+      extraData={favorites}
+      rowLength={RECORD_ROW_LENGTH}
+    >
+      <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />
+    </ListPage>
   );
 }

@@ -1,30 +1,60 @@
-// Stand-in until the page is built; keeps its place, title and back behaviour in the tree.
+// The news articles, newest first. No favourites; the ticker always shows here.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import React, { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { strings } from '../../localisation/strings';
+import { getLang } from '../../localisation/language';
+import { shareSheet } from '../../platform/share';
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
 import { RouteTable } from '../../shell/routes';
-import { heading } from '../../shell/theme/heading';
-import type { RootState } from '../../state/types';
-import { PlaceholderList } from '../frame/PlaceholderList';
+import { copiedNotice } from '../../shell/shareTexts';
+import { useAppSelector } from '../../state/hooks';
+import type { NewsItem } from '../../state/records';
+import { ListPage } from './ListPage';
+import { listHeader } from './listHeader';
+import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
+import { useOpenDetail } from './rowCallbacks';
+import { firstAmp } from './rowTexts';
+import { selectNewsRows } from './selectors';
 
 export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.NewsList.title'));
+  return listHeader('view.NewsList.title', 'view.EventList.title', RouteTable.EventList.navRoute);
+}
+
+/** An article goes to the share sheet as it is: its title is subject and message at once. */
+function shareArticle(title: string): void {
+  shareSheet.share({ title, message: title, copiedNotice: copiedNotice(getLang()) });
 }
 
 export default function NewsListView() {
-  const list = useSelector((state: RootState) => state.news.list);
-  const rows = useMemo(() => list.map((item) => ({ id: item.id, title: item.title })), [list]);
+  const rows = useAppSelector(selectNewsRows);
+  const onOpen = useOpenDetail(RouteTable.NewsDetail);
+
+  const renderItem = useCallback<ListRenderItem<NewsItem>>(
+    ({ item }) => (
+      <RecordRow
+        id={item.id}
+        title={firstAmp(item.title)}
+        secondLine={item.date}
+        tone="dim"
+        thumbnail={item.thumbnail}
+        shareTitle={item.title}
+        onOpen={onOpen}
+        onShare={shareArticle}
+      />
+    ),
+    [onOpen],
+  );
+
   return (
-    <PlaceholderList
-      rows={rows}
+    <ListPage
       testID="page-NewsList"
-      detail={RouteTable.NewsDetail}
+      data={rows}
+      renderItem={renderItem}
+      rowLength={RECORD_ROW_LENGTH}
       alwaysOnTicker
     >
       <CustomBackNavigation route={RouteTable.Home.navRoute} />
-    </PlaceholderList>
+    </ListPage>
   );
 }

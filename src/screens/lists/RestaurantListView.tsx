@@ -1,25 +1,68 @@
-// Stand-in until the page is built; keeps its place, title and back behaviour in the tree.
+// The gastronomy places, alphabetically under the language's collation, with the favourites
+// filter.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import React, { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 
-import { strings } from '../../localisation/strings';
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
 import { RouteTable } from '../../shell/routes';
-import { heading } from '../../shell/theme/heading';
-import type { RootState } from '../../state/types';
-import { PlaceholderList } from '../frame/PlaceholderList';
+import { shareItem } from '../../shell/share';
+import { setRestaurantFavorite, unsetRestaurantFavorite } from '../../state/actions';
+import { useAppSelector } from '../../state/hooks';
+import type { RestaurantItem } from '../../state/records';
+import { isFavorite } from '../../state/slices/favorites';
+import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
+import { useFavoritesFilter } from '../../widgets/useFavoritesFilter';
+import { ListPage } from './ListPage';
+import { listHeader } from './listHeader';
+import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
+import { useOpenDetail, useToggleFavorite } from './rowCallbacks';
+import { firstAmp, kindsLine } from './rowTexts';
+import { selectRestaurantRows } from './selectors';
 
 export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.RestaurantList.title'));
+  return listHeader(
+    'view.RestaurantList.title',
+    'view.CellarList.title',
+    RouteTable.CellarList.navRoute,
+  );
 }
 
 export default function RestaurantListView() {
-  const list = useSelector((state: RootState) => state.restaurants.list);
-  const rows = useMemo(() => list.map((item) => ({ id: item.id, title: item.name })), [list]);
+  const rows = useAppSelector(selectRestaurantRows);
+  const favorites = useAppSelector((state) => state.favorites.restaurants);
+  const { settings, onToggleFavorites } = useFavoritesFilter();
+  const onOpen = useOpenDetail(RouteTable.RestaurantDetail);
+  const onToggleFavorite = useToggleFavorite(setRestaurantFavorite, unsetRestaurantFavorite);
+
+  const renderItem = useCallback<ListRenderItem<RestaurantItem>>(
+    ({ item }) => (
+      <RecordRow
+        id={item.id}
+        title={firstAmp(item.name)}
+        secondLine={kindsLine(item.type)}
+        tone="dim"
+        thumbnail={item.thumbnail}
+        favorite={isFavorite(favorites, item.id)}
+        shareTitle={item.name}
+        onOpen={onOpen}
+        onShare={shareItem}
+        onToggleFavorite={onToggleFavorite}
+      />
+    ),
+    [favorites, onOpen, onToggleFavorite],
+  );
+
   return (
-    <PlaceholderList rows={rows} testID="page-RestaurantList" detail={RouteTable.RestaurantDetail}>
+    <ListPage
+      testID="page-RestaurantList"
+      data={rows}
+      renderItem={renderItem}
+      extraData={favorites}
+      rowLength={RECORD_ROW_LENGTH}
+    >
       <CustomBackNavigation route={RouteTable.Home.navRoute} />
-    </PlaceholderList>
+      <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />
+    </ListPage>
   );
 }

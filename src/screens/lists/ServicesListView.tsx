@@ -1,25 +1,60 @@
-// Stand-in until the page is built; keeps its place, title and back behaviour in the tree.
+// The service points by name, each with its category's pin; a tap opens the route planner.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import React, { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import { strings } from '../../localisation/strings';
+import { linking } from '../../platform/linking';
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
 import { RouteTable } from '../../shell/routes';
 import { heading } from '../../shell/theme/heading';
-import type { RootState } from '../../state/types';
-import { PlaceholderList } from '../frame/PlaceholderList';
+import { setServiceFavorite, unsetServiceFavorite } from '../../state/actions';
+import { useAppSelector } from '../../state/hooks';
+import type { ServiceItem } from '../../state/records';
+import { isFavorite } from '../../state/slices/favorites';
+import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
+import { useFavoritesFilter } from '../../widgets/useFavoritesFilter';
+import { ListPage } from './ListPage';
+import { useToggleFavorite } from './rowCallbacks';
+import { addressLine, firstAmp } from './rowTexts';
+import { selectServiceRows } from './selectors';
+import { ServiceRow } from './ServiceRow';
 
 export function headerOptions(): StackNavigationOptions {
   return heading(strings('view.ServicesList.title'));
 }
 
+const openRoute = (link: string) => linking.openURL(link);
+
 export default function ServicesListView() {
-  const list = useSelector((state: RootState) => state.services.list);
-  const rows = useMemo(() => list.map((item) => ({ id: item.id, title: item.name })), [list]);
+  const rows = useAppSelector(selectServiceRows);
+  const favorites = useAppSelector((state) => state.favorites.services);
+  const { settings, onToggleFavorites } = useFavoritesFilter();
+  const useGMaps = settings.useGMaps !== false;
+  const onToggleFavorite = useToggleFavorite(setServiceFavorite, unsetServiceFavorite);
+
+  const renderItem = useCallback<ListRenderItem<ServiceItem>>(
+    ({ item }) => (
+      <ServiceRow
+        id={item.id}
+        name={firstAmp(item.name)}
+        address={addressLine(item.street, item.street_nr)}
+        category={item.type}
+        lat={item.lat}
+        lng={item.lng}
+        useGMaps={useGMaps}
+        favorite={isFavorite(favorites, item.id)}
+        onOpenRoute={openRoute}
+        onToggleFavorite={onToggleFavorite}
+      />
+    ),
+    [favorites, useGMaps, onToggleFavorite],
+  );
+
   return (
-    <PlaceholderList rows={rows} testID="page-ServicesList">
+    <ListPage testID="page-ServicesList" data={rows} renderItem={renderItem} extraData={renderItem}>
       <CustomBackNavigation route={RouteTable.Home.navRoute} />
-    </PlaceholderList>
+      <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />
+    </ListPage>
   );
 }

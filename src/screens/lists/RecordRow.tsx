@@ -1,0 +1,112 @@
+// A row of the cellar, gastronomy, event and news lists: picture, title, one line below it,
+// the favourite frame, and the swipe buttons share and (for kinds with favourites) favourite.
+import React, { memo, useMemo } from 'react';
+import { Text, View } from 'react-native';
+
+import { COLOR_PRIMARY, FAVORITE_FRAME_SIZE } from '../../shell/theme/colors';
+import { icons } from '../../shell/theme/icons';
+import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
+import { actionLabel } from './actionLabels';
+import { PICTURE_SIZE, PictureCell } from './PictureCell';
+import { ROW_GAP, rowStyles } from './rowStyles';
+
+/** The height a record row takes in its list, gap included. */
+export const RECORD_ROW_LENGTH = PICTURE_SIZE + 2 * FAVORITE_FRAME_SIZE + ROW_GAP;
+
+export type SecondLineTone = 'dim' | 'light' | 'lightBold';
+
+export type RecordRowProps = {
+  id: number;
+  /** As shown (entity already replaced). */
+  title: string;
+  secondLine: string;
+  tone: SecondLineTone;
+  thumbnail: string;
+  /** Whether the record is a favourite; leave out for kinds without favourites. */
+  favorite?: boolean;
+  /** Tint of the favourite button while the record is no favourite; none: its own colours. */
+  favoriteIdleTint?: string;
+  /** The title as stored, for sharing. */
+  shareTitle: string;
+  onOpen: (id: number) => void;
+  onShare: (title: string) => void;
+  onToggleFavorite?: (id: number, isFavorite: boolean) => void;
+};
+
+function RecordRowView({
+  id,
+  title,
+  secondLine,
+  tone,
+  thumbnail,
+  favorite,
+  favoriteIdleTint,
+  shareTitle,
+  onOpen,
+  onShare,
+  onToggleFavorite,
+}: RecordRowProps) {
+  const actions = useMemo(() => {
+    const list: SwipeAction[] = [
+      {
+        key: 'share',
+        testID: 'row-share',
+        label: actionLabel('share'),
+        icon: icons.iconShare,
+        tint: COLOR_PRIMARY,
+        onPress: () => onShare(shareTitle),
+      },
+    ];
+    if (onToggleFavorite && favorite !== undefined) {
+      list.push({
+        key: 'favorite',
+        testID: 'row-favorite',
+        label: actionLabel('favorite'),
+        icon: icons.iconFavorite,
+        tint: favorite ? COLOR_PRIMARY : favoriteIdleTint,
+        onPress: () => onToggleFavorite(id, favorite),
+      });
+    }
+    return list;
+  }, [id, favorite, favoriteIdleTint, shareTitle, onShare, onToggleFavorite]);
+
+  return (
+    <SwipeRow
+      testID="list-row"
+      actions={actions}
+      onPress={() => onOpen(id)}
+      style={[rowStyles.row, favorite && rowStyles.favorite]}
+      pressedStyle={rowStyles.pressed}
+      containerStyle={rowStyles.gap}
+    >
+      <PictureCell uri={thumbnail} />
+      <View style={rowStyles.texts}>
+        <Text
+          testID="row-title"
+          style={rowStyles.title}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          allowFontScaling={false}
+        >
+          {title}
+        </Text>
+        <Text
+          testID="row-second"
+          style={[
+            rowStyles.second,
+            tone !== 'dim' && rowStyles.secondLight,
+            tone === 'lightBold' && rowStyles.bold,
+          ]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          allowFontScaling={false}
+        >
+          {secondLine}
+        </Text>
+      </View>
+    </SwipeRow>
+  );
+}
+
+/** Props are plain values and stable callbacks: a row draws again only when what it shows does. */
+export const RecordRow = memo(RecordRowView);

@@ -1,0 +1,105 @@
+// A row of the services list: the category's pin on a light tile, name and address. A tap hands
+// the route link to the system; the only swipe button is favourite.
+import React, { memo, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { COLOR_LIGHT, COLOR_PRIMARY } from '../../shell/theme/colors';
+import { icons } from '../../shell/theme/icons';
+import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
+import { makeRoute } from '../map/makeRoute';
+import { getMapIconForCategory } from '../map/mapIcons';
+import { actionLabel } from './actionLabels';
+import { rowStyles } from './rowStyles';
+
+export type ServiceRowProps = {
+  id: number;
+  /** As shown (entity already replaced). */
+  name: string;
+  address: string;
+  category: string;
+  lat: number;
+  lng: number;
+  useGMaps: boolean;
+  favorite: boolean;
+  onOpenRoute: (link: string) => void;
+  onToggleFavorite: (id: number, isFavorite: boolean) => void;
+};
+
+function ServiceRowView({
+  id,
+  name,
+  address,
+  category,
+  lat,
+  lng,
+  useGMaps,
+  favorite,
+  onOpenRoute,
+  onToggleFavorite,
+}: ServiceRowProps) {
+  const actions = useMemo<SwipeAction[]>(
+    () => [
+      {
+        key: 'favorite',
+        testID: 'row-favorite',
+        label: actionLabel('favorite'),
+        icon: icons.iconFavorite,
+        tint: favorite ? COLOR_PRIMARY : undefined,
+        onPress: () => onToggleFavorite(id, favorite),
+      },
+    ],
+    [id, favorite, onToggleFavorite],
+  );
+  // Built as the row is drawn, so a changed route-planner setting counts from the next drawing.
+  const link = makeRoute(lat, lng, useGMaps, false);
+  const reachable = Number.isFinite(lat) && Number.isFinite(lng);
+
+  return (
+    <SwipeRow
+      testID="list-row"
+      actions={actions}
+      onPress={() => {
+        if (reachable) onOpenRoute(link);
+      }}
+      style={[rowStyles.row, styles.row, favorite && rowStyles.favorite]}
+      pressedStyle={rowStyles.pressed}
+      containerStyle={rowStyles.gap}
+    >
+      <View style={styles.tile}>
+        <Image source={getMapIconForCategory(category)} style={styles.pin} resizeMode="contain" />
+      </View>
+      <View style={[rowStyles.texts, styles.texts]}>
+        <Text
+          testID="row-title"
+          style={rowStyles.title}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          allowFontScaling={false}
+        >
+          {name}
+        </Text>
+        <Text testID="row-second" style={rowStyles.second} allowFontScaling={false}>
+          {address}
+        </Text>
+      </View>
+    </SwipeRow>
+  );
+}
+
+export const ServiceRow = memo(ServiceRowView);
+
+const styles = StyleSheet.create({
+  row: { padding: 3 },
+  tile: {
+    width: 74,
+    height: 74,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLOR_LIGHT,
+    backgroundColor: COLOR_LIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pin: { width: 64, height: 64 },
+  texts: { justifyContent: 'space-between', minHeight: 74 },
+});

@@ -1,0 +1,27 @@
+// Header of a list page: its title and a button that switches to the sister list.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { strings } from '../../localisation/strings';
+import { HeaderTextButton } from '../../shell/HeaderTextButton';
+import { navigate } from '../../shell/navigation';
+import { heading } from '../../shell/theme/heading';
+
+export function listHeader(
+  titleKey: string,
+  buttonKey: string,
+  target: string,
+): StackNavigationOptions {
+  // Both texts are taken now, once: page headers keep the language chosen at start.
+  const button = strings(buttonKey);
+  return {
+    ...heading(strings(titleKey)),
+    headerRight: () => (
+      <HeaderTextButton
+        testID={`header-${target}`}
+        title={button}
+        onPress={() => navigate(target)}
+      />
+    ),
+  };
+}

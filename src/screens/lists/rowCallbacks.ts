@@ -1,0 +1,31 @@
+// Stable callbacks for the rows, so that memoised rows are not drawn again for new functions.
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import type { RouteEntry } from '../../shell/routes';
+import { useAppDispatch } from '../../state/hooks';
+import type { FavoriteAction } from '../../state/slices/favorites';
+
+/** Opens the detail page `entry` in this stack, with the record id under its parameter name. */
+export function useOpenDetail(entry: RouteEntry): (id: number) => void {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  return useCallback(
+    (id: number) => navigation.navigate(entry.navRoute, { [entry.params?.identifier ?? 'id']: id }),
+    [navigation, entry],
+  );
+}
+
+/** Marks a record a favourite, or unmarks it when it is one. */
+export function useToggleFavorite(
+  add: (id: number) => FavoriteAction<string>,
+  remove: (id: number) => FavoriteAction<string>,
+): (id: number, isFavorite: boolean) => void {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (id: number, isFavorite: boolean) => {
+      dispatch(isFavorite ? remove(id) : add(id));
+    },
+    [dispatch, add, remove],
+  );
+}

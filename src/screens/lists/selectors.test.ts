@@ -1,0 +1,121 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { setCollationLocale } from '../../state/comparators';
+import * as A from '../../state/actions';
+import type { CellarItem, EventItem, NewsItem, RestaurantItem } from '../../state/records';
+import { rootReducer } from '../../state/rootReducer';
+import type { RootState } from '../../state/types';
+import {
+  makeEventRowsSelector,
+  selectCellarRows,
+  selectNewsRows,
+  selectRestaurantRows,
+  selectServiceRows,
+} from './selectors';
+
+function reduce(...actions: UnknownAction[]): RootState {
+  return actions.reduce(rootReducer, rootReducer(undefined, { type: 'init' }));
+}
+const act = (a: object) => a as UnknownAction;
+
+const cellar = (id: number, num: number) =>
+  ({ id, name: `Keller ${num}`, sortcode: String(num).padStart(12, '0') }) as CellarItem;
+const gastro = (id: number, name: string) => ({ id, name, sortcode: name }) as RestaurantItem;
+const news = (id: number, seconds: number) =>
+  ({ id, title: `N${id}`, sortcode: String(seconds).padStart(12, '0') }) as NewsItem;
+
+beforeAll(() => setCollationLocale('de'));
+
+describe('list orders', () => {
+  it('lists cellars by number, gastronomy and services by German collation, news newest first', () => {
+    const cellars = [cellar(1, 2), cellar(2, 10), cellar(3, 1), cellar(4, 99)];
+    const names = ['Pfau', 'Öl-Stube', 'ochsenwirt', 'Zum Adler', 'Ährenhof'];
+    const state = reduce(
+      act(A.cellarSetList(cellars, 'c1', 'de')),
+      act(
+        A.RestaurantSetList(
+          names.map((n, i) => gastro(i + 1, n)),
+          'c1',
+          'de',
+        ),
+      ),
+      act(
+        A.servicesSetList(
+          names.map((n, i) => ({ ...gastro(i + 1, n), type: 'wc' })) as never,
+          'c1',
+          'de',
+        ),
+      ),
+      act(A.newsSetList([news(1, 100), news(2, 3000), news(3, 250)], 'c1', 'de')),
+    );
+    expect(selectCellarRows(state).map((c) => c.name)).toEqual([
+      'Keller 1',
+      'Keller 2',
+      'Keller 10',
+      'Keller 99',
+    ]);
+    const collated = ['Ährenhof', 'ochsenwirt', 'Öl-Stube', 'Pfau', 'Zum Adler'];
+    expect(selectRestaurantRows(state).map((r) => r.name)).toEqual(collated);
+    expect(selectServiceRows(state).map((r) => r.name)).toEqual(collated);
+    expect(selectNewsRows(state).map((n) => n.id)).toEqual([2, 3, 1]);
+    // the stored list keeps the server's order
+    expect(state.cellar.list.map((c) => c.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('filters by favourites, and hands out the same array again while nothing it shows changed', () => {
+    let state = reduce(act(A.cellarSetList([cellar(1, 1), cellar(2, 2), cellar(3, 3)], 'c', 'de')));
+    const all = selectCellarRows(state);
+    state = rootReducer(state, act(A.setCellarFavorite(2)));
+    state = rootReducer(state, act(A.statusChange({ lang: 'de' } as never)));
+    expect(selectCellarRows(state)).toBe(all);
+
+    state = rootReducer(state, act(A.settingsChange('onlyFavorites', true)));
+    expect(selectCellarRows(state).map((c) => c.id)).toEqual([2]);
+    state = rootReducer(state, act(A.unsetCellarFavorite(2)));
+    expect(selectCellarRows(state)).toEqual([]);
+  });
+});
+
+describe('event rows', () => {
+  const at = (text: string) => {
+    const [d, m, y, h, min] = text.split(/[. :]/).map(Number);
+    return new Date(y, m - 1, d, h, min).getTime();
+  };
+  const event = (id: number, start: string, end: string) =>
+    ({ id, title: `E${id}`, datestart: `${start}:00`, dateend: `${end}:00` }) as EventItem;
+  const list = [
+    event(1, '05.12.2023 20:00', '05.12.2023 22:00'),
+    event(2, '05.12.2023 17:00', '05.12.2023 19:00'),
+    event(3, '04.12.2023 10:00', '04.12.2023 11:00'),
+    event(4, '05.12.2023 18:00', '06.12.2023 02:00'),
+  ];
+
+  it('lists running events first, then coming ones, and leaves ended ones out', () => {
+    const select = makeEventRowsSelector(() => at('05.12.2023 18:30'));
+    const state = reduce(act(A.eventsSetList(list, 'c', 'de')));
+    expect(select(state).map((e) => [e.id, e.started])).toEqual([
+      [2, true],
+      [4, true],
+      [1, false],
+    ]);
+  });
+
+  it('keeps its result until the clock passes a start or an end', () => {
+    let now = at('05.12.2023 18:30');
+    const select = makeEventRowsSelector(() => now);
+    let state = reduce(act(A.eventsSetList(list, 'c', 'de')));
+    const first = select(state);
+    now = at('05.12.2023 18:59');
+    state = rootReducer(state, act(A.setEventFavorite(4)));
+    expect(select(state)).toBe(first);
+
+    // the clock alone changes nothing: the list follows the next change of the state
+    now = at('05.12.2023 19:01');
+    expect(select(state)).toBe(first);
+    state = rootReducer(state, act(A.setEventFavorite(1)));
+    expect(select(state).map((e) => e.id)).toEqual([4, 1]);
+
+    state = rootReducer(state, act(A.settingsChange('onlyFavorites', true)));
+    expect(select(state).map((e) => e.id)).toEqual([4, 1]);
+  });
+});
