@@ -53,7 +53,7 @@ export function persistedState(slices: Slices = {}): PersistedState {
 
 const pad = (n: number) => String(n).padStart(12, '0');
 const html = (i: number) =>
-  `<p>Eintrag ${i}: ${'Glühwein, Winzersekt und Musik am Marktplatz. '.repeat(8)}</p>`;
+  `<p>Eintrag ${i}: ${'Glühwein, Winzersekt und Musik am Marktplatz. '.repeat(21)}</p>`;
 
 /** `n` records of every list kind, with HTML content (about 10 MB in all for n = 2000). */
 export function bigContent(n: number, stamp = 'seeded', lang = 'de'): Slices {
@@ -148,28 +148,49 @@ export function storedEntries(state: PersistedState): [string, string][] {
   return entries;
 }
 
+// Code run in the page is kept as plain text: the test files are compiled for Node, and their
+// helpers (async functions, spreads) would not exist in the page.
+export function inBrowser<A, R>(body: string): (arg: A) => Promise<R> {
+  return new Function('arg', body) as (arg: A) => Promise<R>;
+}
+
+const SEED_SOURCE = `
+  return new Promise(function (resolve, reject) {
+    var req = indexedDB.open('korvalen-storage', 1);
+    req.onupgradeneeded = function () { req.result.createObjectStore('entries'); };
+    req.onerror = function () { reject(req.error); };
+    req.onsuccess = function () {
+      var db = req.result;
+      var tx = db.transaction('entries', 'readwrite');
+      var store = tx.objectStore('entries');
+      store.clear();
+      arg.forEach(function (entry) { store.put(entry[1], entry[0]); });
+      tx.oncomplete = function () { db.close(); resolve(); };
+      tx.onerror = function () { reject(tx.error); };
+    };
+  });`;
+
+/** The stored text under the first key that starts with `prefix`, read in the page. */
+export const READ_STORED_SOURCE = `
+  return new Promise(function (resolve, reject) {
+    var req = indexedDB.open('korvalen-storage', 1);
+    req.onerror = function () { reject(req.error); };
+    req.onsuccess = function () {
+      var store = req.result.transaction('entries').objectStore('entries');
+      var keys = store.getAllKeys();
+      keys.onsuccess = function () {
+        var key = keys.result.filter(function (k) { return String(k).indexOf(arg) === 0; })[0];
+        if (key === undefined) { resolve(null); return; }
+        var get = store.get(key);
+        get.onsuccess = function () { resolve(get.result); };
+      };
+    };
+  });`;
+
 /** Writes `state` into the app's storage of `appUrl`'s origin (the page is left elsewhere). */
 export async function seedStoredState(page: Page, appUrl: string, state: PersistedState) {
-  await page.goto(`${appUrl}/favicon.ico`);
-  await page.evaluate(async (entries) => {
-    await new Promise<void>((resolve, reject) => {
-      const req = indexedDB.open('korvalen-storage', 1);
-      req.onupgradeneeded = () => req.result.createObjectStore('entries');
-      req.onerror = () => reject(req.error);
-      req.onsuccess = () => {
-        const db = req.result;
-        const tx = db.transaction('entries', 'readwrite');
-        const store = tx.objectStore('entries');
-        store.clear();
-        for (const [key, value] of entries) store.put(value, key);
-        tx.oncomplete = () => {
-          db.close();
-          resolve();
-        };
-        tx.onerror = () => reject(tx.error);
-      };
-    });
-  }, storedEntries(state));
+  await page.goto(`${appUrl}/wapi/kvln/v1/updates?lang=de`);
+  await page.evaluate(inBrowser<[string, string][], void>(SEED_SOURCE), storedEntries(state));
 }
 
 /**

@@ -38,7 +38,9 @@ export function AlertModal({ visible, onClose }: Props) {
           {sorted.map((item) => (
             <View key={item.id} testID="alert-item">
               <Text style={theme.noticeModalDate}>{item.longDate}</Text>
-              <Text style={theme.noticeModalText}>{item.message}</Text>
+              <Text style={theme.noticeModalText} testID="alert-text">
+                {item.message}
+              </Text>
             </View>
           ))}
         </ScrollView>

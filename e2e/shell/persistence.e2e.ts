@@ -1,0 +1,114 @@
+import { createTestApp } from '../support/app';
+import {
+  bigContent,
+  inBrowser,
+  persistedState,
+  READ_STORED_SOURCE,
+  seedStoredState,
+} from '../support/storedState';
+import { byTestId, eventually, openDrawerEntry, pageShown, texts, ticker } from '../support/ui';
+
+const app = createTestApp();
+
+/** The server's current stamps, so a seeded state counts as up to date. */
+async function serverStamps() {
+  const s = (await (await fetch(`${app.url}/wapi/kvln/v1/updates?lang=de`)).json()) as Record<
+    string,
+    string
+  >;
+  return {
+    servicesTimeStamp: s.services,
+    cellarTimeStamp: s.cellar,
+    restaurantTimeStamp: s.gastro,
+    eventsTimeStamp: s.events,
+    newsTimeStamp: s.news,
+    pagesTimeStamp: s.apppages,
+    lang: 'de',
+  };
+}
+
+async function cellarRows(page: import('playwright-core').Page): Promise<string[]> {
+  await openDrawerEntry(page, 'Cellar');
+  await pageShown(page, 'CellarList');
+  return eventually(async () => {
+    const rows = await texts(page, 'list-row');
+    if (rows.length === 0) throw new Error('no rows');
+    return rows;
+  });
+}
+
+describe('persistence in the browser', () => {
+  it('a reload keeps the settings, the favourites and the content', async () => {
+    const v = await app.visitor('de');
+    await v.start({ accept: true });
+    await v.page.waitForTimeout(2000);
+    const before = await cellarRows(v.page);
+    await openDrawerEntry(v.page, 'Settings');
+    await pageShown(v.page, 'Settings');
+    await v.page.getByRole('switch').filter({ visible: true }).click();
+    // Writes are coalesced; a visitor's next step comes later than that.
+    await v.page.waitForTimeout(1500);
+
+    await v.reload();
+    // No consent again: it was accepted and stored.
+    await byTestId(v.page, 'home-tiles').waitFor();
+    expect((await cellarRows(v.page)).slice(0, 8)).toEqual(before.slice(0, 8));
+    await openDrawerEntry(v.page, 'Settings');
+    expect(await v.page.getByRole('switch').filter({ visible: true }).isChecked()).toBe(false);
+  });
+
+  it('a stored state of 10 MB with favourites is restored and survives a reload', async () => {
+    const v = await app.visitor('de');
+    const state = persistedState({
+      settings: { useConditionRead: true, showAlerts: false },
+      favorites: { cellar: { 7: true }, restaurants: {}, events: { 3: true }, services: {} },
+      remoteStatus: await serverStamps(),
+      ...bigContent(2000, 'seeded'),
+    });
+    // The seeded stamps match the server's, so nothing is fetched over them.
+    for (const kind of ['news', 'events', 'services', 'cellar', 'restaurants'] as const) {
+      state[kind].updateTimeStamp = (state.remoteStatus as Record<string, string>)[
+        `${kind === 'restaurants' ? 'restaurant' : kind}TimeStamp`
+      ];
+    }
+    expect(JSON.stringify(state).length).toBeGreaterThan(10_000_000);
+    await seedStoredState(v.page, app.url, state);
+    await v.start();
+    expect((await cellarRows(v.page)).slice(0, 2)).toEqual(['Keller 1', 'Keller 2']);
+
+    await v.reload();
+    const rows = await cellarRows(v.page);
+    expect(rows[0]).toBe('Keller 1');
+    const stored = JSON.parse(
+      (await v.page.evaluate(
+        inBrowser<string, string>(READ_STORED_SOURCE),
+        'rootstore/favorites/',
+      )) ?? 'null',
+    );
+    expect(stored).toEqual({
+      cellar: { 7: true },
+      restaurants: {},
+      events: { 3: true },
+      services: {},
+    });
+  });
+
+  it('with the server gone, a start shows the last content without an error', async () => {
+    const v = await app.visitor('de');
+    await v.start({ accept: true });
+    const before = await cellarRows(v.page);
+    await ticker(v.page).first().waitFor();
+    // Leave the write-back its time.
+    await v.page.waitForTimeout(2000);
+
+    // The content server stops answering: every request to its API fails.
+    await v.context.route('**/wapi/**', (route) => route.abort('connectionrefused'));
+    v.allowErrors.push(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
+    await v.restart();
+    await byTestId(v.page, 'home-tiles').waitFor();
+    await ticker(v.page).first().waitFor();
+    expect((await cellarRows(v.page)).slice(0, 8)).toEqual(before.slice(0, 8));
+    await v.page.waitForTimeout(2500);
+    expect(v.errors.filter((e) => !/ERR_CONNECTION_REFUSED/.test(e))).toEqual([]);
+  });
+});

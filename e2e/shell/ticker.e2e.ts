@@ -1,0 +1,84 @@
+import { createTestApp, type Visitor } from '../support/app';
+import {
+  byTestId,
+  eventually,
+  openDrawerEntry,
+  pageShown,
+  tab,
+  tapTicker,
+  texts,
+  ticker,
+} from '../support/ui';
+
+const app = createTestApp();
+
+type Message = { date: string; acf: { text: string } };
+
+async function serverMessagesNewestFirst(): Promise<string[]> {
+  const doc = (await (await fetch(`${app.url}/wapi/kvln/v1/message?lang=de`)).json()) as {
+    message: Message[];
+  };
+  return doc.message
+    .slice()
+    .sort((a, b) => (a.date < b.date ? 1 : -1))
+    .map((m) => m.acf.text);
+}
+
+async function withMessages(): Promise<Visitor> {
+  const v = await app.visitor('de');
+  await v.start({ accept: true });
+  await ticker(v.page).first().waitFor({ timeout: 15000 });
+  return v;
+}
+
+describe('ticker', () => {
+  it('runs the newest message; the dialog lists all, newest first', async () => {
+    const v = await withMessages();
+    const expected = await serverMessagesNewestFirst();
+    expect(await ticker(v.page).first().textContent()).toContain(`+++  ${expected[0]}`);
+    await tapTicker(v.page);
+    expect(await texts(v.page, 'alert-text')).toEqual(expected);
+    // Cancel closes the dialog and leaves the bar.
+    await byTestId(v.page, 'alert-cancel').click();
+    await byTestId(v.page, 'alert-dialog').waitFor({ state: 'detached' });
+    expect(await ticker(v.page).count()).toBe(1);
+  });
+
+  it('OK hides the bar on every page but the news list', async () => {
+    const v = await withMessages();
+    await tapTicker(v.page);
+    await byTestId(v.page, 'alert-ok').click();
+    await eventually(async () => expect(await ticker(v.page).count()).toBe(0));
+    await openDrawerEntry(v.page, 'Settings');
+    await pageShown(v.page, 'Settings');
+    expect(await ticker(v.page).count()).toBe(0);
+    await openDrawerEntry(v.page, 'News');
+    await pageShown(v.page, 'NewsList');
+    await ticker(v.page).first().waitFor();
+    // The read mark is kept across a reload.
+    await v.reload();
+    await pageShown(v.page, 'Home');
+    await v.page.waitForTimeout(1500);
+    expect(await ticker(v.page).count()).toBe(0);
+  });
+
+  it('the settings switch hides the bar, except on the news list, and is kept', async () => {
+    const v = await withMessages();
+    await openDrawerEntry(v.page, 'Settings');
+    await pageShown(v.page, 'Settings');
+    const toggle = v.page.getByRole('switch').filter({ visible: true });
+    await toggle.click();
+    await eventually(async () => expect(await ticker(v.page).count()).toBe(0));
+    await tab(v.page, 'Home').click();
+    await pageShown(v.page, 'Home');
+    expect(await ticker(v.page).count()).toBe(0);
+    await openDrawerEntry(v.page, 'News');
+    await ticker(v.page).first().waitFor();
+
+    await v.reload();
+    await openDrawerEntry(v.page, 'Settings');
+    await pageShown(v.page, 'Settings');
+    expect(await v.page.getByRole('switch').filter({ visible: true }).isChecked()).toBe(false);
+    expect(await ticker(v.page).count()).toBe(0);
+  });
+});
