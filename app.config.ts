@@ -12,7 +12,7 @@ const extra = {
   raffleUrl:
     env.EXPO_PUBLIC_RAFFLE_URL ??
     'https://korvalen.example.org/frtl3b9xbf9t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9-t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9t33t9fbx9b3/?lang=de',
-  mapCentreLatitude: Number(env.EXPO_PUBLIC_MAP_CENTRE_LATITUDE ?? '49.9500'),
+  mapCentreLatitude: Number(env.EXPO_PUBLIC_MAP_CENTRE_LATITUDE ?? '49.9501'),
   mapCentreLongitude: Number(env.EXPO_PUBLIC_MAP_CENTRE_LONGITUDE ?? '8.1200'),
   googleMapsHost: env.EXPO_PUBLIC_GOOGLE_MAPS_HOST ?? 'www.google.com',
   appleMapsHost: env.EXPO_PUBLIC_APPLE_MAPS_HOST ?? 'maps.apple.com',

@@ -30,7 +30,7 @@ export const defaultConfig: AppConfig = {
   productPageUrl: 'https://korvalen.example.org/app.htm',
   raffleUrl:
     'https://korvalen.example.org/frtl3b9xbf9t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9-t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9t33t9fbx9b3/?lang=de',
-  mapCentre: { latitude: 49.95, longitude: 8.12 },
+  mapCentre: { latitude: 49.9501, longitude: 8.12 },
   googleMapsHost: 'www.google.com',
   appleMapsHost: 'maps.apple.com',
   tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',

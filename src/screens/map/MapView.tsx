@@ -1,15 +1,189 @@
-// Stand-in until the page is built; keeps its place and title in the tree.
+// The map page: pins for cellars, gastronomy and service points around the market, three layer
+// switches and the favourites filter; zoomed far out, one town marker stands in for all pins.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { config } from '../../config';
 import { strings } from '../../localisation/strings';
+import { MapMarker, MapView as PlatformMapView } from '../../platform/map';
+import type { MapHandle, MapPressEvent } from '../../platform/map/types';
+import { COLOR_DARK, COLOR_LIGHT, NAV_BACKGROUND } from '../../shell/theme/colors';
 import { heading } from '../../shell/theme/heading';
-import { PlaceholderPage } from '../frame/PlaceholderPage';
+import { settingsChange } from '../../state/actions';
+import type { FavoriteSet } from '../../state/slices/favorites';
+import type { RootState } from '../../state/types';
+import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
+import { SwitchControlBar } from '../../widgets/SwitchControlBar';
+import { FixedContainer } from '../frame/FixedContainer';
+import { pinAnchor, pinOffset, pinSize, regionFrom, showsPins, zoomFromRegion } from './geometry';
+import { getMapIconForCategory } from './mapIcons';
+import { CellarMapMarker, GastroMapMarker, ServiceMapMarker } from './markers';
+import { useDebouncedZoom } from './useDebouncedZoom';
 
 export function headerOptions(): StackNavigationOptions {
   return heading(strings('view.Map.title'));
 }
 
-export default function MapView() {
-  return <PlaceholderPage title={strings('view.Map.title')} testID="page-Map" />;
+export const centeredRegion = regionFrom(
+  config.mapCentre.latitude,
+  config.mapCentre.longitude,
+  1000,
+);
+const startZoom = zoomFromRegion(centeredRegion) ?? 15;
+const townCoordinate = {
+  latitude: centeredRegion.latitude,
+  longitude: centeredRegion.longitude,
+};
+
+const CELLAR_LEVEL = 3;
+const GASTRO_LEVEL = 2;
+const SERVICE_LEVEL = 1;
+
+function kept<T extends { id: number }>(list: T[], onlyFavorites: boolean, favorites: FavoriteSet) {
+  return onlyFavorites ? list.filter((item) => favorites[item.id] === true) : list;
 }
+
+export default function MapView() {
+  const dispatch = useDispatch();
+  const services = useSelector((state: RootState) => state.services.list);
+  const cellar = useSelector((state: RootState) => state.cellar.list);
+  const gastro = useSelector((state: RootState) => state.restaurants.list);
+  const favorites = useSelector((state: RootState) => state.favorites);
+  const settings = useSelector((state: RootState) => state.settings);
+  const { onlyFavorites, useGMaps } = settings;
+
+  const [zoom, updateZoom] = useDebouncedZoom(startZoom);
+  const [showCellar, setShowCellar] = useState(true);
+  const [showServices, setShowServices] = useState(true);
+  const [showGastro, setShowGastro] = useState(true);
+  const map = useRef<MapHandle>(null);
+
+  const startMarkerAction = useCallback(
+    (event: MapPressEvent, record: { lat: number; lng: number }) => {
+      event.stopPropagation();
+      map.current?.animateCamera({ latitude: record.lat, longitude: record.lng });
+    },
+    [],
+  );
+  const showTown = useCallback(() => map.current?.animateToRegion(centeredRegion), []);
+  const onToggleFavorites = useCallback(
+    (value: boolean) => dispatch(settingsChange('onlyFavorites', value)),
+    [dispatch],
+  );
+
+  const pins = showsPins(zoom);
+  const serviceList = useMemo(
+    () => kept(services, onlyFavorites, favorites.services),
+    [services, onlyFavorites, favorites.services],
+  );
+  const gastroList = useMemo(
+    () => kept(gastro, onlyFavorites, favorites.restaurants),
+    [gastro, onlyFavorites, favorites.restaurants],
+  );
+  const cellarList = useMemo(
+    () => kept(cellar, onlyFavorites, favorites.cellar),
+    [cellar, onlyFavorites, favorites.cellar],
+  );
+
+  const shared = { pinAnchor, pinOffset, pinSize, useGMaps, onMarkerPress: startMarkerAction };
+
+  return (
+    <FixedContainer>
+      <View style={styles.page} testID="page-Map">
+        <View style={styles.layers}>
+          <SwitchControlBar
+            testID="map-layer-cellar"
+            isOn={showCellar}
+            textOn={strings('view.Map.cellar_on')}
+            textOff={strings('view.Map.cellar_off')}
+            onToggle={setShowCellar}
+            style={styles.layer}
+          />
+          <SwitchControlBar
+            testID="map-layer-services"
+            isOn={showServices}
+            textOn={strings('view.Map.services_on')}
+            textOff={strings('view.Map.services_off')}
+            onToggle={setShowServices}
+            style={styles.layer}
+          />
+          <SwitchControlBar
+            testID="map-layer-gastro"
+            isOn={showGastro}
+            textOn={strings('view.Map.gastro_on')}
+            textOff={strings('view.Map.gastro_off')}
+            onToggle={setShowGastro}
+            style={styles.layer}
+          />
+        </View>
+        <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />
+        <PlatformMapView
+          ref={map}
+          style={styles.map}
+          testID="map"
+          initialRegion={centeredRegion}
+          onRegionChange={updateZoom}
+          loadingIndicatorColor={COLOR_LIGHT}
+          loadingBackgroundColor={NAV_BACKGROUND}
+        >
+          {pins && showServices
+            ? serviceList.map((item) => (
+                <ServiceMapMarker
+                  key={`pin-service_${item.id}`}
+                  testID={`pin-service_${item.id}`}
+                  marker={item}
+                  zIndex={SERVICE_LEVEL}
+                  {...shared}
+                />
+              ))
+            : null}
+          {pins && showGastro
+            ? gastroList.map((item) => (
+                <GastroMapMarker
+                  key={`pin-gastro_${item.id}`}
+                  testID={`pin-gastro_${item.id}`}
+                  marker={item}
+                  zIndex={GASTRO_LEVEL}
+                  {...shared}
+                />
+              ))
+            : null}
+          {pins && showCellar
+            ? cellarList.map((item) => (
+                <CellarMapMarker
+                  key={`pin-cellar_${item.id}`}
+                  testID={`pin-cellar_${item.id}`}
+                  marker={item}
+                  zIndex={CELLAR_LEVEL}
+                  {...shared}
+                />
+              ))
+            : null}
+          {pins ? null : (
+            <MapMarker
+              key="pin-town"
+              testID="pin-town"
+              coordinate={townCoordinate}
+              title={strings('view.Map.cluster_title')}
+              description={strings('view.Map.cluster_descr')}
+              image={getMapIconForCategory('city')}
+              pinSize={pinSize}
+              anchor={pinAnchor}
+              centerOffset={pinOffset}
+              onPress={showTown}
+            />
+          )}
+        </PlatformMapView>
+      </View>
+    </FixedContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  layers: { flexDirection: 'row', width: '100%', backgroundColor: COLOR_DARK },
+  layer: { flex: 1 },
+  map: { flex: 1 },
+});

@@ -1,0 +1,79 @@
+import type { ComponentType, ReactNode, Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+/** A visible area: its centre and its spans in degrees. */
+export type Region = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
+
+export type LatLng = { latitude: number; longitude: number };
+
+export type Point = { x: number; y: number };
+
+export type Size = { width: number; height: number };
+
+/** What a marker tap hands on. */
+export type MapPressEvent = {
+  /** Keeps the tap from reaching the map under the marker. */
+  stopPropagation(): void;
+};
+
+/** Camera moves of a map. */
+export type MapHandle = {
+  /** Moves the centre to `center` at the current zoom. */
+  animateCamera(center: LatLng): void;
+  /** Shows at least `region`, centred on it. */
+  animateToRegion(region: Region): void;
+};
+
+export type PlatformMapViewProps = {
+  /** Shown at first; later changes are ignored. */
+  initialRegion: Region;
+  /** Every change of the visible area, many times a second while the visitor pans or zooms. */
+  onRegionChange?: (region: Region) => void;
+  loadingIndicatorColor?: string;
+  loadingBackgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+  ref?: Ref<MapHandle>;
+};
+
+/** The content of a marker's bubble, drawn in the map's own bubble frame. */
+export type MarkerCallout = {
+  content: ReactNode;
+  onPress: () => void;
+};
+
+export type PlatformMapMarkerProps = {
+  coordinate: LatLng;
+  title?: string;
+  description?: string;
+  /** The pin picture. */
+  image: ImageSourcePropType;
+  /** The size the pin picture is drawn at where the marker draws it itself. */
+  pinSize: Size;
+  /** The point of the picture (fractions of its size) that sits on the coordinate. */
+  anchor: Point;
+  /** Shift of the picture's centre, for engines that place pictures by their centre. */
+  centerOffset: Point;
+  /** Stacking level; higher lies above. None: the map's default. */
+  zIndex?: number;
+  /** While false the map may keep the picture it drew last instead of following changes. */
+  tracksViewChanges?: boolean;
+  onPress?: (event: MapPressEvent) => void;
+  /**
+   * Own bubble content with its tap action. Android has none (its standard bubble shows the
+   * title and description, and a tap on it does nothing).
+   */
+  callout?: MarkerCallout;
+  testID?: string;
+};
+
+export type PlatformMap = {
+  MapView: ComponentType<PlatformMapViewProps>;
+  MapMarker: ComponentType<PlatformMapMarkerProps>;
+};

@@ -1,0 +1,253 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { setLang } from '../../localisation/language';
+import { linking } from '../../platform/linking';
+import { createMemoryStorage } from '../../platform/storage/memory';
+import { cellarSetList, settingsChange } from '../../state/actions';
+import { createAppStore } from '../../state/createAppStore';
+import type { CellarItem, RestaurantItem, ServiceItem } from '../../state/records';
+import type { RootState } from '../../state/types';
+import MapView, { centeredRegion } from './MapView';
+
+type Props = Record<string, unknown>;
+const mockCamera: unknown[][] = [];
+const mockMarkers: Props[] = [];
+
+jest.mock('react-native-maps', () => {
+  const { Component, createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class MapView extends Component<Props> {
+    animateCamera(camera: unknown) {
+      mockCamera.push(['camera', camera]);
+    }
+    animateToRegion(region: unknown) {
+      mockCamera.push(['region', region]);
+    }
+    render() {
+      return createElement(View, this.props);
+    }
+  }
+  const Marker = (props: Props) => {
+    mockMarkers.push(props);
+    return createElement(View, props);
+  };
+  const Callout = (props: Props) => createElement(View, { ...props, testID: 'callout' });
+  return { __esModule: true, default: MapView, Marker, Callout };
+});
+jest.mock('../../platform/linking', () => ({ linking: { openURL: jest.fn() } }));
+const openURL = linking.openURL as jest.Mock;
+
+const place = {
+  modified: 'm',
+  date: 'd',
+  image: '',
+  thumbnail: '',
+  content: '',
+  zip: '',
+  city: '',
+};
+const cellar = (id: number, num: number | string, name = `Keller ${id}`): CellarItem => ({
+  ...place,
+  id,
+  num,
+  name,
+  lat: Number((49.95 + id / 1000).toFixed(3)),
+  lng: 8.12,
+  street: 'Hintergasse',
+  street_nr: String(id),
+  sortcode: String(id),
+  exhibitor: false,
+});
+const gastro = (id: number): RestaurantItem => ({
+  ...place,
+  id,
+  name: `Crêpes &amp; Waffeln &amp; mehr`,
+  lat: 49.949,
+  lng: 8.125,
+  street: 'Marktplatz',
+  street_nr: '3',
+  type: [],
+  property: [],
+  additional: [],
+  sortcode: 'x',
+});
+const service = (id: number): ServiceItem => ({
+  id,
+  modified: 'm',
+  type: 'wc',
+  date: 'd',
+  name: `WC ${id}`,
+  lat: 49.951,
+  lng: 8.119,
+  street: 'Torgasse',
+  street_nr: '',
+  zip: '',
+  city: '',
+});
+const content = <T,>(list: T[]) => ({ list, updateTimeStamp: 's', lang: 'de' });
+
+function show(preload: Partial<RootState> = {}) {
+  const { store } = createAppStore({
+    storage: createMemoryStorage(),
+    devChecks: false,
+    preloadedState: {
+      cellar: content([cellar(1, 1), cellar(2, 99)]),
+      restaurants: content([gastro(10)]),
+      services: content([service(20), service(21)]),
+      ...preload,
+    },
+  });
+  const view = render(
+    <Provider store={store}>
+      <MapView />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+const pins = () => screen.queryAllByTestId(/^pin-/).map((el) => el.props.testID as string);
+const region = (longitudeDelta: number, latitude = 49.95) => ({
+  latitude,
+  longitude: 8.12,
+  latitudeDelta: 0.004,
+  longitudeDelta,
+});
+const regionChange = (longitudeDelta: number) =>
+  fireEvent(screen.getByTestId('map'), 'regionChange', region(longitudeDelta));
+const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+beforeEach(() => {
+  setLang('de');
+  mockCamera.length = 0;
+  mockMarkers.length = 0;
+  openURL.mockClear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('MapView', () => {
+  it('starts on the centred region with every pin, cellars above gastronomy above services', () => {
+    show();
+    const map = screen.getByTestId('map');
+    expect(map.props.initialRegion).toBe(centeredRegion);
+    expect(centeredRegion.longitudeDelta.toFixed(7)).toBe('0.0131239');
+    expect(pins()).toEqual([
+      'pin-service_20',
+      'pin-service_21',
+      'pin-gastro_10',
+      'pin-cellar_1',
+      'pin-cellar_2',
+    ]);
+    const z = (id: string) => screen.getByTestId(id).props.zIndex;
+    expect([z('pin-cellar_1'), z('pin-gastro_10'), z('pin-service_20')]).toEqual([3, 2, undefined]);
+    const bar = screen.getByTestId('pin-gastro_10').props;
+    expect(bar.title).toBe('Crêpes & Waffeln &amp; mehr');
+    expect(screen.getByTestId('pin-service_20').props.description).toBe('Torgasse ');
+    expect(bar.anchor).toEqual({ x: 0.5, y: 1 });
+    expect(bar.centerOffset).toEqual({ x: 0, y: -24 });
+  });
+
+  it('computes the zoom once, 100 ms after the last region change', () => {
+    show();
+    regionChange(0.2);
+    later(60);
+    regionChange(0.01);
+    later(60);
+    regionChange(0.2);
+    later(99);
+    expect(pins()).toHaveLength(5);
+    later(1);
+    expect(pins()).toEqual(['pin-town']);
+    // the border: a span of 360 / 2^11.5 degrees still shows the pins
+    regionChange(360 / 2 ** 11.5 - 1e-6);
+    later(100);
+    expect(pins()).toHaveLength(5);
+  });
+
+  it('drops a zoom computation still waiting when the page goes', () => {
+    const { unmount } = show();
+    const idle = jest.getTimerCount();
+    regionChange(0.2);
+    regionChange(0.3);
+    expect(jest.getTimerCount()).toBe(idle + 1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(idle);
+  });
+
+  it('moves the camera to a tapped pin, and to the centred region from the town marker', () => {
+    show();
+    const stopPropagation = jest.fn();
+    fireEvent(screen.getByTestId('pin-cellar_2'), 'press', { stopPropagation });
+    expect(stopPropagation).toHaveBeenCalled();
+    expect(mockCamera).toEqual([['camera', { center: { latitude: 49.952, longitude: 8.12 } }]]);
+
+    regionChange(1);
+    later(100);
+    const town = screen.getByTestId('pin-town').props;
+    expect([town.title, town.description]).toEqual(['Korvalen', 'Ostrelby']);
+    expect(town.coordinate).toEqual({
+      latitude: centeredRegion.latitude,
+      longitude: centeredRegion.longitude,
+    });
+    fireEvent(screen.getByTestId('pin-town'), 'press', { stopPropagation });
+    expect(mockCamera[1]).toEqual(['region', centeredRegion]);
+  });
+
+  it('hides a layer and filters by favourites; the town marker ignores both', () => {
+    const { store } = show({
+      favorites: { cellar: { 2: true }, restaurants: {}, events: {}, services: {} },
+    });
+    tap('map-layer-cellar');
+    expect(pins()).toEqual(['pin-service_20', 'pin-service_21', 'pin-gastro_10']);
+    tap('map-layer-cellar');
+    tap('favorites-bar');
+    expect(store.getState().settings.onlyFavorites).toBe(true);
+    expect(pins()).toEqual(['pin-cellar_2']);
+    tap('map-layer-cellar');
+    expect(pins()).toEqual([]);
+    regionChange(1);
+    later(100);
+    expect(pins()).toEqual(['pin-town']);
+  });
+
+  it('redraws a pin picture only after its own inputs change', () => {
+    const { store } = show();
+    const drawn = (id: string) =>
+      mockMarkers.filter((p) => p.testID === id).map((p) => p.tracksViewChanges);
+    expect(drawn('pin-cellar_1')).toEqual([true, false]);
+
+    // a new zoom level within the pins' range rebuilds the page, not the pins
+    regionChange(0.03);
+    later(100);
+    expect(drawn('pin-cellar_1')).toEqual([true, false]);
+
+    // new records with the same content neither
+    act(() => {
+      store.dispatch(cellarSetList([cellar(1, 1), cellar(2, 99, 'Zehntkeller')], 's2', 'de'));
+    });
+    expect(drawn('pin-cellar_1')).toEqual([true, false]);
+    expect(drawn('pin-cellar_2')).toEqual([true, false, true, false]);
+    expect(screen.getByTestId('pin-cellar_2').props.title).toBe('Zehntkeller');
+  });
+
+  it.each([
+    [true, 'https://www.google.com/maps/dir/?api=1&origin=My%20Location&destination=49.951,8.12'],
+    [false, 'http://maps.apple.com/?daddr=49.951,8.12'],
+  ])('opens the route planner from a bubble (Google Maps: %s)', (useGMaps, link) => {
+    const { store } = show();
+    act(() => {
+      store.dispatch(settingsChange('useGMaps', useGMaps));
+    });
+    const bubble = within(screen.getByTestId('pin-cellar_1')).getByTestId('callout');
+    expect(
+      within(bubble)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['Keller 1', 'Hintergasse 1']);
+    fireEvent.press(bubble);
+    expect(openURL.mock.calls).toEqual([[link]]);
+  });
+});
