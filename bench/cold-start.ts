@@ -1,0 +1,134 @@
+// Cold start of the web build in headless Chromium, to the first page painted: with an empty
+// store (the consent) and with a restored store of 2000 records per kind (the home pictures).
+// The reference is a bare Expo web build with the same navigation libraries and one empty
+// page, built from bench/fixtures/bare and measured in the same run.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startContentServer } from '../content-server/server';
+import { bigContent, persistedState, seedStoredState } from '../e2e/support/storedState';
+
+const ROOT = join(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+async function scripts() {
+  const webBuild = (await import('../scripts/webBuild.mjs')) as {
+    cachedWebBuild: (root: string, o: { prefix: string; log: (s: string) => void }) => string;
+  };
+  const chromiumFinder = (await import('../scripts/chromium.mjs')) as {
+    findChromium: (o: { log: (s: string) => void }) => string;
+  };
+  return { webBuild, chromiumFinder };
+}
+
+function buildBare(): { dir: string; cleanup: () => void } {
+  const work = mkdtempSync(join(tmpdir(), 'korvalen-bare-'));
+  cpSync(join(ROOT, 'bench', 'fixtures', 'bare'), work, { recursive: true });
+  cpSync(join(ROOT, 'babel.config.js'), join(work, 'babel.config.js'));
+  symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'));
+  const out = join(work, 'dist');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: work,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`bare build failed:\n${r.stderr}`);
+  return { dir: out, cleanup: () => rmSync(work, { recursive: true, force: true }) };
+}
+
+// Records when the selector's element is first in the page and painted (two frames later).
+const PAINT_PROBE = (selector: string) => `
+  (function () {
+    var done = false;
+    function check() {
+      if (done || !document.querySelector(${JSON.stringify(selector)})) return;
+      done = true;
+      requestAnimationFrame(function () {
+        requestAnimationFrame(function () { window.__painted = performance.now(); });
+      });
+    }
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  })();`;
+
+async function coldStart(
+  browser: Browser,
+  url: string,
+  selector: string,
+  seed?: ReturnType<typeof persistedState>,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'de-DE',
+  });
+  await context.route(
+    (u) => u.hostname !== '127.0.0.1',
+    (r) => r.abort(),
+  );
+  const page = await context.newPage();
+  if (seed) await seedStoredState(page, url, seed);
+  const fresh = await context.newPage();
+  await page.close();
+  await fresh.addInitScript(PAINT_PROBE(selector));
+  await fresh.goto(url);
+  await fresh.waitForFunction('window.__painted !== undefined', undefined, { timeout: 60000 });
+  const ms = (await fresh.evaluate('window.__painted')) as number;
+  await context.close();
+  return ms;
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function main() {
+  const log = (s: string) => console.error(s);
+  const { webBuild, chromiumFinder } = await scripts();
+  const appRoot =
+    process.env.E2E_WEB_ROOT || webBuild.cachedWebBuild(ROOT, { prefix: 'e2e-web', log });
+  const bare = buildBare();
+  const app = await startContentServer({ port: 0, webRoot: appRoot });
+  const ref = await startContentServer({ port: 0, webRoot: bare.dir });
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumFinder.findChromium({ log }),
+    headless: true,
+    args: [...(asRoot ? ['--no-sandbox'] : []), '--disable-dev-shm-usage'],
+  });
+  try {
+    const large = persistedState({
+      settings: { useConditionRead: true },
+      ...bigContent(2000),
+    });
+    const results = { bare: [] as number[], empty: [] as number[], large: [] as number[] };
+    for (let i = 0; i < RUNS; i++) {
+      // Interleaved, so a slow moment of the machine hits all three alike.
+      results.bare.push(await coldStart(browser, ref.url, '[data-testid="bare-page"]'));
+      results.empty.push(await coldStart(browser, app.url, '[data-testid="use-condition-accept"]'));
+      results.large.push(await coldStart(browser, app.url, '[data-testid="home-tiles"]', large));
+    }
+    const bareMs = median(results.bare);
+    const emptyMs = median(results.empty);
+    const largeMs = median(results.large);
+    console.log(`cold_start_bare_ms: ${bareMs.toFixed(0)}`);
+    console.log(`cold_start_empty_store_ms: ${emptyMs.toFixed(0)}`);
+    console.log(`cold_start_2000_records_ms: ${largeMs.toFixed(0)}`);
+    console.log(`cold_start_empty_store_ratio: ${(emptyMs / bareMs).toFixed(2)}`);
+    console.log(`cold_start_2000_records_ratio: ${(largeMs / bareMs).toFixed(2)}`);
+    console.log(`stored_state_bytes: ${JSON.stringify(large).length}`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await ref.close();
+    bare.cleanup();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
