@@ -1,0 +1,352 @@
+// The detail pages in the web build: what their documents show and where their links go.
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+
+import { createTestApp, type Visitor } from './support/app';
+import { persistedState, seedStoredState } from './support/storedState';
+import { byTestId, eventually, openDrawerEntry, pageShown } from './support/ui';
+
+const app = createTestApp();
+
+beforeEach(() => app.server.control.reset());
+
+type List = 'Cellar' | 'Restaurant' | 'Events' | 'News';
+const DETAIL: Record<List, string> = {
+  Cellar: 'CellarDetail',
+  Restaurant: 'RestaurantDetail',
+  Events: 'EventDetail',
+  News: 'NewsDetail',
+};
+const LIST: Record<List, string> = {
+  Cellar: 'CellarList',
+  Restaurant: 'RestaurantList',
+  Events: 'EventList',
+  News: 'NewsList',
+};
+
+const GOOGLE_ROUTE = 'https://www.google.com/maps/dir/?api=1&origin=My%20Location&destination=';
+const APPLE_ROUTE = 'http://maps.apple.com/?daddr=';
+const WIDTH = 390;
+
+/** Records what the app hands to the system (a new tab on the web) instead of opening it. */
+async function captureOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+function detailFrame(page: Page, list: List): FrameLocator {
+  return page.frameLocator(`[data-testid="page-${DETAIL[list]}"]:visible iframe`);
+}
+
+/** The row showing `name`, scrolling the list down until it is drawn (lists draw lazily). */
+async function findRow(page: Page, list: List, name: string) {
+  const row = page.getByText(name, { exact: true }).filter({ visible: true }).first();
+  const until = Date.now() + 25000;
+  while ((await row.count()) === 0) {
+    if (Date.now() > until) throw new Error(`no row "${name}" in ${list}`);
+    const box = await byTestId(page, `page-${LIST[list]}`).first().boundingBox();
+    if (box) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 500);
+    }
+    await page.waitForTimeout(150);
+  }
+  return row;
+}
+
+/** Opens the list from the drawer and taps the row showing `name`. */
+async function openDetail(page: Page, list: List, name: string): Promise<FrameLocator> {
+  await openDrawerEntry(page, list);
+  await pageShown(page, LIST[list]);
+  await (await findRow(page, list, name)).click();
+  await pageShown(page, DETAIL[list]);
+  return detailFrame(page, list);
+}
+
+/**
+ * A real mouse tap on an element inside a detail document. (Playwright's own click cannot place
+ * itself inside the sandboxed frame, so the point is worked out here.)
+ */
+async function tap(page: Page, list: List, target: Locator): Promise<void> {
+  const point = await target.evaluate((el) => {
+    el.scrollIntoView({ block: 'center' });
+    const r = el.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  const frame = await page
+    .locator(`[data-testid="page-${DETAIL[list]}"]:visible iframe`)
+    .boundingBox();
+  if (!frame) throw new Error('no document shown');
+  await page.mouse.click(frame.x + point.x, frame.y + point.y);
+}
+
+async function back(page: Page, list: List): Promise<void> {
+  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+  await pageShown(page, LIST[list]);
+}
+
+const heading = (doc: FrameLocator) => doc.locator('div[style="padding: 15px"] > h2').first();
+
+async function mainPicture(doc: FrameLocator, id: string) {
+  return doc.locator(`#${id}`).evaluate((img: HTMLImageElement) => ({
+    src: img.src,
+    fallback: (document.getElementById('mainFallbackImage') as HTMLImageElement).src,
+    height: img.style.height,
+    loaded: img.complete && img.naturalWidth > 0,
+    box: { width: img.getBoundingClientRect().width, height: img.getBoundingClientRect().height },
+  }));
+}
+
+async function started(lang: 'de' | 'en' = 'de'): Promise<Visitor> {
+  const v = await app.visitor(lang);
+  await v.start({ accept: true });
+  return v;
+}
+
+describe('detail pages of the sample content', () => {
+  it('cellar: exhibitors by name with lines between, no badge without exhibitors, Google route link', async () => {
+    const v = await started();
+    let doc = await openDetail(v.page, 'Cellar', 'Alter Zehntkeller');
+    await expect(heading(doc).innerText()).resolves.toBe('Alter Zehntkeller');
+
+    const badge = doc.locator('div[style^="border-radius: 12px"]');
+    await expect(badge.locator('h2').innerText()).resolves.toBe('Aussteller');
+    const names = await badge.locator('b').allInnerTexts();
+    expect(names).toHaveLength(4);
+    expect(names).toEqual([...names].sort(new Intl.Collator('de').compare));
+    const lines = await badge
+      .locator('b')
+      .evaluateAll((bs) => bs.map((b) => getComputedStyle(b.parentElement!).borderBottomWidth));
+    expect(lines).toEqual(['1px', '1px', '1px', '0px']);
+    // every exhibitor of the sample has a homepage
+    expect(await badge.locator('a[href^="https://"] img').count()).toBe(4);
+
+    const routeLinks = doc.locator('table a');
+    expect(await routeLinks.count()).toBe(2);
+    for (const href of await routeLinks.evaluateAll((as) => as.map((a) => a.getAttribute('href'))))
+      expect(href).toMatch(
+        new RegExp('^' + GOOGLE_ROUTE.replace(/[?.]/g, '\\$&') + '[\\d.]+,[\\d.]+$'),
+      );
+    await expect(doc.locator('table').innerText()).resolves.toMatch(/Torgasse 9\s+65491 Ostrelby/);
+
+    await eventually(async () => {
+      const picture = await mainPicture(doc, 'mainCellarImage');
+      expect(picture.src).toMatch(/\/media\/cellar-701-large\.jpg$/);
+      expect(picture.height).toBe('auto');
+    });
+
+    await back(v.page, 'Cellar');
+    doc = await openDetail(v.page, 'Cellar', 'Fasskeller am Tor');
+    await expect(heading(doc).innerText()).resolves.toBe('Fasskeller am Tor');
+    expect(await doc.locator('div[style^="border-radius: 12px"]').count()).toBe(0);
+    expect(await doc.getByText('Aussteller').count()).toBe(0);
+  });
+
+  it('gastronomy, event and news pages show their records', async () => {
+    const v = await started();
+    let doc = await openDetail(v.page, 'Restaurant', 'Crêpes & Waffeln');
+    await expect(heading(doc).innerText()).resolves.toBe('Crêpes & Waffeln');
+    await expect(doc.locator('em').first().innerText()).resolves.toContain(' - ');
+    expect(await doc.getByRole('heading', { name: 'Weiteres' }).count()).toBe(1);
+    expect(await doc.locator('table a').first().getAttribute('href')).toMatch(
+      /^https:\/\/www\.google/,
+    );
+
+    const events = (await (await fetch(`${app.url}/wapi/kvln/v1/events?lang=de`)).json()) as {
+      events: { acf: { title: string; location: string; 'geo-position'?: unknown } }[];
+    };
+    // running now, so the list shows it first
+    const located = events.events.find(
+      (e) => e.acf.title === 'Laternenwanderung durch die Weinberge',
+    )!;
+    doc = await openDetail(v.page, 'Events', located.acf.title);
+    await expect(heading(doc).innerText()).resolves.toBe(located.acf.title);
+    await expect(doc.locator('table a').nth(1).innerText()).resolves.toBe(located.acf.location);
+    await expect(doc.locator('body').innerText()).resolves.toMatch(/\d{4}, \d{1,2}:\d{2} Uhr/);
+
+    const news = (await (await fetch(`${app.url}/wapi/kvln/v1/news?lang=de`)).json()) as {
+      news: { acf: { title: string } }[];
+    };
+    const title = news.news[0].acf.title;
+    doc = await openDetail(v.page, 'News', title);
+    await expect(heading(doc).innerText()).resolves.toBe(title);
+    await expect(doc.locator('h6 small').innerText()).resolves.toMatch(/^\d\d\.\d\d\.\d{4}$/);
+  });
+
+  it('a picture takes its 4:3 place while loading, then its own proportions; a failing one shows the placeholder', async () => {
+    const v = await started();
+    await openDrawerEntry(v.page, 'Cellar');
+    await findRow(v.page, 'Cellar', 'Rathauskeller');
+
+    app.server.control.fault('media', { type: 'slow', ms: 4000 });
+    let doc = await openDetail(v.page, 'Cellar', 'Rathauskeller');
+    let picture = await mainPicture(doc, 'mainCellarImage');
+    expect(picture.loaded).toBe(false);
+    expect(picture.box).toEqual({ width: WIDTH, height: WIDTH * 0.75 });
+    await eventually(async () => {
+      picture = await mainPicture(doc, 'mainCellarImage');
+      expect(picture.height).toBe('auto');
+      expect(picture.src).toMatch(/\/media\/cellar-\d+-large\.jpg$/);
+    });
+    // the sample pictures are 800 by 600, shown at the window's width
+    expect(picture.box.width).toBe(WIDTH);
+
+    await back(v.page, 'Cellar');
+    app.server.control.clearFaults();
+    app.server.control.fault('media', { type: '500' });
+    v.allowErrors.push(/status of 500/);
+    doc = await openDetail(v.page, 'Cellar', 'Pfarrhofkeller');
+    await eventually(async () => {
+      picture = await mainPicture(doc, 'mainCellarImage');
+      expect(picture.src).toBe(picture.fallback);
+      expect(picture.loaded).toBe(true);
+      expect(picture.height).toBe('auto');
+    });
+    expect(picture.fallback).toMatch(/placeholder.*\.png$/);
+  });
+});
+
+describe('documents with tricky records', () => {
+  const STAMP = 'seeded';
+  // the list rows show the same text (no "&amp;" whose first one they would turn into "&")
+  const title = 'Glühwein <heiß> & "Punsch"';
+  const links =
+    '<p><a id="web" href="https://weingut.example.com/">Weingut</a> ' +
+    '<a id="mail" href="mailto:info@example.org">Mail</a> ' +
+    `<a id="script" href="javascript:document.title='ran';parent.postMessage({type:'korvalen-link',href:'https://x.example/'},'*')">Skript</a></p>`;
+  const place = {
+    modified: STAMP,
+    date: '01.12.2026',
+    thumbnail: '',
+    content: links,
+    lat: 49.95,
+    lng: 8.12,
+    street: 'Marktplatz',
+    street_nr: '1',
+    zip: '65491',
+    city: 'Ostrelby',
+  };
+
+  async function seeded(): Promise<{ v: Visitor; opened: () => Promise<string[]> }> {
+    // no document of the server replaces the stored records in this test
+    for (const kind of ['updates', 'news', 'events', 'cellar', 'gastro'] as const) {
+      app.server.control.fault(kind, { type: '500' });
+    }
+    const missing = `${app.url}/media/not-there.jpg`;
+    const slice = <T>(list: T[]) => ({ list, updateTimeStamp: STAMP, lang: 'de' });
+    const state = persistedState({
+      settings: { useConditionRead: true, useGMaps: false },
+      cellar: slice([
+        {
+          ...place,
+          id: 1,
+          name: title,
+          image: missing,
+          num: 1,
+          sortcode: '000000000001',
+          exhibitor: [
+            {
+              id: 5,
+              name: 'Weingut "Zum Tor"',
+              homepage: 'https://tor.example.com/?a=1&b=2',
+              ware: 'Sekt',
+            },
+          ],
+        },
+      ]),
+      restaurants: slice([
+        {
+          ...place,
+          id: 2,
+          name: title,
+          image: missing,
+          type: ['<b>Stand</b>'],
+          property: [],
+          additional: [],
+          sortcode: title,
+        },
+      ]),
+      events: slice([
+        {
+          ...place,
+          id: 3,
+          title,
+          image: missing,
+          location: 'Marktplatz <Bühne>',
+          geoposition: { lat: 49.95, lng: 8.12 },
+          datestart: '01.12.2030 18:00:00',
+          dateend: '01.12.2030 18:00:00',
+        },
+      ]),
+      news: slice([
+        { ...place, id: 4, title, longDate: '', image: missing, sortcode: '000000000004' },
+      ]),
+      remoteStatus: {
+        servicesTimeStamp: '',
+        cellarTimeStamp: STAMP,
+        restaurantTimeStamp: STAMP,
+        eventsTimeStamp: STAMP,
+        newsTimeStamp: STAMP,
+        pagesTimeStamp: '',
+        lang: 'de',
+      },
+    });
+    const v = await app.visitor('de');
+    v.allowErrors.push(/status of (404|500)/);
+    const opened = await captureOpened(v.page);
+    await seedStoredState(v.page, app.url, state);
+    await v.start();
+    return { v, opened };
+  }
+
+  it.each(['Cellar', 'Restaurant', 'Events', 'News'] as const)(
+    '%s: the title shows "<" and "&" as they are, content markup stays markup',
+    async (list) => {
+      const { v } = await seeded();
+      const doc = await openDetail(v.page, list, title);
+      await expect(heading(doc).innerText()).resolves.toBe(title);
+      expect(await doc.locator('#web').innerText()).toBe('Weingut');
+    },
+  );
+
+  it('links open outside, never in the app page; a javascript: link does nothing', async () => {
+    const { v, opened } = await seeded();
+    const doc = await openDetail(v.page, 'Cellar', title);
+    const appUrl = v.page.url();
+
+    await tap(v.page, 'Cellar', doc.locator('#web'));
+    await tap(v.page, 'Cellar', doc.locator('#mail'));
+    await tap(v.page, 'Cellar', doc.locator('div[style^="border-radius: 12px"] a'));
+    await tap(v.page, 'Cellar', doc.locator('table a').first());
+    await eventually(async () =>
+      expect(await opened()).toEqual([
+        'https://weingut.example.com/',
+        'mailto:info@example.org',
+        'https://tor.example.com/?a=1&b=2',
+        // the route planner the visitor chose
+        `${APPLE_ROUTE}49.95,8.12`,
+      ]),
+    );
+
+    await tap(v.page, 'Cellar', doc.locator('#script'));
+    await v.page.waitForTimeout(300);
+    expect(await opened()).toHaveLength(4);
+    expect(await doc.locator('body').evaluate(() => document.title)).toBe('');
+
+    expect(v.page.url()).toBe(appUrl);
+    await expect(heading(doc).innerText()).resolves.toBe(title);
+    // the exhibitor's name was escaped for the page, its homepage for the attribute
+    expect(await doc.locator('div[style^="border-radius: 12px"] b').innerText()).toBe(
+      'Weingut "Zum Tor"',
+    );
+    await eventually(async () =>
+      expect(await doc.locator('#mainCellarImage').getAttribute('src')).toMatch(/placeholder/),
+    );
+  });
+});
