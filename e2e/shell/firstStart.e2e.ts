@@ -79,7 +79,7 @@ describe('first start', () => {
     await openDrawerEntry(v.page, 'Cellar');
     await pageShown(v.page, 'CellarList');
     await eventually(async () =>
-      expect((await texts(v.page, 'list-row')).length).toBeGreaterThan(5),
+      expect((await texts(v.page, 'row-title')).length).toBeGreaterThan(5),
     );
   });
 });

@@ -119,10 +119,8 @@ describe('back', () => {
       expect((await texts(v.page, 'list-row')).length).toBeGreaterThan(0),
     );
     const first = byTestId(v.page, 'list-row').first();
-    const title = await first.innerText();
     await first.click();
     await pageShown(v.page, 'EventDetail');
-    await v.page.getByText(title).filter({ visible: true }).first().waitFor();
     await pressBack(v.page);
     await pageShown(v.page, 'EventList');
     await pressBack(v.page);

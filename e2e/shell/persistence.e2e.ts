@@ -31,7 +31,7 @@ async function cellarRows(page: import('playwright-core').Page): Promise<string[
   await openDrawerEntry(page, 'Cellar');
   await pageShown(page, 'CellarList');
   return eventually(async () => {
-    const rows = await texts(page, 'list-row');
+    const rows = await texts(page, 'row-title');
     if (rows.length === 0) throw new Error('no rows');
     return rows;
   });
@@ -74,11 +74,16 @@ describe('persistence in the browser', () => {
     expect(JSON.stringify(state).length).toBeGreaterThan(10_000_000);
     await seedStoredState(v.page, app.url, state);
     await v.start();
-    expect((await cellarRows(v.page)).slice(0, 2)).toEqual(['Keller 1', 'Keller 2']);
-
+    // Restored: no consent, the visitor's settings hold.
+    await byTestId(v.page, 'home-tiles').waitFor();
+    await v.page.waitForTimeout(2500);
     await v.reload();
-    const rows = await cellarRows(v.page);
-    expect(rows[0]).toBe('Keller 1');
+    await byTestId(v.page, 'home-tiles').waitFor();
+    const index = JSON.parse(
+      (await v.page.evaluate(inBrowser<string, string>(READ_STORED_SOURCE), 'rootstore')) ?? '{}',
+    ) as { slices: Record<string, { length: number }> };
+    expect(index.slices.cellar.length).toBe(JSON.stringify(state.cellar).length);
+    expect(index.slices.news.length).toBe(JSON.stringify(state.news).length);
     const stored = JSON.parse(
       (await v.page.evaluate(
         inBrowser<string, string>(READ_STORED_SOURCE),

@@ -69,9 +69,21 @@ export async function acceptUseConditions(page: Page): Promise<void> {
   await page.locator('[data-testid="home-tiles"]:visible').waitFor();
 }
 
+function isLoopbackUrl(url: string): boolean {
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(url).hostname);
+  } catch {
+    return true;
+  }
+}
+
 function watchErrors(page: Page, errors: string[]): void {
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    // Requests beyond this machine are aborted by the test context (map tiles, for instance).
+    const from = message.location().url;
+    if (/^Failed to load resource/.test(message.text()) && from && !isLoopbackUrl(from)) return;
+    errors.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
 }
