@@ -23,9 +23,12 @@ describe('useInlinedDocument', () => {
 
   it('keeps the previous document until the new run ends, and ends on the latest', async () => {
     const runs = controlledRuns();
-    const { result, rerender } = renderHook(({ html }) => useInlinedDocument(html, runs.inline), {
-      initialProps: { html: 'A' },
-    });
+    const { result, rerender } = renderHook(
+      ({ html }: { html: string }) => useInlinedDocument(html, runs.inline),
+      {
+        initialProps: { html: 'A' },
+      },
+    );
     await runs.finish('A');
     rerender({ html: 'B' });
     rerender({ html: 'C' });
@@ -38,7 +41,7 @@ describe('useInlinedDocument', () => {
   it('starts no run for the same text again, and none after the page has closed', async () => {
     const runs = controlledRuns();
     const { result, rerender, unmount } = renderHook(
-      ({ html }) => useInlinedDocument(html, runs.inline),
+      ({ html }: { html: string }) => useInlinedDocument(html, runs.inline),
       { initialProps: { html: 'A' } },
     );
     rerender({ html: 'A' });
