@@ -115,6 +115,25 @@ function MapView({
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
+// Pins of one kind share their icon. Pictures are plain images here, drawn by the browser, so
+// `tracksViewChanges` has nothing to save.
+const iconCache = new Map<string, L.Icon>();
+
+function pinIcon(uri: string, width: number, height: number, ax: number, ay: number): L.Icon {
+  const key = `${uri}|${width}|${height}|${ax}|${ay}`;
+  let icon = iconCache.get(key);
+  if (!icon) {
+    icon = L.icon({
+      iconUrl: uri,
+      iconSize: [width, height],
+      iconAnchor: [width * ax, height * ay],
+      popupAnchor: [width * (0.5 - ax), -height * ay],
+    });
+    iconCache.set(key, icon);
+  }
+  return icon;
+}
+
 function MapMarker({
   coordinate,
   title,
@@ -129,16 +148,7 @@ function MapMarker({
 }: PlatformMapMarkerProps) {
   const uri = assets.resolveAssetUri(image as BuiltInImage);
   const { width, height } = pinSize;
-  const icon = useMemo(
-    () =>
-      L.icon({
-        iconUrl: uri,
-        iconSize: [width, height],
-        iconAnchor: [width * anchor.x, height * anchor.y],
-        popupAnchor: [width * (0.5 - anchor.x), -height * anchor.y],
-      }),
-    [uri, width, height, anchor.x, anchor.y],
-  );
+  const icon = pinIcon(uri, width, height, anchor.x, anchor.y);
   const { latitude, longitude } = coordinate;
   const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
 
