@@ -31,7 +31,7 @@ async function main() {
     host: env.HOST || '127.0.0.1',
     webRoot: webRoot ? path.resolve(webRoot) : undefined,
     centre: {
-      lat: numberFrom(env.CENTRE_LAT, 49.95, 'CENTRE_LAT'),
+      lat: numberFrom(env.CENTRE_LAT, 49.9501, 'CENTRE_LAT'),
       lng: numberFrom(env.CENTRE_LNG, 8.12, 'CENTRE_LNG'),
     },
     timeZone: env.TZ_MARKET || undefined,

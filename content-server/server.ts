@@ -42,7 +42,7 @@ export type ContentServerOptions = {
   webRoot?: string;
   /** the moment the programme and the stamps are placed around (default: now) */
   now?: Date;
-  /** market centre (default 49.95, 8.12) */
+  /** market centre (default 49.9501, 8.12) */
   centre?: Centre;
   /** zone of the server's local-time texts (default: this machine's) */
   timeZone?: string;
@@ -112,7 +112,7 @@ export async function startContentServer(
   const content = makeContent(
     {
       now: options.now ?? new Date(),
-      centre: options.centre ?? { lat: 49.95, lng: 8.12 },
+      centre: options.centre ?? { lat: 49.9501, lng: 8.12 },
       timeZone: options.timeZone,
     },
     media,
