@@ -15,6 +15,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/build/'],
       transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet-logs.js'],
     },
     {
       displayName: 'native',
@@ -23,6 +24,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/build/'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet-logs.js'],
     },
   ],
 };
