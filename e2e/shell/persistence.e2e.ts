@@ -46,8 +46,6 @@ describe('persistence in the browser', () => {
     await openDrawerEntry(v.page, 'Settings');
     await pageShown(v.page, 'Settings');
     await v.page.getByRole('switch').filter({ visible: true }).click();
-    // Writes are coalesced; a visitor's next step comes later than that.
-    await v.page.waitForTimeout(1500);
 
     await v.reload();
     // No consent again: it was accepted and stored.

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStorage } from './types';
 
-export type { KeyValueStorage } from './types';
+export type { KeyValueStorage, SyncBackup } from './types';
 
 export const storage = {
   getItem: (key) => AsyncStorage.getItem(key),

@@ -2,7 +2,7 @@
 import { createMemoryStorage } from './memory';
 import type { KeyValueStorage } from './types';
 
-export type { KeyValueStorage } from './types';
+export type { KeyValueStorage, SyncBackup } from './types';
 export { createMemoryStorage } from './memory';
 
 export const storage = createMemoryStorage() satisfies KeyValueStorage;

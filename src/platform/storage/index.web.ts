@@ -1,8 +1,13 @@
-// The web: IndexedDB (localStorage holds only about 5 MB per origin).
+// The web: IndexedDB (localStorage holds only about 5 MB per origin), with one localStorage
+// entry for what must survive a page closed before a database write could finish.
 import { createIndexedDbStorage } from './indexedDb';
+import { createLocalStorageBackup } from './localStorageBackup';
 import type { KeyValueStorage } from './types';
 
-export type { KeyValueStorage } from './types';
+export type { KeyValueStorage, SyncBackup } from './types';
 export { createIndexedDbStorage } from './indexedDb';
 
-export const storage = createIndexedDbStorage() satisfies KeyValueStorage;
+export const storage = {
+  ...createIndexedDbStorage(),
+  syncBackup: createLocalStorageBackup('rootstore/pending'),
+} satisfies KeyValueStorage;

@@ -1,5 +1,5 @@
 // A storage in a Map: the Node engine (tests, tools) and a stand-in where nothing else works.
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage, SyncBackup } from './types';
 
 export function createMemoryStorage(entries: Map<string, string> = new Map()): KeyValueStorage {
   return {
@@ -25,4 +25,19 @@ export function createMemoryStorage(entries: Map<string, string> = new Map()): K
       for (const key of keys) entries.delete(key);
     },
   };
+}
+
+/** A synchronous slot in memory, for tests of what the web keeps in localStorage. */
+export function createMemoryBackup(): SyncBackup & { text: string | null } {
+  const slot = {
+    text: null as string | null,
+    read: () => slot.text,
+    write: (text: string) => {
+      slot.text = text;
+    },
+    clear: () => {
+      slot.text = null;
+    },
+  };
+  return slot;
 }

@@ -11,4 +11,16 @@ export interface KeyValueStorage {
   multiGet(keys: readonly string[]): Promise<(string | null)[]>;
   multiSet(entries: readonly (readonly [string, string])[]): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  /**
+   * One small text kept synchronously, for engines whose writes may not finish before the
+   * process ends (a web page being closed or reloaded). Absent where the asynchronous writes
+   * get the time they need (the phones). Every call may throw (quota, storage disabled).
+   */
+  syncBackup?: SyncBackup;
+}
+
+export interface SyncBackup {
+  read(): string | null;
+  write(text: string): void;
+  clear(): void;
 }

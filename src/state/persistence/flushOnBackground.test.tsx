@@ -10,12 +10,14 @@ it('flushes when the app leaves the foreground, and stops when removed', () => {
     return { remove } as never;
   });
   const flush = jest.fn(() => Promise.resolve());
-  const uninstall = installPersistFlush({ flush });
+  const backUp = jest.fn();
+  const uninstall = installPersistFlush({ flush, backUp });
   handlers.forEach((h) => h('active'));
   expect(flush).not.toHaveBeenCalled();
   handlers.forEach((h) => h('background'));
   handlers.forEach((h) => h('inactive'));
   expect(flush).toHaveBeenCalledTimes(2);
+  expect(backUp).toHaveBeenCalledTimes(2);
   uninstall();
   expect(remove).toHaveBeenCalled();
 });

@@ -1,11 +1,13 @@
 // Writes pending state when the app leaves the foreground (phones) or the page is hidden or
-// closed (web), so a change made just before is not lost.
+// closed (web), so a change made just before is not lost. A page may end before the database
+// write completes, so the visitor's own data is first copied synchronously (`backUp`).
 import { AppState } from 'react-native';
 
 import type { Persistor } from './persistor';
 
-export function installPersistFlush(persistor: Pick<Persistor, 'flush'>): () => void {
+export function installPersistFlush(persistor: Pick<Persistor, 'flush' | 'backUp'>): () => void {
   const flush = () => {
+    persistor.backUp();
     void persistor.flush();
   };
   const subscription = AppState.addEventListener('change', (next) => {
@@ -16,6 +18,8 @@ export function installPersistFlush(persistor: Pick<Persistor, 'flush'>): () => 
   const onVisibility = () => {
     if (doc?.visibilityState === 'hidden') flush();
   };
+  // No beforeunload: it can keep the page out of the back-forward cache, and pagehide comes
+  // on every way a page ends.
   const hasDom =
     typeof doc?.addEventListener === 'function' && typeof win?.addEventListener === 'function';
   if (hasDom) {

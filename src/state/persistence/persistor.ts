@@ -1,7 +1,9 @@
 // Keeps the persisted slices in storage: restores them once at start, then writes back what
 // changed. Writes are coalesced (one per burst of actions) and only slices whose value changed
 // are rewritten. The visitor's own data (settings, favourites) is committed before content, so a
-// content slice that fails to store never holds it back.
+// content slice that fails to store never holds it back. Where the storage has a synchronous
+// slot (the web), `backUp()` keeps a copy of the visitor's own data there when the page may end
+// before a write finishes; the next start lays it over what the database holds.
 import type { Store, UnknownAction } from '@reduxjs/toolkit';
 
 import type { KeyValueStorage } from '../../platform/storage/types';
@@ -21,7 +23,8 @@ import {
   splitText,
   type StoredIndex,
 } from './encoding';
-import { readStoredState, retryingRead } from './readStoredState';
+import { applyPending, decodePending, encodePending, PENDING_SLICES } from './pendingRecord';
+import { readStoredState, retryingRead, type RestoredState } from './readStoredState';
 
 export type PersistorState = { bootstrapped: boolean };
 
@@ -33,6 +36,11 @@ export type Persistor = {
   whenRestored(): Promise<void>;
   /** Writes every pending change now; settles when it is stored (never rejects). */
   flush(): Promise<void>;
+  /**
+   * Synchronously keeps the visitor's unwritten settings and favourites in the storage's
+   * synchronous slot, if it has one, so that they survive the process ending right now.
+   */
+  backUp(): void;
   /** Stops watching the store and cancels pending timers (tests, tools). */
   stop(): void;
 };
@@ -70,6 +78,7 @@ export function persistStore(
   const writeDelayMs = options.writeDelayMs ?? 200;
   const maxWriteDelayMs = options.maxWriteDelayMs ?? 1000;
   const chunkChars = options.chunkChars ?? CHUNK_CHARS;
+  const slot = storage.syncBackup;
 
   let bootstrapped = false;
   let stopped = false;
@@ -88,6 +97,30 @@ export function persistStore(
   let failures = 0;
   let queue: Promise<void> = Promise.resolve();
   let pending: Promise<void> | null = null;
+
+  // the synchronous copy: whether one may be in the slot, and how many this run has written
+  let copyHeld = false;
+  let copiesWritten = 0;
+  let slotWarned = false;
+  function slotFailed(error: unknown): void {
+    if (slotWarned) return;
+    slotWarned = true;
+    logger.warn('stored state: the quick copy of unsaved changes could not be kept', error);
+  }
+  function clearCopy(): void {
+    if (!slot) return;
+    try {
+      slot.clear();
+      copyHeld = false;
+    } catch (error) {
+      slotFailed(error);
+    }
+  }
+  /** Drops the copy once the database holds everything in it (no newer copy since `seen`). */
+  function releaseCopy(seen: number, state: RootState): void {
+    if (!copyHeld || copiesWritten !== seen || rewriteAll) return;
+    if (PENDING_SLICES.every((name) => state[name] === lastWritten[name])) clearCopy();
+  }
 
   const dirty = (state: RootState) =>
     rewriteAll || PERSISTED_SLICES.some((name) => state[name] !== lastWritten[name]);
@@ -182,14 +215,24 @@ export function persistStore(
   }
 
   async function writeDirty(): Promise<void> {
+    if (!dirty(store.getState())) {
+      releaseCopy(copiesWritten, store.getState());
+      return;
+    }
+    if (!scanned) await scan();
+    // Read the state only now, with nothing awaited before the first generation is taken: a
+    // copy written meanwhile then always carries a generation below this write's.
     const state = store.getState();
+    const seen = copiesWritten;
     const groups = rewriteAll
       ? [PERSISTED_SLICES]
       : WRITE_GROUPS.map((group) =>
           group.filter((name) => state[name] !== lastWritten[name]),
         ).filter((group) => group.length > 0);
-    if (groups.length === 0) return;
-    if (!scanned) await scan();
+    if (groups.length === 0) {
+      releaseCopy(seen, state);
+      return;
+    }
     let failed = false;
     for (const group of groups) {
       try {
@@ -205,6 +248,7 @@ export function persistStore(
       legacyStored = false;
       garbage.add(LEGACY_KEY);
     }
+    releaseCopy(seen, state);
     // only once an index of ours is in place: before that, "unreferenced" may be all we have
     if (committed) await removeQuietly([...garbage]);
     if (failed) {
@@ -226,15 +270,55 @@ export function persistStore(
     return pending;
   }
 
+  function backUp(): void {
+    if (!slot || !bootstrapped || stopped) return;
+    const state = store.getState();
+    if (!rewriteAll && PENDING_SLICES.every((name) => state[name] === lastWritten[name])) return;
+    try {
+      slot.write(encodePending(state, nextGen));
+      copiesWritten++;
+      copyHeld = true;
+    } catch (error) {
+      slotFailed(error);
+    }
+  }
+
+  /** Lays a copy left by a run that ended before its write over the database's state. */
+  function withCopy(result: RestoredState): RestoredState {
+    if (!slot) return result;
+    let text: string | null;
+    try {
+      text = slot.read();
+    } catch (error) {
+      slotFailed(error);
+      return result;
+    }
+    if (text === null) return result;
+    copyHeld = true;
+    const copy = decodePending(text);
+    if (!copy) {
+      logger.warn('stored state: unsaved changes unreadable, left out');
+      clearCopy();
+      return result;
+    }
+    // new generations go above the copy's, so it never outranks what this run writes
+    nextGen = Math.max(nextGen, copy.gen);
+    const { restored, applied } = applyPending(result, copy);
+    // the slices taken from it are written through; the copy goes once they are stored
+    if (applied.length === 0) clearCopy();
+    return restored;
+  }
+
   store.dispatch({ type: PERSIST, key: PERSIST_KEY });
 
   const restored = readStoredState(storage, retryingRead(options.readRetryDelaysMs ?? [250, 1000]))
-    .then((result) => {
+    .then((read) => {
+      if (read.index) nextGen = read.index.gen;
+      const result = withCopy(read);
       store.dispatch(rehydrate(result.state));
       const state = store.getState();
       for (const name of result.clean) lastWritten[name] = state[name];
       if (result.index) index = result.index;
-      nextGen = index.gen;
       rewriteAll = result.rewrite;
       legacyStored = result.legacy;
     })
@@ -267,6 +351,7 @@ export function persistStore(
       await restored;
       await enqueue();
     },
+    backUp,
     stop() {
       stopped = true;
       cancelTimer();
