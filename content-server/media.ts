@@ -1,15 +1,27 @@
-// Generated pictures: a gradient with a label, drawn once per name and kept in memory.
-import { createHash } from 'node:crypto';
-import sharp from 'sharp';
+// The pictures the documents name. Page pictures are the app's own posters and a drawn site
+// map; record pictures are small festive scenes. Each file is drawn on its first request and
+// kept in memory.
 import type { FeaturedMedia, PictureOptions, PictureSize, SizeName } from './content/common';
+import { posterFile, posterImage, posterSize } from './pictures/posters';
+import { encode, rasterImage, rasterise, type Format } from './pictures/raster';
+import { ribbonLabel, ribbonSvg } from './pictures/ribbon';
+import { sceneSvg, type SceneKind } from './pictures/scene';
+import { siteMapSvg } from './pictures/siteMap';
+
+type Lang = 'de' | 'en';
+
+type Drawing =
+  | { kind: 'poster'; file: string }
+  | { kind: 'siteMap'; lang: Lang }
+  | { kind: 'scene'; scene: SceneKind; seed: string; title: string | null };
 
 export type MediaSpec = {
-  label: string;
-  caption: string;
   width: number;
   height: number;
-  format: 'jpg' | 'png';
-  hue: number;
+  format: Format;
+  drawing: Drawing;
+  /** the sash of a replaced page picture, or null */
+  ribbon: string | null;
 };
 
 const DEFAULT_SIZES: Record<SizeName, PictureSize> = {
@@ -20,18 +32,32 @@ const DEFAULT_SIZES: Record<SizeName, PictureSize> = {
 
 const SIZE_NAMES: SizeName[] = ['large', 'full', 'post-thumbnail'];
 
-const escapeXml = (s: string) =>
-  s.replace(/&amp;/g, '&').replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const SCENES: Record<string, SceneKind> = {
+  cellar: 'cellar',
+  gastro: 'gastro',
+  news: 'news',
+  event: 'event',
+};
 
-function hueOf(name: string): number {
-  return createHash('sha1').update(name).digest()[0] * (360 / 256);
-}
+const PAGE_NAME = /^page-(.+)-(de|en)-\d+$/;
+
+const plain = (label: string) => label.replace(/&amp;/g, '&');
 
 export function makeMediaStore() {
   const specs = new Map<string, MediaSpec>();
   const drawn = new Map<string, Promise<Buffer>>();
+  // picture names each page has had, per language; the first is the original
+  const pageNames = new Map<string, string[]>();
 
-  /** Registers the three sizes of a picture and gives the document's `featured_media`. */
+  /** How often the page's picture was replaced before this name; 0 for the original. */
+  function revision(page: string, name: string): number {
+    let names = pageNames.get(page);
+    if (!names) pageNames.set(page, (names = []));
+    if (!names.includes(name)) names.push(name);
+    return names.indexOf(name);
+  }
+
+  /** Registers the sizes of a picture and gives the document's `featured_media`. */
   function picture(
     base: string,
     name: string,
@@ -40,22 +66,50 @@ export function makeMediaStore() {
     options: PictureOptions = {},
   ): FeaturedMedia {
     const format = options.format ?? 'jpg';
+    const page = PAGE_NAME.exec(name);
+    const lang: Lang = page?.[2] === 'en' ? 'en' : 'de';
+    const rev = page ? revision(`${page[1]}-${lang}`, name) : 0;
+    const poster = page ? posterFile(page[1], lang) : null;
     const sizes: FeaturedMedia['sizes'] = {};
     for (const size of SIZE_NAMES) {
       if (options.omit?.includes(size)) continue;
-      const { width, height } = options.sizes?.[size] ?? DEFAULT_SIZES[size];
       const file = `${name}-${size === 'post-thumbnail' ? 'thumb' : size}.${format}`;
-      specs.set(file, {
-        label,
-        caption: options.caption ?? '',
-        width,
-        height,
-        format,
-        hue: hueOf(name),
-      });
+      let { width, height } = options.sizes?.[size] ?? DEFAULT_SIZES[size];
+      let drawing: Drawing;
+      if (poster) {
+        // as a publisher's media library does: the upload itself, a large copy no wider than
+        // it, a cropped thumbnail
+        const own = posterSize(poster);
+        if (size === 'full') ({ width, height } = own);
+        else if (size === 'large') {
+          width = Math.min(width, own.width);
+          height = Math.round((own.height * width) / own.width);
+        }
+        drawing = { kind: 'poster', file: poster };
+      } else if (page?.[1] === 'anfahrt') {
+        drawing = { kind: 'siteMap', lang };
+      } else {
+        drawing = {
+          kind: 'scene',
+          scene: SCENES[name.split('-')[0]] ?? 'page',
+          seed: name,
+          title: size === 'post-thumbnail' ? null : plain(label),
+        };
+      }
+      // a file never changes once named (its tag is kept, caches hold it): one record picture
+      // serves both languages and keeps the title it was first registered with
+      if (!specs.has(file)) {
+        specs.set(file, {
+          width,
+          height,
+          format,
+          drawing,
+          ribbon: rev > 0 ? ribbonLabel(lang, rev) : null,
+        });
+      }
       sizes[size] = { source_url: `${base}/media/${file}`, width, height };
     }
-    return { id, alt_text: label.replace(/&amp;/g, '&'), media_type: 'image', sizes };
+    return { id, alt_text: plain(label), media_type: 'image', sizes };
   }
 
   /** The picture's bytes, or null for a name no document has handed out. */
@@ -76,42 +130,18 @@ export function makeMediaStore() {
 
 export type MediaStore = ReturnType<typeof makeMediaStore>;
 
-function wrap(text: string, perLine: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/)) {
-    if (line && (line + ' ' + word).length > perLine) {
-      lines.push(line);
-      line = word;
-    } else line = line ? `${line} ${word}` : word;
+async function draw(spec: MediaSpec): Promise<Buffer> {
+  const { width, height, format, drawing, ribbon } = spec;
+  if (drawing.kind === 'scene') {
+    return rasterise(sceneSvg({ ...drawing, kind: drawing.scene, width, height }), format);
   }
-  if (line) lines.push(line);
-  return lines.slice(0, 4);
-}
-
-function draw(spec: MediaSpec): Promise<Buffer> {
-  const { width: w, height: h, hue } = spec;
-  const size = Math.max(12, Math.round(Math.min(w / 16, h / 8)));
-  const lines = wrap(spec.label.replace(/&amp;/g, '&'), Math.max(8, Math.floor(w / (size * 0.6))));
-  const top = h / 2 - ((lines.length - 1) * size * 1.25) / 2;
-  const text = lines
-    .map(
-      (l, i) =>
-        `<text x="${w / 2}" y="${top + i * size * 1.25}" font-size="${size}">${escapeXml(l)}</text>`,
-    )
-    .join('');
-  const caption = spec.caption
-    ? `<text x="${w / 2}" y="${h - size}" font-size="${Math.round(size * 0.55)}">${escapeXml(spec.caption)}</text>`
-    : '';
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue},55%,38%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,14%)"/>
-</linearGradient></defs>
-<rect width="${w}" height="${h}" fill="url(#g)"/>
-<g font-family="Open Sans, DejaVu Sans, sans-serif" fill="#fff" text-anchor="middle" dominant-baseline="middle">${text}${caption}</g>
-</svg>`;
-  const image = sharp(Buffer.from(svg));
-  return spec.format === 'png'
-    ? image.png({ compressionLevel: 6 }).toBuffer()
-    : image.jpeg({ quality: 78 }).toBuffer();
+  const image =
+    drawing.kind === 'poster'
+      ? posterImage(drawing.file, width, height)
+      : await rasterImage(siteMapSvg(drawing.lang, width, height));
+  if (ribbon) {
+    const sash = await (await rasterImage(ribbonSvg(width, height, ribbon))).png().toBuffer();
+    image.composite([{ input: sash }]);
+  }
+  return encode(image, format);
 }

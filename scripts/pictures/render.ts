@@ -17,7 +17,7 @@ const FACES = [
   '800ExtraBold',
 ];
 
-const options: ResvgRenderOptions = {
+export const options: ResvgRenderOptions = {
   font: {
     fontFiles: FACES.map((face) => join(FONT_DIR, face, `OpenSans_${face}.ttf`)),
     loadSystemFonts: false,
