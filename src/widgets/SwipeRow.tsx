@@ -40,6 +40,8 @@ export type SwipeRowProps = {
 };
 
 export const ACTION_WIDTH = 70;
+// How long after letting go of a drag a click on the row still belongs to that drag.
+const RELEASE_CLICK_MS = 400;
 
 export function SwipeRow({
   actions,
@@ -52,9 +54,16 @@ export function SwipeRow({
   children,
 }: SwipeRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
-  // A mouse drag on the web still ends in a click on the row: it must not count as a tap.
-  const dragged = useRef(false);
+  // A mouse drag on the web still ends in a click on the row, which must not count as a tap;
+  // it may come before or after the row learns that the drag was let go.
+  const dragging = useRef(false);
+  const releasedAt = useRef(-Infinity);
   const open = useRef(false);
+  const released = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    releasedAt.current = Date.now();
+  };
 
   const renderRightActions = useCallback(
     (_progress: unknown, _translation: unknown, methods: SwipeableMethods) => (
@@ -84,7 +93,7 @@ export function SwipeRow({
   );
 
   const onRowPress = () => {
-    if (dragged.current) return;
+    if (dragging.current || Date.now() - releasedAt.current < RELEASE_CLICK_MS) return;
     if (open.current) {
       swipeable.current?.close();
       return;
@@ -101,25 +110,24 @@ export function SwipeRow({
       containerStyle={containerStyle}
       renderRightActions={actions.length > 0 ? renderRightActions : undefined}
       onSwipeableOpenStartDrag={() => {
-        dragged.current = true;
+        dragging.current = true;
       }}
       onSwipeableCloseStartDrag={() => {
-        dragged.current = true;
+        dragging.current = true;
       }}
       onSwipeableWillOpen={() => {
         open.current = true;
+        released();
       }}
       onSwipeableWillClose={() => {
         open.current = false;
+        released();
       }}
     >
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        onPressIn={() => {
-          dragged.current = false;
-        }}
         onPress={onRowPress}
         style={({ pressed }) => [style, pressed && pressedStyle]}
       >

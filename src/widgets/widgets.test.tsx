@@ -78,21 +78,36 @@ describe('SwipeRow', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the release at the end of a drag for no tap', () => {
+  it.each([
+    ['after', ['start', 'release', 'click']],
+    ['before', ['start', 'click', 'release']],
+  ])('takes the click at the end of a drag for no tap (the release noticed %s it)', (_, steps) => {
+    jest.useFakeTimers();
     const { onPress, swipeable } = renderRow();
-    fireEvent(screen.getByTestId('row'), 'pressIn');
-    act(() => swipeable.props.onSwipeableOpenStartDrag('left'));
-    fireEvent.press(screen.getByTestId('row'));
+    const row = screen.getByTestId('row');
+    const step = {
+      start: () => act(() => swipeable.props.onSwipeableOpenStartDrag('left')),
+      release: () => act(() => swipeable.props.onSwipeableWillClose('left')),
+      click: () => fireEvent.press(row),
+    } as Record<string, () => void>;
+    for (const name of steps) step[name]();
     expect(onPress).not.toHaveBeenCalled();
+    // a tap a moment later counts again (on the phone the drag's own press never arrives)
+    jest.advanceTimersByTime(1000);
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
 
-    // while uncovered, a tap only shuts the row
+  it('shuts an uncovered row on a tap instead of calling onPress', () => {
+    jest.useFakeTimers();
+    const { onPress, swipeable } = renderRow();
     act(() => swipeable.props.onSwipeableWillOpen('left'));
-    fireEvent(screen.getByTestId('row'), 'pressIn');
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).not.toHaveBeenCalled();
     act(() => swipeable.props.onSwipeableWillClose('left'));
-    fireEvent(screen.getByTestId('row'), 'pressIn');
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

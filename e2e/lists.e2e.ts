@@ -1,0 +1,274 @@
+// The list pages in the web build, against the sample content server: orders, the favourites
+// marked by swiping, the shared favourites filter, and the route links of the services list.
+import type { Locator, Page } from 'playwright-core';
+
+import { createTestApp, type Visitor } from './support/app';
+import { persistedState, seedStoredState } from './support/storedState';
+import { byTestId, eventually, openDrawerEntry, pageShown, tab } from './support/ui';
+
+const app = createTestApp();
+
+beforeEach(() => app.server.control.reset());
+
+type Doc = Record<string, unknown>;
+type Item = { id: number; modified: string; acf: Record<string, unknown> };
+
+async function doc(kind: string, lang = 'de'): Promise<Item[]> {
+  const response = await fetch(`${app.url}/wapi/kvln/v1/${kind}?lang=${lang}`);
+  const body = (await response.json()) as Doc;
+  const key = kind === 'gastro' ? 'gastro' : kind;
+  return body[key] as Item[];
+}
+
+const firstAmp = (text: unknown) => String(text).replace('&amp;', '&');
+
+/** "DD.MM.YYYY HH:mm:ss" in the market's zone (the browser runs in Europe/Berlin too). */
+function localTime(text: string): number {
+  const [d, m, y, h, min, s] = text.split(/[. :]/).map(Number);
+  const guess = Date.UTC(y, m - 1, d, h, min, s);
+  const offset = (at: number) => {
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone: 'Europe/Berlin',
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    }).formatToParts(new Date(at));
+    const get = (type: string) => Number(parts.find((p) => p.type === type)!.value);
+    return (
+      Date.UTC(
+        get('year'),
+        get('month') - 1,
+        get('day'),
+        get('hour'),
+        get('minute'),
+        get('second'),
+      ) - at
+    );
+  };
+  return guess - offset(guess - offset(guess));
+}
+
+async function started(lang: 'de' | 'en' = 'de'): Promise<Visitor> {
+  const v = await app.visitor(lang);
+  await v.start({ accept: true });
+  return v;
+}
+
+/** The list shown on the page `page-<id>`: its row titles once `count` rows are drawn. */
+async function titles(page: Page, id: string, count: number): Promise<string[]> {
+  const list = byTestId(page, `page-${id}`);
+  return eventually(async () => {
+    const shown = await list.locator('[data-testid="row-title"]').allInnerTexts();
+    expect(shown).toHaveLength(count);
+    return shown;
+  }, 20000);
+}
+
+async function openCellarList(page: Page): Promise<void> {
+  await tab(page, 'CellarAndRestaurant').click();
+  await pageShown(page, 'CellarList');
+}
+
+function row(page: Page, id: string, title: string): Locator {
+  return byTestId(page, `page-${id}`)
+    .locator('[data-testid="list-row"]')
+    .filter({ has: page.getByText(title, { exact: true }) });
+}
+
+/** The favourite button that swiping `target` uncovers. */
+function favoriteButton(target: Locator): Locator {
+  return target.locator(
+    'xpath=ancestor::div[.//*[@data-testid="row-favorite"]][1]//*[@data-testid="row-favorite"]',
+  );
+}
+
+/** Drags a row to the left with the mouse, like a finger, until its buttons are uncovered. */
+async function swipeOpen(page: Page, target: Locator): Promise<void> {
+  await eventually(async () => {
+    const box = (await target.boundingBox())!;
+    if (box.x < 0) return;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 250, y, { steps: 15 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect((await target.boundingBox())!.x).toBeLessThan(-100);
+  });
+}
+
+const favoritesBar = (page: Page, id: string) =>
+  byTestId(page, `page-${id}`).locator('[data-testid="favorites-bar"]');
+
+const frameColour = (target: Locator) =>
+  target.evaluate((el) => getComputedStyle(el).borderTopColor);
+const FRAMED = 'rgb(128, 128, 128)';
+
+describe('list orders', () => {
+  it('lists cellars by number, gastronomy by German collation, news newest first', async () => {
+    const [cellars, gastro, news] = await Promise.all([doc('cellar'), doc('gastro'), doc('news')]);
+    const v = await started();
+
+    await openCellarList(v.page);
+    const byNumber = [...cellars].sort((a, b) => Number(a.acf.num) - Number(b.acf.num));
+    expect(byNumber.map((c) => Number(c.acf.num))).toEqual(
+      [...Array(20).keys()].map((i) => i + 1).concat(99),
+    );
+    expect(await titles(v.page, 'CellarList', cellars.length)).toEqual(
+      byNumber.map((c) => firstAmp(c.acf.name)),
+    );
+    // the address below the name, with the blank kept where there is no number
+    const seconds = await byTestId(v.page, 'page-CellarList')
+      .locator('[data-testid="row-second"]')
+      .allInnerTexts();
+    expect(seconds[0]).toBe(`${byNumber[0].acf['address-street']} ${byNumber[0].acf.number}`);
+
+    await byTestId(v.page, 'header-Restaurant').click();
+    await pageShown(v.page, 'RestaurantList');
+    const names = gastro.map((g) => String(g.acf.name));
+    const collated = [...names].sort(new Intl.Collator('de').compare);
+    // the sample names differ between collation and character codes
+    expect(collated).not.toEqual([...names].sort());
+    expect(await titles(v.page, 'RestaurantList', gastro.length)).toEqual(collated.map(firstAmp));
+
+    await tab(v.page, 'Info').click();
+    await pageShown(v.page, 'EventList');
+    await byTestId(v.page, 'header-News').click();
+    await pageShown(v.page, 'NewsList');
+    const newest = [...news].sort((a, b) => localTime(b.modified) - localTime(a.modified));
+    expect(await titles(v.page, 'NewsList', news.length)).toEqual(
+      newest.map((n) => firstAmp(n.acf.title)),
+    );
+  });
+
+  it('lists running events first and in bold, then coming ones, and no ended ones', async () => {
+    const events = await doc('events');
+    const v = await started();
+    await tab(v.page, 'Info').click();
+    await pageShown(v.page, 'EventList');
+    const now = Date.now();
+    const timed = events.map((e) => ({
+      title: firstAmp(e.acf.title),
+      start: localTime(String(e.acf.start)),
+      end: localTime(String(e.acf.end)),
+    }));
+    const running = timed.filter((e) => e.start <= now && now <= e.end);
+    const coming = timed.filter((e) => e.start > now);
+    expect(running.length).toBeGreaterThan(0);
+    expect(coming.length + running.length).toBeLessThan(timed.length);
+    const byStart = (a: { start: number }, b: { start: number }) => a.start - b.start;
+    const shown = await titles(v.page, 'EventList', running.length + coming.length);
+    expect(shown).toEqual([...running.sort(byStart), ...coming.sort(byStart)].map((e) => e.title));
+
+    const weights = await byTestId(v.page, 'page-EventList')
+      .locator('[data-testid="row-second"]')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
+    expect(weights).toEqual([...running.map(() => '700'), ...coming.map(() => '400')]);
+  });
+});
+
+describe('favourites', () => {
+  it('marks a favourite by swiping, frames it, and the filter turned on elsewhere shows it', async () => {
+    const v = await started();
+    await openCellarList(v.page);
+    await titles(v.page, 'CellarList', (await doc('cellar')).length);
+    const cellar = row(v.page, 'CellarList', 'Rathauskeller');
+    expect(await frameColour(cellar)).not.toBe(FRAMED);
+
+    await swipeOpen(v.page, cellar);
+    await favoriteButton(cellar).click();
+    await eventually(async () => expect(await frameColour(cellar)).toBe(FRAMED));
+    // the row slid shut by itself
+    await eventually(async () => expect((await cellar.boundingBox())!.x).toBe(0));
+
+    // the filter, turned on in the event list, holds for the cellar list too
+    await tab(v.page, 'Info').click();
+    await pageShown(v.page, 'EventList');
+    const bar = favoritesBar(v.page, 'EventList');
+    expect(await bar.innerText()).toBe('Nur Favoriten anzeigen');
+    await bar.click();
+    await eventually(async () => expect(await bar.innerText()).toBe('Alle anzeigen'));
+    expect(
+      await byTestId(v.page, 'page-EventList').locator('[data-testid="list-row"]').count(),
+    ).toBe(0);
+
+    await openCellarList(v.page);
+    expect(await titles(v.page, 'CellarList', 1)).toEqual(['Rathauskeller']);
+    expect(await favoritesBar(v.page, 'CellarList').innerText()).toBe('Alle anzeigen');
+
+    // and both survive a reload
+    await v.page.waitForTimeout(1500);
+    await v.reload();
+    await openCellarList(v.page);
+    expect(await titles(v.page, 'CellarList', 1)).toEqual(['Rathauskeller']);
+    expect(await frameColour(row(v.page, 'CellarList', 'Rathauskeller'))).toBe(FRAMED);
+    expect(await favoritesBar(v.page, 'CellarList').innerText()).toBe('Alle anzeigen');
+  });
+
+  it('unmarks a favourite by swiping again', async () => {
+    const v = await started();
+    await openCellarList(v.page);
+    await titles(v.page, 'CellarList', (await doc('cellar')).length);
+    const cellar = row(v.page, 'CellarList', 'Torkeller');
+    const button = favoriteButton(cellar);
+    for (const framed of [true, false]) {
+      await swipeOpen(v.page, cellar);
+      await button.click();
+      await eventually(async () => expect((await frameColour(cellar)) === FRAMED).toBe(framed));
+      await eventually(async () => expect((await cellar.boundingBox())!.x).toBe(0));
+    }
+  });
+});
+
+describe('services list', () => {
+  /** Records what the app hands to the system (a new tab on the web) instead of opening it. */
+  async function captureOpened(page: Page): Promise<() => Promise<string[]>> {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  }
+
+  it.each([
+    [
+      true,
+      (lat: number, lng: number) =>
+        `https://www.google.com/maps/dir/?api=1&origin=My%20Location&destination=${lat},${lng}`,
+    ],
+    [false, (lat: number, lng: number) => `http://maps.apple.com/?daddr=${lat},${lng}`],
+  ])(
+    'hands the route link of a tapped service to the system (Google Maps: %s)',
+    async (useGMaps, link) => {
+      const services = await doc('services');
+      const v = await app.visitor('de');
+      const opened = await captureOpened(v.page);
+      await seedStoredState(
+        v.page,
+        app.url,
+        persistedState({ settings: { useConditionRead: true, useGMaps } }),
+      );
+      await v.start();
+      await openDrawerEntry(v.page, 'Services');
+      await pageShown(v.page, 'ServicesList');
+      const shown = await titles(v.page, 'ServicesList', services.length);
+      const names = services.map((s) => firstAmp(s.acf.name));
+      expect(shown).toEqual([...names].sort(new Intl.Collator('de').compare));
+
+      const tapped = services.find((s) => firstAmp(s.acf.name) === shown[1])!;
+      const geo = tapped.acf['geo-position'] as { lat: unknown; lng: unknown };
+      await row(v.page, 'ServicesList', shown[1]).click();
+      await eventually(async () =>
+        expect(await opened()).toEqual([link(Number(geo.lat), Number(geo.lng))]),
+      );
+    },
+  );
+});
