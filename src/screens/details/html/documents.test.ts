@@ -238,7 +238,7 @@ describe('news document and the shared frame', () => {
     const { body, trailing } = newsDocument(news, ctx);
     expect(
       body.startsWith(
-        '<img src="/assets/placeholder.png" id="mainFallbackImage" style="display:none">' +
+        '<img id="mainFallbackImage" style="display:none" src="/assets/placeholder.png">' +
           '<img id="mainArticleImage" style="width: 400px; height: 300px; padding: 0; margin: 0;">',
       ),
     ).toBe(true);

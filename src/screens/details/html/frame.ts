@@ -1,7 +1,8 @@
-// The frame all detail documents share: a full-width picture that takes a 4:3 space while it
-// loads and falls back to the placeholder once when it fails, then the padded text blocks.
+// The frame all detail documents share: the page picture with the placeholder as its fallback,
+// then the padded text blocks.
 import type { DetailContext, DetailDocument } from './context';
-import { escapeAttribute, scriptString } from './markup';
+import { escapeAttribute } from '../../../web/escape';
+import { pictureBlock } from '../../../web/pictureBlock';
 
 export type PictureId =
   'mainCellarImage' | 'mainRestaurantImage' | 'mainEventImage' | 'mainArticleImage';
@@ -17,27 +18,9 @@ export function detailFrame(
   ctx: DetailContext,
   after = '',
 ): DetailDocument {
-  const width = ctx.width;
-  const height = width * 0.75;
-  const body =
-    `<img src="${escapeAttribute(ctx.images.placeholder)}" id="mainFallbackImage" style="display:none">` +
-    `<img id="${pictureId}" style="width: ${width}px; height: ${height}px; padding: 0; margin: 0;">` +
-    `<div style="padding: 15px">${blocks}</div>` +
-    after;
-  const trailing = `<script>
-(function () {
-  var image = document.getElementById("${pictureId}");
-  var fallback = document.getElementById("mainFallbackImage");
-  image.onerror = function () {
-    image.onerror = null;
-    image.src = fallback.src;
-  };
-  image.onload = function () {
-    image.style.height = "auto";
-  };
-  image.src = ${scriptString(image)};
-})();
-</script>`;
+  const picture = pictureBlock(pictureId, image, ctx.images.placeholder, ctx.width);
+  const body = picture.html + `<div style="padding: 15px">${blocks}</div>` + after;
+  const trailing = picture.script;
   return { body, trailing };
 }
 

@@ -9,7 +9,8 @@ import { byAttributeASCComparator } from '../../../state/comparators';
 import type { CellarItem, ExhibitorItem, RestaurantItem } from '../../../state/records';
 import type { DetailContext, DetailDocument } from './context';
 import { detailFrame, routeTable } from './frame';
-import { escapeAttribute, escapeText, textOf } from './markup';
+import { escapeAttribute } from '../../../web/escape';
+import { escapeText, textOf } from './markup';
 
 type Place = Pick<CellarItem, 'lat' | 'lng' | 'street' | 'street_nr' | 'zip' | 'city'>;
 

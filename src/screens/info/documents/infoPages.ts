@@ -2,7 +2,7 @@
 // server page where the store has one, else the built-in fallback.
 import { COLOR_PRIMARY } from '../../../shell/theme/colors';
 import type { PageItem } from '../../../state/records';
-import { escapeValue } from './escape';
+import { escapeAttribute } from '../../../web/escape';
 import type { PageDocument } from './pageDocument';
 import { makePictureBlock } from './pictureBlock';
 
@@ -70,7 +70,7 @@ function zoomablePicturePage(body: string, trailing = ''): PageDocument {
 }
 
 function fullWidthImage(src: string, width: number): string {
-  return `<img src="${escapeValue(src)}" style="width: ${width}px; padding: 0; margin: 0;">`;
+  return `<img src="${escapeAttribute(src)}" style="width: ${width}px; padding: 0; margin: 0;">`;
 }
 
 /** `pictureUri`: the downloaded picture once the page has it, else null for the built-in one. */
@@ -103,8 +103,8 @@ export type CompetitionTexts = { link: string; needNet: string };
 export function makeCompetitionLinkBlock(redirectUrl: string, texts: CompetitionTexts): string {
   return (
     '<div style="width: 100%; text-align: center">' +
-    `<a href="${escapeValue(redirectUrl)}"><h2 style="color: ${COLOR_PRIMARY}">${escapeValue(texts.link)}</h2></a>` +
-    `<em style="margin-top: 20px">${escapeValue(texts.needNet)}</em>` +
+    `<a href="${escapeAttribute(redirectUrl)}"><h2 style="color: ${COLOR_PRIMARY}">${escapeAttribute(texts.link)}</h2></a>` +
+    `<em style="margin-top: 20px">${escapeAttribute(texts.needNet)}</em>` +
     '</div>'
   );
 }
@@ -125,7 +125,7 @@ export function competitionDocument({
   width,
 }: CompetitionInputs): PageDocument {
   const links = `<div style="padding: 15px">${linkBlock}</div>`;
-  const raffle = (inner: string) => `<a href="${escapeValue(raffleUrl)}">${inner}</a>`;
+  const raffle = (inner: string) => `<a href="${escapeAttribute(raffleUrl)}">${inner}</a>`;
   if (!page) return zoomablePicturePage(raffle(fullWidthImage(flyerSrc, width)) + links);
   const picture = page.image !== null ? makePictureBlock(page.image, flyerSrc, width) : null;
   return zoomablePicturePage(raffle(picture?.html ?? '') + links, picture?.script ?? '');
