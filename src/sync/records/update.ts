@@ -105,15 +105,20 @@ export function makeUpdateOperation({ flag, genericMessage, run }: Steps): Updat
 
 type ContentSliceName = 'news' | 'events' | 'cellar' | 'restaurants' | 'pages';
 
-/** An update for a content slice that is replaced when its language or stamp differs. */
-export function makeContentUpdate<T>(options: {
+/** What every list update needs: its flag, the document's array and how to store its items. */
+type ListUpdateOptions<T> = {
   flag: SyncFlag;
-  slice: ContentSliceName;
+  /** the document's member that holds the items */
   member: string;
   convert: (item: unknown) => T | null;
   setList: (list: T[], cid: string, lang: string) => UnknownAction;
   genericMessage: string | null;
-}): (document: unknown) => UpdateOperation {
+};
+
+/** An update for a content slice that is replaced when its language or stamp differs. */
+export function makeContentUpdate<T>(
+  options: ListUpdateOptions<T> & { slice: ContentSliceName },
+): (document: unknown) => UpdateOperation {
   const { flag, slice, member: arrayMember, convert, setList, genericMessage } = options;
   return (document) =>
     makeUpdateOperation({
@@ -131,14 +136,11 @@ export function makeContentUpdate<T>(options: {
 }
 
 /** An update for a list that is replaced when its language or its items' ids or stamps differ. */
-export function makeItemsUpdate<T>(options: {
-  flag: SyncFlag;
-  read: (state: RootState) => { list: readonly unknown[]; lang: unknown };
-  member: string;
-  convert: (item: unknown) => T | null;
-  setList: (list: T[], cid: string, lang: string) => UnknownAction;
-  genericMessage: string | null;
-}): (document: unknown) => UpdateOperation {
+export function makeItemsUpdate<T>(
+  options: ListUpdateOptions<T> & {
+    read: (state: RootState) => { list: readonly unknown[]; lang: unknown };
+  },
+): (document: unknown) => UpdateOperation {
   const { flag, read, member: arrayMember, convert, setList, genericMessage } = options;
   return (document) =>
     makeUpdateOperation({
