@@ -10,6 +10,7 @@ import { buildNews } from './content/news';
 import { buildPages } from './content/pages';
 import { buildServices } from './content/services';
 import type { MediaStore } from './media';
+import { seeded } from '../scripts/pictures/svg';
 
 export const CONTENT_KINDS = [
   'news',
@@ -60,16 +61,7 @@ export type Rendered = { body: Buffer; etag: string; lastModified: Date };
 const seconds = (ms: number) => Math.floor(ms / 1000) * 1000;
 
 /** A small seeded generator, so every place keeps its spot from run to run. */
-function random(seed: number) {
-  let a = (seed * 2654435761) >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const random = (seed: number) => seeded((seed * 2654435761) >>> 0);
 
 export function makeContent(options: ContentOptions, media: MediaStore) {
   const clock = makeClock(options.timeZone);
