@@ -3,7 +3,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { createTestApp, type Visitor } from './support/app';
 import { persistedState, seedStoredState } from './support/storedState';
-import { byTestId, eventually, openDrawerEntry, pageShown } from './support/ui';
+import { byTestId, captureOpened, eventually, openDrawerEntry, pageShown } from './support/ui';
 
 const app = createTestApp();
 
@@ -26,19 +26,6 @@ const LIST: Record<List, string> = {
 const GOOGLE_ROUTE = 'https://www.google.com/maps/dir/?api=1&origin=My%20Location&destination=';
 const APPLE_ROUTE = 'http://maps.apple.com/?daddr=';
 const WIDTH = 390;
-
-/** Records what the app hands to the system (a new tab on the web) instead of opening it. */
-async function captureOpened(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 function detailFrame(page: Page, list: List): FrameLocator {
   return page.frameLocator(`[data-testid="page-${DETAIL[list]}"]:visible iframe`);

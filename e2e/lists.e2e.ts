@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { createTestApp, type Visitor } from './support/app';
 import { persistedState, seedStoredState } from './support/storedState';
-import { byTestId, eventually, openDrawerEntry, pageShown, tab } from './support/ui';
+import { byTestId, captureOpened, eventually, openDrawerEntry, pageShown, tab } from './support/ui';
 
 const app = createTestApp();
 
@@ -225,19 +225,6 @@ describe('favourites', () => {
 });
 
 describe('services list', () => {
-  /** Records what the app hands to the system (a new tab on the web) instead of opening it. */
-  async function captureOpened(page: Page): Promise<() => Promise<string[]>> {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
-    return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-  }
-
   it.each([
     [
       true,

@@ -10,6 +10,8 @@
  * - `pageShown(page, id)`: waits until the page with test id `page-<id>` is shown.
  * - `headerTitle(page)`: the title of the page shown.
  * - `eventually(fn)`: retries an assertion until it holds (or the time is up).
+ * - `captureOpened(page)`: before the app loads; what the app then opens outside (window.open)
+ *   is recorded instead, and the returned function reads the list.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -109,4 +111,17 @@ export async function dragTile(page: Page, tile: string, dx: number): Promise<vo
 /** The text of every visible element with test id `id`, in page order. */
 export async function texts(page: Page, id: string): Promise<string[]> {
   return byTestId(page, id).allInnerTexts();
+}
+
+/** Records what the app hands to the system (a new tab on the web) instead of opening it. */
+export async function captureOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
