@@ -3,25 +3,15 @@
 // page whose document carries the same content without the embedded fonts: a second visitor
 // whose browser never gets the font chunk, so the app composes its documents without it.
 // Both are measured in the same run, interleaved. Also prints the documents' sizes.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
+import { launchChromium, median, webRoot } from './support/browser';
 
-const ROOT = `${__dirname}/..`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ROW = 'Alter Zehntkeller';
 const FRAME = '[data-testid="page-CellarDetail"] iframe';
 const FONT_CHUNK = /\/webFontFaces-[^/]*\.js$/;
-
-async function scripts() {
-  const webBuild = (await import('../scripts/webBuild.mjs')) as {
-    cachedWebBuild: (root: string, o: { prefix: string; log: (s: string) => void }) => string;
-  };
-  const chromiumFinder = (await import('../scripts/chromium.mjs')) as {
-    findChromium: (o: { log: (s: string) => void }) => string;
-  };
-  return { webBuild, chromiumFinder };
-}
 
 // In the app page: the moment of the tap. In a document's frame: the moment its heading has
 // been painted (two frames after it is in the page). Both on the same clock.
@@ -86,23 +76,10 @@ async function tapToText(
   return { ms: shown - tapped, documentChars, documentBytes };
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 async function main() {
   const log = (s: string) => console.error(s);
-  const { webBuild, chromiumFinder } = await scripts();
-  const webRoot =
-    process.env.E2E_WEB_ROOT || webBuild.cachedWebBuild(ROOT, { prefix: 'e2e-web', log });
-  const server = await startContentServer({ port: 0, webRoot });
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumFinder.findChromium({ log }),
-    headless: true,
-    args: [...(asRoot ? ['--no-sandbox'] : []), '--disable-dev-shm-usage'],
-  });
+  const server = await startContentServer({ port: 0, webRoot: await webRoot(log) });
+  const browser = await launchChromium(log);
   try {
     const fonts = await visitor(browser, server.url, true);
     const bare = await visitor(browser, server.url, false);

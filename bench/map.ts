@@ -8,9 +8,10 @@
 // The sample server's place documents fail throughout, so the seeded content stays.
 import { readFileSync } from 'node:fs';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
+import { launchChromium, median, webRoot } from './support/browser';
 import { persistedState, storedEntries } from '../e2e/support/storedState';
 import type { CellarItem, RestaurantItem, ServiceItem } from '../src/state/records';
 import type { PersistedState } from '../src/state/types';
@@ -18,16 +19,6 @@ import type { PersistedState } from '../src/state/types';
 const ROOT = `${__dirname}/..`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CENTRE = { lat: 49.9501, lng: 8.12 };
-
-async function scripts() {
-  const webBuild = (await import('../scripts/webBuild.mjs')) as {
-    cachedWebBuild: (root: string, o: { prefix: string; log: (s: string) => void }) => string;
-  };
-  const chromiumFinder = (await import('../scripts/chromium.mjs')) as {
-    findChromium: (o: { log: (s: string) => void }) => string;
-  };
-  return { webBuild, chromiumFinder };
-}
 
 let seed = 11;
 const rand = () => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed / 2147483648);
@@ -256,26 +247,13 @@ async function plainLeaflet(
   return cost;
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 async function main() {
   const log = (s: string) => console.error(s);
-  const { webBuild, chromiumFinder } = await scripts();
-  const webRoot =
-    process.env.E2E_WEB_ROOT || webBuild.cachedWebBuild(ROOT, { prefix: 'e2e-web', log });
-  const server = await startContentServer({ port: 0, webRoot });
+  const server = await startContentServer({ port: 0, webRoot: await webRoot(log) });
   for (const kind of ['updates', 'services', 'cellar', 'gastro'] as const) {
     server.control.fault(kind, '500');
   }
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumFinder.findChromium({ log }),
-    headless: true,
-    args: [...(asRoot ? ['--no-sandbox'] : []), '--disable-dev-shm-usage'],
-  });
+  const browser = await launchChromium(log);
   try {
     const cases = { '500': content(200, 150, 150), '20': content(8, 6, 6) };
     const runs: Record<string, Run[]> = { '500': [], '20': [] };
