@@ -56,7 +56,17 @@ export type ExhibitorItem = {
   ware: string | null;
 };
 
-type PlaceFields = {
+/** Where a place is: its pin and its postal address. */
+type LocationFields = {
+  lat: number;
+  lng: number;
+  street: string;
+  street_nr: string;
+  zip: string;
+  city: string;
+};
+
+type PlaceFields = LocationFields & {
   id: number;
   modified: string;
   date: string;
@@ -64,12 +74,6 @@ type PlaceFields = {
   image: string;
   thumbnail: string;
   content: string;
-  lat: number;
-  lng: number;
-  street: string;
-  street_nr: string;
-  zip: string;
-  city: string;
 };
 
 export type CellarItem = PlaceFields & {
@@ -87,19 +91,13 @@ export type RestaurantItem = PlaceFields & {
   sortcode: string;
 };
 
-export type ServiceItem = {
+export type ServiceItem = LocationFields & {
   id: number;
   modified: string;
   /** category key, mapped to a pin picture */
   type: string;
   date: string;
   name: string;
-  lat: number;
-  lng: number;
-  street: string;
-  street_nr: string;
-  zip: string;
-  city: string;
 };
 
 export type PageItem = {
