@@ -222,6 +222,59 @@ describe('favourites', () => {
       await eventually(async () => expect((await cellar.boundingBox())!.x).toBe(0));
     }
   });
+  it('uncovers the buttons by a touch swipe as well', async () => {
+    // a touch screen of its own, otherwise like every visitor's phone
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'de-DE',
+      timezoneId: 'Europe/Berlin',
+    });
+    try {
+      await context.route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.abort(),
+      );
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(app.url);
+      await byTestId(page, 'use-condition-accept').click();
+      await byTestId(page, 'home-tiles').waitFor();
+      await openCellarList(page);
+      await titles(page, 'CellarList', (await doc('cellar')).length);
+      const cellar = row(page, 'CellarList', 'Schlosskeller');
+
+      const touch = await context.newCDPSession(page);
+      await eventually(async () => {
+        const box = (await cellar.boundingBox())!;
+        const y = box.y + box.height / 2;
+        const point = (x: number) => [{ x, y }];
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: point(box.width - 30),
+        });
+        for (let i = 1; i <= 15; i++) {
+          await touch.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: point(box.width - 30 - i * 15),
+          });
+        }
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(400);
+        expect((await cellar.boundingBox())!.x).toBeLessThan(-100);
+      });
+      await favoriteButton(cellar).tap();
+      await eventually(async () => expect(await frameColour(cellar)).toBe(FRAMED));
+      await eventually(async () => expect((await cellar.boundingBox())!.x).toBe(0));
+      // the swipe opened no detail page
+      expect(await byTestId(page, 'page-CellarDetail').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('services list', () => {

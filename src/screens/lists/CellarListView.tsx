@@ -8,7 +8,6 @@ import { shareItem } from '../../shell/share';
 import { setCellarFavorite, unsetCellarFavorite } from '../../state/actions';
 import { useAppSelector } from '../../state/hooks';
 import type { CellarItem } from '../../state/records';
-import { isFavorite } from '../../state/slices/favorites';
 import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
 import { useFavoritesFilter } from '../../widgets/useFavoritesFilter';
 import { ListPage } from './ListPage';
@@ -29,7 +28,6 @@ export function headerOptions(): StackNavigationOptions {
 // No back handler of its own: the cellar list is the first page of its switcher.
 export default function CellarListView() {
   const rows = useAppSelector(selectCellarRows);
-  const favorites = useAppSelector((state) => state.favorites.cellar);
   const { settings, onToggleFavorites } = useFavoritesFilter();
   const onOpen = useOpenDetail(RouteTable.CellarDetail);
   const onToggleFavorite = useToggleFavorite(setCellarFavorite, unsetCellarFavorite);
@@ -42,7 +40,7 @@ export default function CellarListView() {
         secondLine={addressLine(item.street, item.street_nr)}
         tone="dim"
         thumbnail={item.thumbnail}
-        favorite={isFavorite(favorites, item.id)}
+        favoriteKind="cellar"
         favoriteIdleTint="#FFF"
         shareTitle={item.name}
         onOpen={onOpen}
@@ -50,7 +48,7 @@ export default function CellarListView() {
         onToggleFavorite={onToggleFavorite}
       />
     ),
-    [favorites, onOpen, onToggleFavorite],
+    [onOpen, onToggleFavorite],
   );
 
   return (
@@ -58,7 +56,6 @@ export default function CellarListView() {
       testID="page-CellarList"
       data={rows}
       renderItem={renderItem}
-      extraData={favorites}
       rowLength={RECORD_ROW_LENGTH}
     >
       <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />

@@ -8,7 +8,6 @@ import { shareItem } from '../../shell/share';
 import { setEventFavorite, unsetEventFavorite } from '../../state/actions';
 import { useAppSelector } from '../../state/hooks';
 import type { ExpandedEventItem } from '../../state/records';
-import { isFavorite } from '../../state/slices/favorites';
 import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
 import { useFavoritesFilter } from '../../widgets/useFavoritesFilter';
 import { ListPage } from './ListPage';
@@ -25,7 +24,6 @@ export function headerOptions(): StackNavigationOptions {
 // No back handler of its own: the event list is the first page of its switcher.
 export default function EventListView() {
   const rows = useAppSelector(selectEventRows);
-  const favorites = useAppSelector((state) => state.favorites.events);
   const { settings, onToggleFavorites } = useFavoritesFilter();
   const onOpen = useOpenDetail(RouteTable.EventDetail);
   const onToggleFavorite = useToggleFavorite(setEventFavorite, unsetEventFavorite);
@@ -40,7 +38,7 @@ export default function EventListView() {
           secondLine={label.text}
           tone={label.bold ? 'lightBold' : 'light'}
           thumbnail={item.thumbnail}
-          favorite={isFavorite(favorites, item.id)}
+          favoriteKind="events"
           shareTitle={item.title}
           onOpen={onOpen}
           onShare={shareItem}
@@ -48,7 +46,7 @@ export default function EventListView() {
         />
       );
     },
-    [favorites, onOpen, onToggleFavorite],
+    [onOpen, onToggleFavorite],
   );
 
   return (
@@ -56,7 +54,6 @@ export default function EventListView() {
       testID="page-EventList"
       data={rows}
       renderItem={renderItem}
-      extraData={favorites}
       rowLength={RECORD_ROW_LENGTH}
     >
       <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />

@@ -9,8 +9,6 @@ type Props<T extends { id: number }> = {
   testID: string;
   data: readonly T[];
   renderItem: ListRenderItem<T>;
-  /** What the rows show besides their record (the favourites): a change draws the rows again. */
-  extraData?: unknown;
   /** The height of every row, when all rows have the same. */
   rowLength?: number;
   alwaysOnTicker?: boolean;
@@ -24,7 +22,6 @@ export function ListPage<T extends { id: number }>({
   testID,
   data,
   renderItem,
-  extraData,
   rowLength,
   alwaysOnTicker,
   children,
@@ -47,7 +44,6 @@ export function ListPage<T extends { id: number }>({
           data={data}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          extraData={extraData}
           getItemLayout={rowLength ? getItemLayout : undefined}
         />
       </View>

@@ -5,9 +5,11 @@ import { Text, View } from 'react-native';
 
 import { COLOR_PRIMARY, FAVORITE_FRAME_SIZE } from '../../shell/theme/colors';
 import { icons } from '../../shell/theme/icons';
+import type { FavoriteKind } from '../../state/slices/favorites';
 import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
 import { actionLabel } from './actionLabels';
 import { PICTURE_SIZE, PictureCell } from './PictureCell';
+import { useIsFavorite } from './rowCallbacks';
 import { ROW_GAP, rowStyles } from './rowStyles';
 
 /** The height a record row takes in its list, gap included. */
@@ -22,8 +24,8 @@ export type RecordRowProps = {
   secondLine: string;
   tone: SecondLineTone;
   thumbnail: string;
-  /** Whether the record is a favourite; leave out for kinds without favourites. */
-  favorite?: boolean;
+  /** The favourites the record belongs to; leave out for kinds without favourites. */
+  favoriteKind?: FavoriteKind;
   /** Tint of the favourite button while the record is no favourite; none: its own colours. */
   favoriteIdleTint?: string;
   /** The title as stored, for sharing. */
@@ -39,13 +41,14 @@ function RecordRowView({
   secondLine,
   tone,
   thumbnail,
-  favorite,
+  favoriteKind,
   favoriteIdleTint,
   shareTitle,
   onOpen,
   onShare,
   onToggleFavorite,
 }: RecordRowProps) {
+  const favorite = useIsFavorite(favoriteKind, id);
   const actions = useMemo(() => {
     const list: SwipeAction[] = [
       {
@@ -108,5 +111,8 @@ function RecordRowView({
   );
 }
 
-/** Props are plain values and stable callbacks: a row draws again only when what it shows does. */
+/**
+ * Props are plain values and stable callbacks, and each row watches its own favourite flag: a
+ * row draws again only when what it shows changes, and a favourite toggle leaves the list alone.
+ */
 export const RecordRow = memo(RecordRowView);

@@ -10,7 +10,6 @@ import { shareItem } from '../../shell/share';
 import { setRestaurantFavorite, unsetRestaurantFavorite } from '../../state/actions';
 import { useAppSelector } from '../../state/hooks';
 import type { RestaurantItem } from '../../state/records';
-import { isFavorite } from '../../state/slices/favorites';
 import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
 import { useFavoritesFilter } from '../../widgets/useFavoritesFilter';
 import { ListPage } from './ListPage';
@@ -30,7 +29,6 @@ export function headerOptions(): StackNavigationOptions {
 
 export default function RestaurantListView() {
   const rows = useAppSelector(selectRestaurantRows);
-  const favorites = useAppSelector((state) => state.favorites.restaurants);
   const { settings, onToggleFavorites } = useFavoritesFilter();
   const onOpen = useOpenDetail(RouteTable.RestaurantDetail);
   const onToggleFavorite = useToggleFavorite(setRestaurantFavorite, unsetRestaurantFavorite);
@@ -43,14 +41,14 @@ export default function RestaurantListView() {
         secondLine={kindsLine(item.type)}
         tone="dim"
         thumbnail={item.thumbnail}
-        favorite={isFavorite(favorites, item.id)}
+        favoriteKind="restaurants"
         shareTitle={item.name}
         onOpen={onOpen}
         onShare={shareItem}
         onToggleFavorite={onToggleFavorite}
       />
     ),
-    [favorites, onOpen, onToggleFavorite],
+    [onOpen, onToggleFavorite],
   );
 
   return (
@@ -58,7 +56,6 @@ export default function RestaurantListView() {
       testID="page-RestaurantList"
       data={rows}
       renderItem={renderItem}
-      extraData={favorites}
       rowLength={RECORD_ROW_LENGTH}
     >
       <CustomBackNavigation route={RouteTable.Home.navRoute} />

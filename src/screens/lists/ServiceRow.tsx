@@ -5,10 +5,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLOR_LIGHT, COLOR_PRIMARY } from '../../shell/theme/colors';
 import { icons } from '../../shell/theme/icons';
+import { useAppSelector } from '../../state/hooks';
 import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
 import { makeRoute } from '../map/makeRoute';
 import { getMapIconForCategory } from '../map/mapIcons';
 import { actionLabel } from './actionLabels';
+import { useIsFavorite } from './rowCallbacks';
 import { rowStyles } from './rowStyles';
 
 export type ServiceRowProps = {
@@ -19,8 +21,6 @@ export type ServiceRowProps = {
   category: string;
   lat: number;
   lng: number;
-  useGMaps: boolean;
-  favorite: boolean;
   onOpenRoute: (link: string) => void;
   onToggleFavorite: (id: number, isFavorite: boolean) => void;
 };
@@ -32,11 +32,11 @@ function ServiceRowView({
   category,
   lat,
   lng,
-  useGMaps,
-  favorite,
   onOpenRoute,
   onToggleFavorite,
 }: ServiceRowProps) {
+  const favorite = useIsFavorite('services', id) === true;
+  const useGMaps = useAppSelector((state) => state.settings.useGMaps !== false);
   const actions = useMemo<SwipeAction[]>(
     () => [
       {

@@ -11,7 +11,6 @@ import { heading } from '../../shell/theme/heading';
 import { setServiceFavorite, unsetServiceFavorite } from '../../state/actions';
 import { useAppSelector } from '../../state/hooks';
 import type { ServiceItem } from '../../state/records';
-import { isFavorite } from '../../state/slices/favorites';
 import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
 import { useFavoritesFilter } from '../../widgets/useFavoritesFilter';
 import { ListPage } from './ListPage';
@@ -28,9 +27,7 @@ const openRoute = (link: string) => linking.openURL(link);
 
 export default function ServicesListView() {
   const rows = useAppSelector(selectServiceRows);
-  const favorites = useAppSelector((state) => state.favorites.services);
   const { settings, onToggleFavorites } = useFavoritesFilter();
-  const useGMaps = settings.useGMaps !== false;
   const onToggleFavorite = useToggleFavorite(setServiceFavorite, unsetServiceFavorite);
 
   const renderItem = useCallback<ListRenderItem<ServiceItem>>(
@@ -42,17 +39,15 @@ export default function ServicesListView() {
         category={item.type}
         lat={item.lat}
         lng={item.lng}
-        useGMaps={useGMaps}
-        favorite={isFavorite(favorites, item.id)}
         onOpenRoute={openRoute}
         onToggleFavorite={onToggleFavorite}
       />
     ),
-    [favorites, useGMaps, onToggleFavorite],
+    [onToggleFavorite],
   );
 
   return (
-    <ListPage testID="page-ServicesList" data={rows} renderItem={renderItem} extraData={renderItem}>
+    <ListPage testID="page-ServicesList" data={rows} renderItem={renderItem}>
       <CustomBackNavigation route={RouteTable.Home.navRoute} />
       <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />
     </ListPage>

@@ -1,11 +1,12 @@
-// Stable callbacks for the rows, so that memoised rows are not drawn again for new functions.
+// What rows need from the page and the store: stable callbacks, so that memoised rows are not
+// drawn again for new functions, and their own favourite flag.
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import type { RouteEntry } from '../../shell/routes';
-import { useAppDispatch } from '../../state/hooks';
-import type { FavoriteAction } from '../../state/slices/favorites';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { isFavorite, type FavoriteAction, type FavoriteKind } from '../../state/slices/favorites';
 
 /** Opens the detail page `entry` in this stack, with the record id under its parameter name. */
 export function useOpenDetail(entry: RouteEntry): (id: number) => void {
@@ -27,5 +28,12 @@ export function useToggleFavorite(
       dispatch(isFavorite ? remove(id) : add(id));
     },
     [dispatch, add, remove],
+  );
+}
+
+/** Whether record `id` is among the favourites of `kind`; undefined for kinds without any. */
+export function useIsFavorite(kind: FavoriteKind | undefined, id: number): boolean | undefined {
+  return useAppSelector((state) =>
+    kind === undefined ? undefined : isFavorite(state.favorites[kind], id),
   );
 }
