@@ -9,9 +9,8 @@ const extra = {
   // (the sample server serves app and content together); native dev builds use localhost.
   contentServer: env.EXPO_PUBLIC_CONTENT_SERVER ?? '',
   productPageUrl: env.EXPO_PUBLIC_PRODUCT_PAGE_URL ?? 'https://korvalen.example.org/app.htm',
-  raffleUrl:
-    env.EXPO_PUBLIC_RAFFLE_URL ??
-    'https://korvalen.example.org/frtl3b9xbf9t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9-t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9t33t9fbx9b3/?lang=de',
+  // empty: the raffle page on the content server's host
+  raffleUrl: env.EXPO_PUBLIC_RAFFLE_URL ?? '',
   mapCentreLatitude: Number(env.EXPO_PUBLIC_MAP_CENTRE_LATITUDE ?? '49.9501'),
   mapCentreLongitude: Number(env.EXPO_PUBLIC_MAP_CENTRE_LONGITUDE ?? '8.1200'),
   googleMapsHost: env.EXPO_PUBLIC_GOOGLE_MAPS_HOST ?? 'www.google.com',

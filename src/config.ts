@@ -5,6 +5,7 @@ export type AppConfig = {
   /** Base URL of the content server without trailing slash; '' = the page's own origin (web). */
   contentServer: string;
   productPageUrl: string;
+  /** '' = the raffle page on the content server's host (`RAFFLE_PATH`) */
   raffleUrl: string;
   mapCentre: { latitude: number; longitude: number };
   googleMapsHost: string;
@@ -25,11 +26,14 @@ type Extra = Partial<{
   appName: string;
 }>;
 
+/** Path of the raffle page on the content server's host. */
+export const RAFFLE_PATH =
+  '/frtl3b9xbf9t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9-t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9t33t9fbx9b3/?lang=de';
+
 export const defaultConfig: AppConfig = {
   contentServer: '',
   productPageUrl: 'https://korvalen.example.org/app.htm',
-  raffleUrl:
-    'https://korvalen.example.org/frtl3b9xbf9t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9-t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9t33t9fbx9b3/?lang=de',
+  raffleUrl: '',
   mapCentre: { latitude: 49.9501, longitude: 8.12 },
   googleMapsHost: 'www.google.com',
   appleMapsHost: 'maps.apple.com',
@@ -58,7 +62,7 @@ export function makeConfig(extra: Extra): AppConfig {
     contentServer:
       typeof extra.contentServer === 'string' ? extra.contentServer.replace(/\/+$/, '') : '',
     productPageUrl: text(extra.productPageUrl, defaultConfig.productPageUrl),
-    raffleUrl: text(extra.raffleUrl, defaultConfig.raffleUrl),
+    raffleUrl: typeof extra.raffleUrl === 'string' ? extra.raffleUrl : '',
     mapCentre: {
       latitude: num(extra.mapCentreLatitude, defaultConfig.mapCentre.latitude),
       longitude: num(extra.mapCentreLongitude, defaultConfig.mapCentre.longitude),

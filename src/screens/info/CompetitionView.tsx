@@ -5,7 +5,7 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { config } from '../../config';
+import { config, RAFFLE_PATH } from '../../config';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
 import type { RootState } from '../../state/types';
@@ -50,7 +50,7 @@ export default function CompetitionView() {
     () =>
       competitionDocument({
         page,
-        raffleUrl: config.raffleUrl,
+        raffleUrl: config.raffleUrl || `${appContentBaseUrl()}${RAFFLE_PATH}`,
         linkBlock: competitionLinkBlock(),
         flyerSrc: getSourceForImageImport(flyer),
         width,
