@@ -1,0 +1,75 @@
+// A list page of records a visitor can mark as favourites (cellars, gastronomy, events): the
+// favourites bar above record rows that open the record's detail page and share its title.
+import React, { useCallback, type ReactElement, type ReactNode } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import type { RouteEntry } from '../../shell/routes';
+import { shareItem } from '../../shell/share';
+import type { FavoriteAction, FavoriteKind } from '../../state/slices/favorites';
+import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
+import { useFavoritesFilter } from '../../widgets/useFavoritesFilter';
+import { ListPage } from './ListPage';
+import { RECORD_ROW_LENGTH, RecordRow, type RecordRowProps } from './RecordRow';
+import { useOpenDetail, useToggleFavorite } from './rowCallbacks';
+
+/** What a row shows of its record. */
+export type RowText = Pick<RecordRowProps, 'title' | 'secondLine' | 'tone' | 'shareTitle'>;
+
+type Props<T extends { id: number; thumbnail: string }> = {
+  testID: string;
+  rows: readonly T[];
+  /** Keep it stable (a module-level function): a new one draws every row again. */
+  rowText: (item: T) => RowText;
+  favoriteKind: FavoriteKind;
+  favoriteIdleTint?: string;
+  setFavorite: (id: number) => FavoriteAction<string>;
+  unsetFavorite: (id: number) => FavoriteAction<string>;
+  detail: RouteEntry;
+  /** Above the favourites bar. */
+  children?: ReactNode;
+};
+
+export function FavoritesListPage<T extends { id: number; thumbnail: string }>({
+  testID,
+  rows,
+  rowText,
+  favoriteKind,
+  favoriteIdleTint,
+  setFavorite,
+  unsetFavorite,
+  detail,
+  children,
+}: Props<T>): ReactElement {
+  const { settings, onToggleFavorites } = useFavoritesFilter();
+  const onOpen = useOpenDetail(detail);
+  const onToggleFavorite = useToggleFavorite(setFavorite, unsetFavorite);
+
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => {
+      const text = rowText(item);
+      return (
+        <RecordRow
+          id={item.id}
+          title={text.title}
+          secondLine={text.secondLine}
+          tone={text.tone}
+          thumbnail={item.thumbnail}
+          favoriteKind={favoriteKind}
+          favoriteIdleTint={favoriteIdleTint}
+          shareTitle={text.shareTitle}
+          onOpen={onOpen}
+          onShare={shareItem}
+          onToggleFavorite={onToggleFavorite}
+        />
+      );
+    },
+    [rowText, favoriteKind, favoriteIdleTint, onOpen, onToggleFavorite],
+  );
+
+  return (
+    <ListPage testID={testID} data={rows} renderItem={renderItem} rowLength={RECORD_ROW_LENGTH}>
+      {children}
+      <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />
+    </ListPage>
+  );
+}
