@@ -10,6 +10,7 @@ import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
 import { actionLabel } from './actionLabels';
 import { PICTURE_SIZE, PictureCell } from './PictureCell';
 import { useIsFavorite } from './rowCallbacks';
+import { favoriteAction, RowTitle } from './rowParts';
 import { ROW_GAP, rowStyles } from './rowStyles';
 
 /** The height a record row takes in its list, gap included. */
@@ -61,14 +62,7 @@ function RecordRowView({
       },
     ];
     if (onToggleFavorite && favorite !== undefined) {
-      list.push({
-        key: 'favorite',
-        testID: 'row-favorite',
-        label: actionLabel('favorite'),
-        icon: icons.iconFavorite,
-        tint: favorite ? COLOR_PRIMARY : favoriteIdleTint,
-        onPress: () => onToggleFavorite(id, favorite),
-      });
+      list.push(favoriteAction(id, favorite, favoriteIdleTint, onToggleFavorite));
     }
     return list;
   }, [id, favorite, favoriteIdleTint, shareTitle, onShare, onToggleFavorite]);
@@ -84,15 +78,7 @@ function RecordRowView({
     >
       <PictureCell uri={thumbnail} />
       <View style={rowStyles.texts}>
-        <Text
-          testID="row-title"
-          style={rowStyles.title}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          allowFontScaling={false}
-        >
-          {title}
-        </Text>
+        <RowTitle text={title} />
         <Text
           testID="row-second"
           style={[

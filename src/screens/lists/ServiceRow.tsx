@@ -3,14 +3,13 @@
 import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR_LIGHT, COLOR_PRIMARY } from '../../shell/theme/colors';
-import { icons } from '../../shell/theme/icons';
+import { COLOR_LIGHT } from '../../shell/theme/colors';
 import { useAppSelector } from '../../state/hooks';
 import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
 import { makeRoute } from '../map/makeRoute';
 import { getMapIconForCategory } from '../map/mapIcons';
-import { actionLabel } from './actionLabels';
 import { useIsFavorite } from './rowCallbacks';
+import { favoriteAction, RowTitle } from './rowParts';
 import { rowStyles } from './rowStyles';
 
 export type ServiceRowProps = {
@@ -38,16 +37,7 @@ function ServiceRowView({
   const favorite = useIsFavorite('services', id) === true;
   const useGMaps = useAppSelector((state) => state.settings.useGMaps !== false);
   const actions = useMemo<SwipeAction[]>(
-    () => [
-      {
-        key: 'favorite',
-        testID: 'row-favorite',
-        label: actionLabel('favorite'),
-        icon: icons.iconFavorite,
-        tint: favorite ? COLOR_PRIMARY : undefined,
-        onPress: () => onToggleFavorite(id, favorite),
-      },
-    ],
+    () => [favoriteAction(id, favorite, undefined, onToggleFavorite)],
     [id, favorite, onToggleFavorite],
   );
   // Built as the row is drawn, so a changed route-planner setting counts from the next drawing.
@@ -69,15 +59,7 @@ function ServiceRowView({
         <Image source={getMapIconForCategory(category)} style={styles.pin} resizeMode="contain" />
       </View>
       <View style={[rowStyles.texts, styles.texts]}>
-        <Text
-          testID="row-title"
-          style={rowStyles.title}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          allowFontScaling={false}
-        >
-          {name}
-        </Text>
+        <RowTitle text={name} />
         <Text testID="row-second" style={rowStyles.second} allowFontScaling={false}>
           {address}
         </Text>

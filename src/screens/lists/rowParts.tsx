@@ -1,0 +1,41 @@
+// What the record rows and the service rows share: the favourite swipe button and the title.
+import React from 'react';
+import { Text } from 'react-native';
+
+import { COLOR_PRIMARY } from '../../shell/theme/colors';
+import { icons } from '../../shell/theme/icons';
+import type { SwipeAction } from '../../widgets/SwipeRow';
+import { actionLabel } from './actionLabels';
+import { rowStyles } from './rowStyles';
+
+/** The favourite button: in the primary colour while the record is one, else `idleTint`. */
+export function favoriteAction(
+  id: number,
+  favorite: boolean,
+  idleTint: string | undefined,
+  onToggleFavorite: (id: number, isFavorite: boolean) => void,
+): SwipeAction {
+  return {
+    key: 'favorite',
+    testID: 'row-favorite',
+    label: actionLabel('favorite'),
+    icon: icons.iconFavorite,
+    tint: favorite ? COLOR_PRIMARY : idleTint,
+    onPress: () => onToggleFavorite(id, favorite),
+  };
+}
+
+/** The row's title, as shown (entity already replaced), on two lines at the most. */
+export function RowTitle({ text }: { text: string }) {
+  return (
+    <Text
+      testID="row-title"
+      style={rowStyles.title}
+      numberOfLines={2}
+      ellipsizeMode="tail"
+      allowFontScaling={false}
+    >
+      {text}
+    </Text>
+  );
+}
