@@ -139,8 +139,18 @@ it('runs the whole cycle from a fresh install', async () => {
     expect(texts()).toContain(logText);
     expect(sync.jobs[kind === 'gastro' ? 'gastronomy' : slice].isRunning).toBe(false);
   }
-  expect(requestsOf('message')).toHaveLength(1);
-  expect(requestsOf('updates')).toHaveLength(1);
+  // the second initializeSynchronizer started no second cycle: polls come one interval apart
+  // (a slow machine may already have polled again, so count gaps, not requests)
+  for (const [kind, seconds] of [
+    ['message', timing.messagesInterval!],
+    ['updates', timing.statusInterval!],
+  ] as const) {
+    const at = requestsOf(kind).map((r) => r.at);
+    expect(at.length).toBeGreaterThanOrEqual(1);
+    for (let i = 1; i < at.length; i++) {
+      expect(at[i] - at[i - 1]).toBeGreaterThanOrEqual(seconds * 1000 - 50);
+    }
+  }
 
   await waitFor(() => mediaLoaded(store.getState()).length === 3);
   expect(mediaLoaded(store.getState()).sort()).toEqual([
