@@ -59,7 +59,8 @@ afterEach(async () => {
     persistor.stop();
   }
   logs.stop();
-  await rm(root, { recursive: true, force: true });
+  // a picture download may still be writing when a failed test tears down
+  await rm(root, { recursive: true, force: true, maxRetries: 5, retryDelay: 50 });
 });
 
 async function start(lang: 'de' | 'en', preloadedState?: Partial<RootState>) {
