@@ -1,5 +1,6 @@
-// Cold start of the web build in headless Chromium, to the first page painted: with an empty
-// store (the consent) and with a restored store of 2000 records per kind (the home pictures).
+// Cold start of the web build in headless Chromium, to the first page drawn with its pictures:
+// with an empty store (the consent) and with a restored store of 2000 records per kind (the
+// home pictures). The home page then fades in over a second, as designed; that is not counted.
 // The reference is a bare Expo web build with the same navigation libraries and one empty
 // page, built from bench/fixtures/bare and measured in the same run.
 import { spawnSync } from 'node:child_process';
@@ -40,24 +41,37 @@ function buildBare(): { dir: string; cleanup: () => void } {
   return { dir: out, cleanup: () => rmSync(work, { recursive: true, force: true }) };
 }
 
-// Records when the selector's element is first in the page and painted (two frames later).
-const PAINT_PROBE = (selector: string) => `
+// Records when the page is drawn: its element is in the document with its `pictures` pictures,
+// every picture on screen has arrived, and two frames have passed (the second frame callback
+// runs once the first frame showing them is done). The bare page has no pictures.
+const PAINT_PROBE = (selector: string, pictures: number) => `
   (function () {
     var done = false;
+    function onScreen(img) {
+      var r = img.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 &&
+        r.top < innerHeight && r.left < innerWidth;
+    }
     function check() {
-      if (done || !document.querySelector(${JSON.stringify(selector)})) return;
+      var page = document.querySelector(${JSON.stringify(selector)});
+      if (done || !page || page.querySelectorAll('img').length < ${pictures}) return;
+      var shown = Array.prototype.filter.call(document.images, onScreen);
+      if (shown.some(function (img) { return !img.complete; })) return;
       done = true;
       requestAnimationFrame(function () {
         requestAnimationFrame(function () { window.__painted = performance.now(); });
       });
     }
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    document.addEventListener('load', check, true);
+    document.addEventListener('error', check, true);
   })();`;
 
 async function coldStart(
   browser: Browser,
   url: string,
   selector: string,
+  pictures: number,
   seed?: ReturnType<typeof persistedState>,
 ): Promise<number> {
   const context = await browser.newContext({
@@ -72,7 +86,7 @@ async function coldStart(
   if (seed) await seedStoredState(page, url, seed);
   const fresh = await context.newPage();
   await page.close();
-  await fresh.addInitScript(PAINT_PROBE(selector));
+  await fresh.addInitScript(PAINT_PROBE(selector, pictures));
   await fresh.goto(url);
   await fresh.waitForFunction('window.__painted !== undefined', undefined, { timeout: 60000 });
   const ms = (await fresh.evaluate('window.__painted')) as number;
@@ -107,9 +121,11 @@ async function main() {
     const results = { bare: [] as number[], empty: [] as number[], large: [] as number[] };
     for (let i = 0; i < RUNS; i++) {
       // Interleaved, so a slow moment of the machine hits all three alike.
-      results.bare.push(await coldStart(browser, ref.url, '[data-testid="bare-page"]'));
-      results.empty.push(await coldStart(browser, app.url, '[data-testid="use-condition-accept"]'));
-      results.large.push(await coldStart(browser, app.url, '[data-testid="home-tiles"]', large));
+      results.bare.push(await coldStart(browser, ref.url, '[data-testid="bare-page"]', 0));
+      results.empty.push(
+        await coldStart(browser, app.url, '[data-testid="use-condition-accept"]', 0),
+      );
+      results.large.push(await coldStart(browser, app.url, '[data-testid="home-tiles"]', 4, large));
     }
     const bareMs = median(results.bare);
     const emptyMs = median(results.empty);

@@ -1,5 +1,5 @@
 // The root component: gestures, the store, nothing until the stored state is back, then the
-// navigation tree.
+// navigation tree. What the first page does not need waits until that page has been drawn.
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
@@ -10,6 +10,8 @@ import { Provider } from 'react-redux';
 import { backButton } from '../platform/backButton';
 import { PersistGate } from '../state/PersistGate';
 import { persistor, store } from '../state/store';
+import { preloadWebStyleSheet } from '../web/stylesheet';
+import { afterFirstDraw } from './afterFirstDraw';
 import { handleBack } from './back/handleBack';
 import { navigationRef } from './navigation';
 import { RootNavigator } from './RootNavigator';
@@ -28,6 +30,12 @@ const navigationTheme: Theme = {
   },
 };
 
+// The documents of later pages then find their style sheet complete.
+function AfterFirstPage() {
+  useEffect(() => afterFirstDraw(preloadWebStyleSheet), []);
+  return null;
+}
+
 export default function App() {
   useEffect(() => backButton.install(handleBack), []);
   return (
@@ -38,6 +46,7 @@ export default function App() {
             <NavigationContainer ref={navigationRef} theme={navigationTheme}>
               <StatusBar style="light" />
               <RootNavigator />
+              <AfterFirstPage />
             </NavigationContainer>
           </PersistGate>
         </Provider>

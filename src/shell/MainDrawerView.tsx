@@ -1,11 +1,12 @@
 // The side drawer's menu: every page, wherever it lives, and the recommendation of the app.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { findFocusedRoute } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '../localisation/strings';
+import { afterFirstDraw } from './afterFirstDraw';
 import { DRAWER_ENTRIES, RECOMMENDATION, type DrawerEntry } from './drawerEntries';
 import { navigate, toggleDrawer } from './navigation';
 import { RouteTable } from './routes';
@@ -43,13 +44,25 @@ function useCloseOnPageChange({ state, navigation }: DrawerContentComponentProps
   }, [page, navigation]);
 }
 
+/**
+ * The first page has no use for the closed menu: its entries are drawn once that page has been
+ * drawn and the app is idle, or at once if the drawer opens before then.
+ */
+function useEntriesWanted(): boolean {
+  const open = useDrawerStatus() === 'open';
+  const [settled, setSettled] = useState(false);
+  useEffect(() => afterFirstDraw(() => setSettled(true)), []);
+  return open || settled;
+}
+
 export function MainDrawerView(props: DrawerContentComponentProps) {
   useCloseOnPageChange(props);
+  const entriesWanted = useEntriesWanted();
   return (
     <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']}>
       <ScrollView style={styles.panel} contentContainerStyle={styles.list} testID="drawer-menu">
         <View style={styles.line} />
-        {DRAWER_ENTRIES.map((entry) => (
+        {(entriesWanted ? DRAWER_ENTRIES : []).map((entry) => (
           <View key={entry.target}>
             <View style={styles.entry}>
               <DrawerIcon source={icons[entry.icon]} style={styles.icon} />

@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { headerOptionsOf, pages, type PageName } from './pages';
+import { headerOptionsOf, pageComponent, pages, type PageName } from './pages';
 import { NAV_BACKGROUND } from './theme/colors';
 
 function makePageStack(screens: PageName[], listStack = false) {
@@ -21,8 +21,8 @@ function makePageStack(screens: PageName[], listStack = false) {
           <Stack.Screen
             key={name}
             name={pages[name].name}
-            component={pages[name].component}
-            options={headerOptionsOf(name)}
+            getComponent={() => pageComponent(name)}
+            options={() => headerOptionsOf(name)}
           />
         ))}
       </Stack.Navigator>

@@ -1,80 +1,154 @@
-// Every page of the tree under its screen name, with the header settings it brings.
+// Every page of the tree under its screen name. A page's module is loaded when its screen is
+// first drawn, so the start evaluates only what the first page needs (the map alone brings a
+// map engine). The module gives the page component and its header settings.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import CellarDetailView, * as cellarDetail from '../screens/details/CellarDetailView';
-import EventDetailView, * as eventDetail from '../screens/details/EventDetailView';
-import NewsDetailView, * as newsDetail from '../screens/details/NewsDetailView';
-import RestaurantDetailView, * as restaurantDetail from '../screens/details/RestaurantDetailView';
-import HomeView, * as home from '../screens/home/HomeView';
-import UseCondition, * as useCondition from '../screens/home/UseCondition';
-import CompetitionView, * as competition from '../screens/info/CompetitionView';
-import CreditsView, * as credits from '../screens/info/CreditsView';
-import HoursView, * as hours from '../screens/info/HoursView';
-import ImprintView, * as imprint from '../screens/info/ImprintView';
-import LocationView, * as location from '../screens/info/LocationView';
-import PrivacyView, * as privacy from '../screens/info/PrivacyView';
-import SafetyGuidelineView, * as safety from '../screens/info/SafetyGuidelineView';
-import SettingsView, * as settings from '../screens/info/SettingsView';
-import CellarListView, * as cellarList from '../screens/lists/CellarListView';
-import EventListView, * as eventList from '../screens/lists/EventListView';
-import NewsListView, * as newsList from '../screens/lists/NewsListView';
-import RestaurantListView, * as restaurantList from '../screens/lists/RestaurantListView';
-import ServicesListView, * as servicesList from '../screens/lists/ServicesListView';
-import MapView, * as map from '../screens/map/MapView';
+import { getLang, setLang } from '../localisation/language';
+import type { Lang } from '../localisation/types';
+
+export type PageModule = {
+  // Page components take the navigation props their stack gives them.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  default: ComponentType<any>;
+  headerOptions: () => StackNavigationOptions;
+};
 
 export type PageDef = {
   /** The screen's name in its stack. */
   name: string;
-  // Page components take the navigation props their stack gives them.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
-  headerOptions: () => StackNavigationOptions;
+  /** Loads the page's module (once; Metro keeps it). Literal paths, so the bundler sees them. */
+  load: () => PageModule;
 };
 
-const page = (
-  name: string,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>,
-  mod: { headerOptions: () => StackNavigationOptions },
-): PageDef => ({ name, component, headerOptions: mod.headerOptions });
+const page = (name: string, load: () => PageModule): PageDef => ({ name, load });
 
 export const pages = {
-  HomeView: page('HomeView', HomeView, home),
-  MapView: page('MapView', MapView, map),
-  CellarList: page('CellarList', CellarListView, cellarList),
-  CellarDetail: page('CellarDetail', CellarDetailView, cellarDetail),
-  RestaurantList: page('RestaurantList', RestaurantListView, restaurantList),
-  RestaurantDetail: page('RestaurantDetail', RestaurantDetailView, restaurantDetail),
-  EventList: page('EventList', EventListView, eventList),
-  EventDetail: page('EventDetail', EventDetailView, eventDetail),
-  NewsList: page('NewsList', NewsListView, newsList),
-  NewsDetail: page('NewsDetail', NewsDetailView, newsDetail),
-  ImprintView: page('ImprintView', ImprintView, imprint),
-  CreditsView: page('CreditsView', CreditsView, credits),
-  PrivacyView: page('PrivacyView', PrivacyView, privacy),
-  Settings: page('Settings', SettingsView, settings),
-  HoursView: page('HoursView', HoursView, hours),
-  LocationView: page('LocationView', LocationView, location),
-  ServicesList: page('ServicesList', ServicesListView, servicesList),
-  CompetitionView: page('CompetitionView', CompetitionView, competition),
-  SafetyGuidelineView: page('SafetyGuidelineView', SafetyGuidelineView, safety),
-  UseCondition: page('UseCondition', UseCondition, useCondition),
+  HomeView: page(
+    'HomeView',
+    () => require('../screens/home/HomeView') as typeof import('../screens/home/HomeView'),
+  ),
+  MapView: page(
+    'MapView',
+    () => require('../screens/map/MapView') as typeof import('../screens/map/MapView'),
+  ),
+  CellarList: page(
+    'CellarList',
+    () =>
+      require('../screens/lists/CellarListView') as typeof import('../screens/lists/CellarListView'),
+  ),
+  CellarDetail: page(
+    'CellarDetail',
+    () =>
+      require('../screens/details/CellarDetailView') as typeof import('../screens/details/CellarDetailView'),
+  ),
+  RestaurantList: page(
+    'RestaurantList',
+    () =>
+      require('../screens/lists/RestaurantListView') as typeof import('../screens/lists/RestaurantListView'),
+  ),
+  RestaurantDetail: page(
+    'RestaurantDetail',
+    () =>
+      require('../screens/details/RestaurantDetailView') as typeof import('../screens/details/RestaurantDetailView'),
+  ),
+  EventList: page(
+    'EventList',
+    () =>
+      require('../screens/lists/EventListView') as typeof import('../screens/lists/EventListView'),
+  ),
+  EventDetail: page(
+    'EventDetail',
+    () =>
+      require('../screens/details/EventDetailView') as typeof import('../screens/details/EventDetailView'),
+  ),
+  NewsList: page(
+    'NewsList',
+    () =>
+      require('../screens/lists/NewsListView') as typeof import('../screens/lists/NewsListView'),
+  ),
+  NewsDetail: page(
+    'NewsDetail',
+    () =>
+      require('../screens/details/NewsDetailView') as typeof import('../screens/details/NewsDetailView'),
+  ),
+  ImprintView: page(
+    'ImprintView',
+    () => require('../screens/info/ImprintView') as typeof import('../screens/info/ImprintView'),
+  ),
+  CreditsView: page(
+    'CreditsView',
+    () => require('../screens/info/CreditsView') as typeof import('../screens/info/CreditsView'),
+  ),
+  PrivacyView: page(
+    'PrivacyView',
+    () => require('../screens/info/PrivacyView') as typeof import('../screens/info/PrivacyView'),
+  ),
+  Settings: page(
+    'Settings',
+    () => require('../screens/info/SettingsView') as typeof import('../screens/info/SettingsView'),
+  ),
+  HoursView: page(
+    'HoursView',
+    () => require('../screens/info/HoursView') as typeof import('../screens/info/HoursView'),
+  ),
+  LocationView: page(
+    'LocationView',
+    () => require('../screens/info/LocationView') as typeof import('../screens/info/LocationView'),
+  ),
+  ServicesList: page(
+    'ServicesList',
+    () =>
+      require('../screens/lists/ServicesListView') as typeof import('../screens/lists/ServicesListView'),
+  ),
+  CompetitionView: page(
+    'CompetitionView',
+    () =>
+      require('../screens/info/CompetitionView') as typeof import('../screens/info/CompetitionView'),
+  ),
+  SafetyGuidelineView: page(
+    'SafetyGuidelineView',
+    () =>
+      require('../screens/info/SafetyGuidelineView') as typeof import('../screens/info/SafetyGuidelineView'),
+  ),
+  UseCondition: page(
+    'UseCondition',
+    () => require('../screens/home/UseCondition') as typeof import('../screens/home/UseCondition'),
+  ),
 };
 
 export type PageName = keyof typeof pages;
 
-let computed: Record<PageName, StackNavigationOptions> | undefined;
+// Titles stay in the language of the first drawing of the tree, whenever a page is first shown.
+let titleLang: Lang | undefined;
+const loaded = new Map<PageName, { module: PageModule; options: StackNavigationOptions }>();
+
+function loadPage(name: PageName) {
+  let entry = loaded.get(name);
+  if (!entry) {
+    titleLang ??= getLang();
+    const current = getLang();
+    setLang(titleLang);
+    try {
+      const module = pages[name].load();
+      entry = { module, options: module.headerOptions() };
+    } finally {
+      setLang(current);
+    }
+    loaded.set(name, entry);
+  }
+  return entry;
+}
+
+/** The page's component, its module loaded on first use. */
+export function pageComponent(name: PageName): PageModule['default'] {
+  return loadPage(name).module.default;
+}
 
 /**
- * The header settings of every page, computed together the first time any is asked for (when
- * the tree is first drawn), so every title stays in the language chosen at start.
+ * The page's header settings, computed once, when the page is first set up, in the language
+ * the tree was first drawn in, so every title stays in the language chosen at start.
  */
 export function headerOptionsOf(name: PageName): StackNavigationOptions {
-  if (!computed) {
-    const all = {} as Record<PageName, StackNavigationOptions>;
-    for (const key of Object.keys(pages) as PageName[]) all[key] = pages[key].headerOptions();
-    computed = all;
-  }
-  return computed[name];
+  return loadPage(name).options;
 }

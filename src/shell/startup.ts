@@ -6,10 +6,12 @@ import { fonts } from '../platform/fonts';
 import { installPersistFlush } from '../state/persistence/flushOnBackground';
 import { persistor, store } from '../state/store';
 import { createAppSynchronizer } from '../sync/wiring';
+import { preloadFirstPictures } from './preloadPictures';
 
 export function startApp(): void {
   initLocalisation();
   fonts.install();
+  preloadFirstPictures();
   createAppSynchronizer(store);
   installPersistFlush(persistor);
 }

@@ -21,6 +21,9 @@ export function loadWebStyleSheet(): Promise<string> {
   return Promise.resolve(getWebStyleSheet());
 }
 
+/** The bundle holds the whole sheet: nothing to fetch ahead. */
+export function preloadWebStyleSheet(): void {}
+
 /** The bundled sheet is complete from its first use, so there is nothing to wait for. */
 export function subscribeWebStyleSheet(_listener: () => void): () => void {
   return () => {};
@@ -29,5 +32,6 @@ export function subscribeWebStyleSheet(_listener: () => void): () => void {
 export const webStyleSheet = {
   getWebStyleSheet,
   loadWebStyleSheet,
+  preloadWebStyleSheet,
   subscribeWebStyleSheet,
 } satisfies WebStyleSheetLoader;

@@ -53,6 +53,23 @@ describe('lazily loaded web style sheet', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for its scheduler before a document starts the load; an explicit load starts at once', async () => {
+    const load = jest.fn().mockResolvedValue('FACES');
+    const pending: (() => void)[] = [];
+    const loader = createLazyWebStyleSheet('RULES', load, (run) => pending.push(run));
+
+    expect(loader.getWebStyleSheet()).toBe('RULES');
+    expect(loader.getWebStyleSheet()).toBe('RULES');
+    expect(load).not.toHaveBeenCalled();
+    expect(pending).toHaveLength(1); // asked for once, however many documents ask
+    pending[0]();
+    await expect(loader.loadWebStyleSheet()).resolves.toBe('FACESRULES');
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const eager = createLazyWebStyleSheet('RULES', load, () => {});
+    await expect(eager.loadWebStyleSheet()).resolves.toBe('FACESRULES');
+  });
+
   it('logs a failed load, keeps serving the rules and tries again on the next document', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('FACES');
     const loader = createLazyWebStyleSheet('RULES', load);

@@ -1,0 +1,225 @@
+// The map in the browser: Leaflet with street-map tiles (the tile URL is a build setting). Pins,
+// bubbles and camera moves work without tiles too: offline the map is a blank sheet with pins.
+// Loaded on demand by index.web.tsx, so Leaflet stays out of the start bundle.
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+
+import { config } from '../../config';
+import { assets, type BuiltInImage } from '../assets';
+import type { PlatformMap, PlatformMapMarkerProps, PlatformMapViewProps, Region } from './types';
+
+// Leaflet stacks markers by their screen row; a level lifts a marker above every row.
+const LEVEL_STEP = 100000;
+const ATTRIBUTION =
+  '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a>';
+const FLY_SECONDS = 0.5;
+
+function boundsOf(region: Region): L.LatLngBoundsExpression {
+  const halfLat = region.latitudeDelta / 2;
+  const halfLng = region.longitudeDelta / 2;
+  return [
+    [region.latitude - halfLat, region.longitude - halfLng],
+    [region.latitude + halfLat, region.longitude + halfLng],
+  ];
+}
+
+function regionOf(map: L.Map): Region {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+function MapView({
+  initialRegion,
+  onRegionChange,
+  loadingIndicatorColor,
+  loadingBackgroundColor,
+  style,
+  testID,
+  children,
+  ref,
+}: PlatformMapViewProps) {
+  const [map, setMap] = useState<L.Map | null>(null);
+  // Leaflet fits the first region to the container's size, so it waits for a laid-out box.
+  const [sized, setSized] = useState(false);
+  const [bounds] = useState(() => boundsOf(initialRegion));
+  const report = useRef(onRegionChange);
+  useEffect(() => {
+    report.current = onRegionChange;
+  }, [onRegionChange]);
+
+  useEffect(() => {
+    if (!map) return;
+    const changed = () => report.current?.(regionOf(map));
+    map.on('zoom moveend', changed);
+    return () => {
+      map.off('zoom moveend', changed);
+    };
+  }, [map]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateCamera(center) {
+        map?.panTo([center.latitude, center.longitude]);
+      },
+      animateToRegion(region) {
+        map?.flyToBounds(boundsOf(region), { duration: FLY_SECONDS });
+      },
+    }),
+    [map],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setSized(true);
+    map?.invalidateSize();
+  };
+
+  return (
+    <View style={[styles.box, style]} testID={testID} onLayout={onLayout}>
+      {sized ? (
+        <MapContainer
+          ref={setMap}
+          bounds={bounds}
+          // free zoom levels, as on the phones: the first region is shown exactly
+          zoomSnap={0}
+          zoomDelta={1}
+          wheelPxPerZoomLevel={120}
+          minZoom={2}
+          maxZoom={19}
+          style={fill}
+        >
+          <TileLayer url={config.tileUrl} attribution={ATTRIBUTION} maxZoom={19} />
+          {children}
+        </MapContainer>
+      ) : null}
+      {map ? null : (
+        <View style={[styles.loading, { backgroundColor: loadingBackgroundColor }]}>
+          <ActivityIndicator color={loadingIndicatorColor} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+// Pins of one kind share their icon. Pictures are plain images here, drawn by the browser, so
+// `tracksViewChanges` has nothing to save.
+const iconCache = new Map<string, L.Icon>();
+
+function pinIcon(uri: string, width: number, height: number, ax: number, ay: number): L.Icon {
+  const key = `${uri}|${width}|${height}|${ax}|${ay}`;
+  let icon = iconCache.get(key);
+  if (!icon) {
+    icon = L.icon({
+      iconUrl: uri,
+      iconSize: [width, height],
+      iconAnchor: [width * ax, height * ay],
+      popupAnchor: [width * (0.5 - ax), -height * ay],
+    });
+    iconCache.set(key, icon);
+  }
+  return icon;
+}
+
+function MapMarker({
+  coordinate,
+  title,
+  description,
+  image,
+  pinSize,
+  anchor,
+  zIndex,
+  onPress,
+  callout,
+  testID,
+}: PlatformMapMarkerProps) {
+  const uri = assets.resolveAssetUri(image as BuiltInImage);
+  const { width, height } = pinSize;
+  const icon = pinIcon(uri, width, height, anchor.x, anchor.y);
+  const { latitude, longitude } = coordinate;
+  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
+
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  }, [onPress]);
+  const handlers = useMemo(
+    () => ({
+      click: (event: L.LeafletMouseEvent) =>
+        press.current?.({
+          stopPropagation: () => L.DomEvent.stopPropagation(event.originalEvent),
+        }),
+    }),
+    [],
+  );
+
+  const marker = useRef<L.Marker>(null);
+  useEffect(() => {
+    // the picture element is replaced with every new icon
+    const element = marker.current?.getElement();
+    if (!element) return;
+    if (testID) element.setAttribute('data-testid', testID);
+    element.setAttribute('title', title ?? '');
+    element.setAttribute('alt', title ?? '');
+  }, [icon, testID, title]);
+
+  return (
+    <Marker
+      ref={marker}
+      position={position}
+      icon={icon}
+      zIndexOffset={(zIndex ?? 0) * LEVEL_STEP}
+      eventHandlers={handlers}
+      title={title}
+      alt={title ?? ''}
+    >
+      {callout ? (
+        <Popup autoPan={false} maxWidth={320}>
+          <div
+            role="button"
+            data-testid={testID ? `${testID}-callout` : undefined}
+            style={{ cursor: 'pointer' }}
+            onClick={callout.onPress}
+          >
+            {callout.content}
+          </div>
+        </Popup>
+      ) : title ? (
+        <Popup autoPan={false}>
+          <div data-testid={testID ? `${testID}-callout` : undefined}>
+            <strong>{title}</strong>
+            {description ? <div>{description}</div> : null}
+          </div>
+        </Popup>
+      ) : null}
+    </Marker>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export const webMap = { MapView, MapMarker } satisfies PlatformMap;
+export { MapView, MapMarker };

@@ -1,0 +1,44 @@
+import { getLang, setLang } from '../localisation/language';
+import { headerOptionsOf, pageComponent } from './pages';
+
+// Each page module records the language it was evaluated in; its title is looked up when its
+// header settings are made.
+const mockEvaluated: string[] = [];
+
+function mockPage(name: string) {
+  const language = jest.requireActual(
+    '../localisation/language',
+  ) as typeof import('../localisation/language');
+  mockEvaluated.push(`${name} ${language.getLang()}`);
+  return {
+    __esModule: true,
+    default: function Page() {
+      return null;
+    },
+    headerOptions: () => ({ title: `${name} ${language.getLang()}` }),
+  };
+}
+
+jest.mock('../screens/home/HomeView', () => mockPage('HomeView'));
+jest.mock('../screens/map/MapView', () => mockPage('MapView'));
+jest.mock('../screens/info/SettingsView', () => mockPage('Settings'));
+
+describe('pages', () => {
+  it('loads a page module only when its screen is first drawn, and once', () => {
+    expect(mockEvaluated).toEqual([]);
+    const home = pageComponent('HomeView');
+    expect(pageComponent('HomeView')).toBe(home);
+    expect(headerOptionsOf('HomeView').title).toBe('HomeView de');
+    expect(mockEvaluated).toEqual(['HomeView de']);
+  });
+
+  it('keeps every title in the language of the first drawing, whenever a page is first shown', () => {
+    // the home page above was drawn first, in German; the language has changed since
+    setLang('en');
+    expect(headerOptionsOf('MapView').title).toBe('MapView de');
+    pageComponent('Settings');
+    expect(headerOptionsOf('Settings').title).toBe('Settings de');
+    expect(mockEvaluated).toEqual(['HomeView de', 'MapView de', 'Settings de']);
+    expect(getLang()).toBe('en');
+  });
+});
