@@ -78,10 +78,6 @@ async function coldStart(
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
   });
-  await context.route(
-    (u) => u.hostname !== '127.0.0.1',
-    (r) => r.abort(),
-  );
   const page = await context.newPage();
   if (seed) await seedStoredState(page, url, seed);
   const fresh = await context.newPage();
@@ -111,7 +107,13 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumFinder.findChromium({ log }),
     headless: true,
-    args: [...(asRoot ? ['--no-sandbox'] : []), '--disable-dev-shm-usage'],
+    args: [
+      ...(asRoot ? ['--no-sandbox'] : []),
+      '--disable-dev-shm-usage',
+      // nothing leaves the machine; blocked in the browser's resolver rather than by request
+      // interception, which would add a round trip to the test process to every request
+      `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1`,
+    ],
   });
   try {
     const large = persistedState({
@@ -133,8 +135,11 @@ async function main() {
     console.log(`cold_start_bare_ms: ${bareMs.toFixed(0)}`);
     console.log(`cold_start_empty_store_ms: ${emptyMs.toFixed(0)}`);
     console.log(`cold_start_2000_records_ms: ${largeMs.toFixed(0)}`);
-    console.log(`cold_start_empty_store_ratio: ${(emptyMs / bareMs).toFixed(2)}`);
-    console.log(`cold_start_2000_records_ratio: ${(largeMs / bareMs).toFixed(2)}`);
+    // each start against the bare start of the same round: a busy moment of the machine slows
+    // both, so the ratios vary far less than the times
+    const ratio = (app: number[]) => median(app.map((ms, i) => ms / results.bare[i]));
+    console.log(`cold_start_empty_store_ratio: ${ratio(results.empty).toFixed(2)}`);
+    console.log(`cold_start_2000_records_ratio: ${ratio(results.large).toFixed(2)}`);
     console.log(`stored_state_bytes: ${JSON.stringify(large).length}`);
   } finally {
     await browser.close();
