@@ -1,6 +1,7 @@
 // Start-up, in order: the language (texts, dates and the synchronizer's addresses depend on
-// it), then the synchronizer on the store, whose restoration began when it was created, and
-// the write-back of pending state when the app leaves the foreground.
+// it), the app fonts and the first page's pictures (fetched while the stored state is read),
+// then the synchronizer on the store, whose restoration began when it was created, and the
+// write-back of pending state when the app leaves the foreground.
 import { initLocalisation } from '../localisation/init';
 import { fonts } from '../platform/fonts';
 import { installPersistFlush } from '../state/persistence/flushOnBackground';
