@@ -14,11 +14,19 @@ function makeCompare(locale: string | undefined): Compare {
   return (a, b) => a.localeCompare(b);
 }
 
-let compare: Compare = makeCompare(undefined);
+// Built on first use: creating a collator costs start-up time that nothing needs yet.
+let locale: string | undefined;
+let cached: Compare | null = null;
+
+function compare(a: string, b: string): number {
+  if (!cached) cached = makeCompare(locale);
+  return cached(a, b);
+}
 
 /** Sets the locale ("de", "en") for every comparison from now on. */
-export function setCollationLocale(locale: string | undefined): void {
-  compare = makeCompare(locale);
+export function setCollationLocale(next: string | undefined): void {
+  locale = next;
+  cached = null;
 }
 
 function text(value: unknown): string {
