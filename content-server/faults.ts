@@ -4,7 +4,7 @@ import type { Kind } from './documents';
 export const FAULT_TYPES = ['500', 'hang', 'invalid-json', 'truncated', 'slow'] as const;
 export type FaultType = (typeof FAULT_TYPES)[number];
 
-export type FaultSpec = {
+export type FaultPlan = {
   type: FaultType;
   /** delay of a 'slow' answer (default 3000 ms) */
   ms?: number;
@@ -19,26 +19,26 @@ export const isFaultType = (value: unknown): value is FaultType =>
   FAULT_TYPES.includes(value as FaultType);
 
 export function makeFaults() {
-  const active = new Map<FaultTarget, FaultSpec>();
+  const active = new Map<FaultTarget, FaultPlan>();
   return {
-    set(target: FaultTarget, spec: FaultSpec) {
-      if (spec.times !== undefined && !(spec.times > 0)) active.delete(target);
-      else active.set(target, { ...spec });
+    set(target: FaultTarget, plan: FaultPlan) {
+      if (plan.times !== undefined && !(plan.times > 0)) active.delete(target);
+      else active.set(target, { ...plan });
     },
     /** The fault this request gets, counting it against `times`. */
-    take(target: FaultTarget): FaultSpec | null {
-      const spec = active.get(target);
-      if (!spec) return null;
-      if (spec.times !== undefined) {
-        spec.times -= 1;
-        if (spec.times <= 0) active.delete(target);
+    take(target: FaultTarget): FaultPlan | null {
+      const plan = active.get(target);
+      if (!plan) return null;
+      if (plan.times !== undefined) {
+        plan.times -= 1;
+        if (plan.times <= 0) active.delete(target);
       }
-      return spec;
+      return plan;
     },
     clear() {
       active.clear();
     },
-    list: () => [...active].map(([target, spec]) => ({ target, ...spec })),
+    list: () => [...active].map(([target, plan]) => ({ target, ...plan })),
   };
 }
 

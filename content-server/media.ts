@@ -15,7 +15,7 @@ type Drawing =
   | { kind: 'siteMap'; lang: Lang }
   | { kind: 'scene'; scene: SceneKind; seed: string; title: string | null };
 
-export type MediaSpec = {
+export type MediaPlan = {
   width: number;
   height: number;
   format: Format;
@@ -44,7 +44,7 @@ const PAGE_NAME = /^page-(.+)-(de|en)-\d+$/;
 const plain = (label: string) => label.replace(/&amp;/g, '&');
 
 export function makeMediaStore() {
-  const specs = new Map<string, MediaSpec>();
+  const plans = new Map<string, MediaPlan>();
   const drawn = new Map<string, Promise<Buffer>>();
   // picture names each page has had, per language; the first is the original
   const pageNames = new Map<string, string[]>();
@@ -98,8 +98,8 @@ export function makeMediaStore() {
       }
       // a file never changes once named (its tag is kept, caches hold it): one record picture
       // serves both languages and keeps the title it was first registered with
-      if (!specs.has(file)) {
-        specs.set(file, {
+      if (!plans.has(file)) {
+        plans.set(file, {
           width,
           height,
           format,
@@ -114,24 +114,24 @@ export function makeMediaStore() {
 
   /** The picture's bytes, or null for a name no document has handed out. */
   function get(file: string): Promise<Buffer> | null {
-    const spec = specs.get(file);
-    if (!spec) return null;
+    const plan = plans.get(file);
+    if (!plan) return null;
     let bytes = drawn.get(file);
     if (!bytes) {
-      bytes = draw(spec);
+      bytes = draw(plan);
       drawn.set(file, bytes);
       bytes.catch(() => drawn.delete(file));
     }
     return bytes;
   }
 
-  return { picture, get, has: (file: string) => specs.has(file) };
+  return { picture, get, has: (file: string) => plans.has(file) };
 }
 
 export type MediaStore = ReturnType<typeof makeMediaStore>;
 
-async function draw(spec: MediaSpec): Promise<Buffer> {
-  const { width, height, format, drawing, ribbon } = spec;
+async function draw(plan: MediaPlan): Promise<Buffer> {
+  const { width, height, format, drawing, ribbon } = plan;
   if (drawing.kind === 'scene') {
     return rasterise(sceneSvg({ ...drawing, kind: drawing.scene, width, height }), format);
   }

@@ -18,7 +18,7 @@ import {
   isFaultType,
   isLoopbackPeer,
   makeFaults,
-  type FaultSpec,
+  type FaultPlan,
   type FaultTarget,
   type FaultType,
 } from './faults';
@@ -29,7 +29,7 @@ import { findStatic } from './static';
 export { isLoopbackPeer } from './faults';
 export { CONTENT_KINDS, KINDS, STATUS_KINDS } from './documents';
 export type { ContentKind, Kind } from './documents';
-export type { FaultSpec, FaultTarget, FaultType } from './faults';
+export type { FaultPlan, FaultTarget, FaultType } from './faults';
 
 export const API_PREFIX = '/wapi/kvln/v1/';
 
@@ -65,7 +65,7 @@ export type RequestRecord = {
 export type ContentServerControl = {
   /** changes a kind's content and stamp (both languages unless one is given) */
   publish(kind: ContentKind, lang?: Lang): Record<Lang, string>;
-  fault(target: FaultTarget, spec: FaultSpec | FaultType): void;
+  fault(target: FaultTarget, plan: FaultPlan | FaultType): void;
   clearFaults(): void;
   /** initial content, no faults, empty request log */
   reset(): void;
@@ -130,8 +130,8 @@ export async function startContentServer(
       if (!isContentKind(kind)) throw new Error(`unknown kind ${String(kind)}`);
       return content.publish(kind, lang);
     },
-    fault: (target, spec) => {
-      const s = typeof spec === 'string' ? { type: spec } : spec;
+    fault: (target, plan) => {
+      const s = typeof plan === 'string' ? { type: plan } : plan;
       if (!isFaultType(s.type)) throw new Error(`unknown fault ${String(s.type)}`);
       if (target !== 'media' && !isKind(target)) throw new Error(`unknown kind ${String(target)}`);
       faults.set(target, s);
@@ -407,16 +407,16 @@ export async function startContentServer(
             `type must be one of ${FAULT_TYPES.join(', ')}.`,
           );
         }
-        const spec: FaultSpec = { type };
+        const plan: FaultPlan = { type };
         for (const name of ['ms', 'times'] as const) {
           const v = q.get(name);
           if (v === null) continue;
           if (!/^\d+$/.test(v))
             throw new HttpError(400, 'invalid_param', `${name} must be a whole number.`);
-          spec[name] = Number(v);
+          plan[name] = Number(v);
         }
-        control.fault(kind, spec);
-        return sendJson(res, record, 200, { ok: true, kind, ...spec });
+        control.fault(kind, plan);
+        return sendJson(res, record, 200, { ok: true, kind, ...plan });
       }
       case 'clear-faults':
         control.clearFaults();

@@ -27,9 +27,9 @@ function jobs(): Job[] {
   const assets = join(ROOT, 'assets');
   const icons = join(assets, 'icons');
   const images = join(assets, 'images');
-  const list: Job[] = ICONS.map((spec) => ({
-    file: join(icons, spec.file),
-    svg: () => iconSvg(spec),
+  const list: Job[] = ICONS.map((plan) => ({
+    file: join(icons, plan.file),
+    svg: () => iconSvg(plan),
   }));
   for (const lang of LANGS) {
     list.push(

@@ -17,20 +17,20 @@ export const PIN_COLORS = {
   town: '#FF8B1A',
 } as const;
 
-export type IconSpec =
+export type IconDef =
   | { file: string; kind: 'flat'; glyph: GlyphRef }
   | { file: string; kind: 'pin'; color: string; glyph: GlyphRef; scale?: number }
   | { file: string; kind: 'pin'; color: string; label: string };
 
-const flat = (file: string, glyph: GlyphRef): IconSpec => ({ file, kind: 'flat', glyph });
-const pin = (file: string, color: string, glyph: GlyphRef, scale?: number): IconSpec => ({
+const flat = (file: string, glyph: GlyphRef): IconDef => ({ file, kind: 'flat', glyph });
+const pin = (file: string, color: string, glyph: GlyphRef, scale?: number): IconDef => ({
   file,
   kind: 'pin',
   color,
   glyph,
   scale,
 });
-const labelPin = (file: string, color: string, label: string): IconSpec => ({
+const labelPin = (file: string, color: string, label: string): IconDef => ({
   file,
   kind: 'pin',
   color,
@@ -39,7 +39,7 @@ const labelPin = (file: string, color: string, label: string): IconSpec => ({
 
 const C = PIN_COLORS;
 
-export const ICONS: IconSpec[] = [
+export const ICONS: IconDef[] = [
   flat('home_64.png', m('home')),
   flat('news_64.png', m('newspaper-variant-outline')),
   flat('calendar_64.png', m('calendar-month')),

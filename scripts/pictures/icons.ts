@@ -2,7 +2,7 @@
 // the bottom centre of the picture (the map anchors pins at x 0.5, y 1).
 import { glyph } from './glyphs';
 import { darken, lighten } from './color';
-import type { IconSpec } from './icon-set';
+import type { IconDef } from './icon-set';
 import { svgDoc, text, r1 } from './svg';
 
 const SIZE = 64;
@@ -19,26 +19,26 @@ export function pinPath(cx: number, cy: number, r: number, tipY: number): string
   );
 }
 
-function pinSvg(spec: Extract<IconSpec, { kind: 'pin' }>): string {
+function pinSvg(plan: Extract<IconDef, { kind: 'pin' }>): string {
   const cx = 32;
   const cy = 23.5;
   const shape = pinPath(cx, cy, 20.5, 61);
   const defs =
     `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
-    `<stop offset="0" stop-color="${lighten(spec.color, 0.18)}"/>` +
-    `<stop offset="1" stop-color="${darken(spec.color, 0.12)}"/></linearGradient>`;
+    `<stop offset="0" stop-color="${lighten(plan.color, 0.18)}"/>` +
+    `<stop offset="1" stop-color="${darken(plan.color, 0.12)}"/></linearGradient>`;
   let inner: string;
-  if ('label' in spec) {
-    const size = spec.label.length > 1 ? 21 : 27;
-    inner = text(cx, cy + size * 0.36, spec.label, {
+  if ('label' in plan) {
+    const size = plan.label.length > 1 ? 21 : 27;
+    inner = text(cx, cy + size * 0.36, plan.label, {
       size,
       weight: 800,
       fill: '#ffffff',
       anchor: 'middle',
     });
   } else {
-    const g = 28 * (spec.scale ?? 1);
-    inner = glyph(spec.glyph, cx - g / 2, cy - g / 2, g, '#ffffff');
+    const g = 28 * (plan.scale ?? 1);
+    inner = glyph(plan.glyph, cx - g / 2, cy - g / 2, g, '#ffffff');
   }
   const body =
     `<path d="${shape}" fill="none" stroke="#000" stroke-opacity="0.35" stroke-width="5" stroke-linejoin="round"/>` +
@@ -47,10 +47,10 @@ function pinSvg(spec: Extract<IconSpec, { kind: 'pin' }>): string {
   return svgDoc(SIZE, SIZE, body, defs);
 }
 
-function flatSvg(spec: Extract<IconSpec, { kind: 'flat' }>): string {
-  return svgDoc(SIZE, SIZE, glyph(spec.glyph, 0, 0, SIZE, '#ffffff'));
+function flatSvg(plan: Extract<IconDef, { kind: 'flat' }>): string {
+  return svgDoc(SIZE, SIZE, glyph(plan.glyph, 0, 0, SIZE, '#ffffff'));
 }
 
-export function iconSvg(spec: IconSpec): string {
-  return spec.kind === 'flat' ? flatSvg(spec) : pinSvg(spec);
+export function iconSvg(plan: IconDef): string {
+  return plan.kind === 'flat' ? flatSvg(plan) : pinSvg(plan);
 }

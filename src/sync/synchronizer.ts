@@ -217,32 +217,32 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
   // --- the jobs ----------------------------------------------------------------------------
 
   const contentJobs = {} as Record<ContentJob['name'], PeriodicFetchJob>;
-  for (const spec of CONTENT_JOBS) {
+  for (const plan of CONTENT_JOBS) {
     const job = makeJob(
-      spec.cache,
-      spec.kind,
+      plan.cache,
+      plan.kind,
       'file',
       timing.contentInterval,
       timing.contentIntervalOnError,
     );
-    if (spec.name === 'pages') {
+    if (plan.name === 'pages') {
       job.addListener((self, document, error) => {
         if (error) {
           logger.log('Error fetching update status', error);
           return;
         }
         self.stop();
-        store.dispatch(spec.update(document));
+        store.dispatch(plan.update(document));
         later(() => fn(), timing.pagesMediaDelayMs);
       });
     } else {
       job.addListener((self, document, error) => {
         if (error) return;
         self.stop();
-        store.dispatch(spec.update(document));
+        store.dispatch(plan.update(document));
       });
     }
-    contentJobs[spec.name] = job;
+    contentJobs[plan.name] = job;
   }
 
   const polling = (
@@ -287,23 +287,23 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
   const starts = new Map<ContentJob['name'], { status: RemoteStatusState; count: number }>();
   const MAX_STARTS_PER_STATUS = 2;
 
-  const unsubscribes = CONTENT_JOBS.map((spec) =>
+  const unsubscribes = CONTENT_JOBS.map((plan) =>
     registerStoreSubscription(
       store,
       (state) => {
-        const slice = state[spec.slice];
+        const slice = state[plan.slice];
         const remote = state.remoteStatus;
-        return slice.updateTimeStamp !== remote[spec.stamp] || slice.lang !== remote.lang;
+        return slice.updateTimeStamp !== remote[plan.stamp] || slice.lang !== remote.lang;
       },
       () => {
-        logger.log(spec.logText);
-        const job = contentJobs[spec.name];
+        logger.log(plan.logText);
+        const job = contentJobs[plan.name];
         if (job.isRunning) return;
         const status = store.getState().remoteStatus;
-        const seen = starts.get(spec.name);
+        const seen = starts.get(plan.name);
         const count = seen?.status === status ? seen.count : 0;
         if (count >= MAX_STARTS_PER_STATUS) return;
-        starts.set(spec.name, { status, count: count + 1 });
+        starts.set(plan.name, { status, count: count + 1 });
         job.start();
       },
     ),
