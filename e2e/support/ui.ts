@@ -26,6 +26,10 @@ export function tab(page: Page, name: string): Locator {
 export async function openDrawer(page: Page): Promise<void> {
   await tab(page, 'More').click();
   await drawerEntry(page, 'Home').waitFor();
+  // the panel slides in: wait until it is on screen, not merely in the page
+  await eventually(async () => {
+    if (!(await isDrawerOpen(page))) throw new Error('drawer did not open');
+  });
 }
 
 function drawerEntry(page: Page, target: string): Locator {
@@ -41,9 +45,6 @@ export async function isDrawerOpen(page: Page): Promise<boolean> {
 
 export async function openDrawerEntry(page: Page, target: string): Promise<void> {
   await openDrawer(page);
-  await eventually(async () => {
-    if (!(await isDrawerOpen(page))) throw new Error('drawer did not open');
-  });
   await drawerEntry(page, target).click();
 }
 
