@@ -109,7 +109,8 @@ it('links the German raffle from the English competition page', async () => {
   await eventually(async () =>
     expect(await raffle.locator('img').getAttribute('src')).toMatch(/flyer_de/),
   );
-  expect(await raffle.getAttribute('href')).toMatch(/^https:\/\/[^/]+\/[a-z0-9-]{95}\/\?lang=de$/);
+  // by default the raffle lives on the content server's own host
+  expect(await raffle.getAttribute('href')).toBe(`${app.url}${RAFFLE_PATH}?lang=de`);
   const call = doc.getByText('Join the raffle now!');
   expect(await bodyText(doc)).toContain('Internet connection required');
   expect(await call.evaluate((h) => h.closest('a')?.getAttribute('href'))).toBe(
