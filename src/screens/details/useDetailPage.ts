@@ -2,7 +2,7 @@
 // in front, and build its document only when the record, the width, the route planner or the
 // style sheet (the web build's fonts arrive later) change.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { strings } from '../../localisation/strings';
@@ -11,7 +11,7 @@ import { setInternalState } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { getSourceForImageImport, type BuiltInImage } from '../../web/html';
-import { getWebStyleSheet, subscribeWebStyleSheet } from '../../web/stylesheet';
+import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { makeRoute } from '../map/makeRoute';
 import type { DetailContext } from './html/context';
 
@@ -58,7 +58,7 @@ export function useDetailDocument<T>(
 ): string {
   const { width } = useWindowDimensions();
   const useGMaps = useAppSelector((state) => state.settings.useGMaps);
-  const sheet = useSyncExternalStore(subscribeWebStyleSheet, getWebStyleSheet);
+  const sheet = useWebStyleSheet();
   return useMemo(() => {
     const ctx: DetailContext = {
       width,

@@ -1,11 +1,9 @@
-// Re-renders a page whose document embeds the web style sheet once the sheet is complete (the
-// web build loads its font part after the first page is shown).
-import { useEffect, useState } from 'react';
+// The web style sheet as a page's documents should embed it: on the web build its font part
+// arrives after the first page is shown, and a page that uses this re-renders when it does.
+import { useSyncExternalStore } from 'react';
 
-import { subscribeWebStyleSheet } from '../../web/stylesheet';
+import { getWebStyleSheet, subscribeWebStyleSheet } from '../../web/stylesheet';
 
-export function useWebStyleSheetVersion(): number {
-  const [version, setVersion] = useState(0);
-  useEffect(() => subscribeWebStyleSheet(() => setVersion((v) => v + 1)), []);
-  return version;
+export function useWebStyleSheet(): string {
+  return useSyncExternalStore(subscribeWebStyleSheet, getWebStyleSheet);
 }

@@ -13,7 +13,7 @@ import { COLOR_PRIMARY } from '../../shell/theme/colors';
 import { heading } from '../../shell/theme/heading';
 import { styles as theme } from '../../shell/theme/styles';
 import { makeGenericWebViewHTML } from '../../web/html';
-import { useWebStyleSheetVersion } from '../frame/useWebStyleSheet';
+import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { consentStyles } from '../info/consentStyles';
 import { UCImprintView } from '../info/UCImprintView';
 import { UCPrivacyView } from '../info/UCPrivacyView';
@@ -29,7 +29,7 @@ const noop = () => {};
 export default function UseCondition({ asModal = false, onAccept = noop }: Props) {
   const [ucImprintVisible, setImprintVisible] = useState(false);
   const [ucPrivacyVisible, setPrivacyVisible] = useState(false);
-  const sheet = useWebStyleSheetVersion();
+  const sheet = useWebStyleSheet();
   const html = useMemo(
     () =>
       makeGenericWebViewHTML(

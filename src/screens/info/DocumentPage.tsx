@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
 import { RouteTable } from '../../shell/routes';
 import { WebViewContainer } from '../../web/WebViewContainer';
-import { useWebStyleSheetVersion } from '../frame/useWebStyleSheet';
+import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { renderDocument, type PageDocument } from './documents/pageDocument';
 
 type Props = {
@@ -29,7 +29,7 @@ export function DocumentPage({ testID, html, backToHome = false }: Props) {
  * web build's style sheet has got its fonts.
  */
 export function usePageDocument(make: () => PageDocument, deps: DependencyList): string {
-  const sheet = useWebStyleSheetVersion();
+  const sheet = useWebStyleSheet();
   // `make` is a fresh closure each render; its inputs are the dependencies.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => renderDocument(make()), [...deps, sheet]);

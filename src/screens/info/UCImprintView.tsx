@@ -6,13 +6,13 @@ import { strings } from '../../localisation/strings';
 import { appVersion } from '../../platform/appVersion';
 import type { RootState } from '../../state/types';
 import { makeDefaultWebViewHTML } from '../../web/html';
-import { useWebStyleSheetVersion } from '../frame/useWebStyleSheet';
+import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { ConsentDocumentPage } from './ConsentDocumentPage';
 import { imprintText, withVersionLine } from './imprintHtml';
 
 export function UCImprintView({ onClose }: { onClose: () => void }) {
   const pages = useSelector((state: RootState) => state.pages.list);
-  const sheet = useWebStyleSheetVersion();
+  const sheet = useWebStyleSheet();
   const html = useMemo(
     () =>
       makeDefaultWebViewHTML(

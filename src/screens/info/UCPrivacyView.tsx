@@ -3,11 +3,11 @@ import React, { useMemo } from 'react';
 
 import { strings } from '../../localisation/strings';
 import { makeGenericWebViewHTML } from '../../web/html';
-import { useWebStyleSheetVersion } from '../frame/useWebStyleSheet';
+import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { ConsentDocumentPage } from './ConsentDocumentPage';
 
 export function UCPrivacyView({ onClose }: { onClose: () => void }) {
-  const sheet = useWebStyleSheetVersion();
+  const sheet = useWebStyleSheet();
   const html = useMemo(
     () =>
       makeGenericWebViewHTML(
