@@ -18,6 +18,7 @@ const INPUTS = [
   'src',
   'assets',
   'index.ts',
+  'public',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',

@@ -1,5 +1,6 @@
 // A key-value storage over one IndexedDB object store. Each call is one transaction, so a
 // multiSet or multiRemove is all-or-nothing.
+import { snapshotEntries } from './earlyRead';
 import type { KeyValueStorage } from './types';
 
 export type IndexedDbStorageOptions = {
@@ -7,6 +8,11 @@ export type IndexedDbStorageOptions = {
   storeName?: string;
   /** defaults to the page's `indexedDB` (read when first used) */
   factory?: IDBFactory;
+  /**
+   * A snapshot of every entry read before this storage was made (see earlyRead.ts). Reads are
+   * answered from it until the first write; each entry once, then from the database again.
+   */
+  early?: Promise<unknown>;
 };
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -80,29 +86,90 @@ export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}): K
     return typeof value === 'string' ? value : null;
   }
 
+  // The snapshot as it stood at page start: valid until this storage writes. A read decides
+  // when it is called, as a database read would be ordered before a later write.
+  let early: Promise<{ keys: string[]; entries: Map<string, unknown> } | null> | null =
+    options.early
+      ? options.early.then(
+          (snapshot) => {
+            const entries = snapshotEntries(snapshot);
+            return entries ? { keys: [...entries.keys()], entries } : null;
+          },
+          () => null,
+        )
+      : null;
+  // entries handed out once: the snapshot lets go of them, and a second read asks the database
+  const served = new Set<string>();
+
+  function fromEarly<T>(
+    answer: (snapshot: { keys: string[]; entries: Map<string, unknown> }) => T | undefined,
+    direct: () => Promise<T>,
+  ): Promise<T> {
+    const pending = early;
+    if (!pending) return direct();
+    return pending.then((snapshot) => {
+      const value = snapshot ? answer(snapshot) : undefined;
+      return value === undefined ? direct() : value;
+    });
+  }
+
+  function take(entries: Map<string, unknown>, key: string): string | null | undefined {
+    if (served.has(key)) return undefined;
+    served.add(key);
+    const value = entries.get(key);
+    entries.delete(key);
+    return text(value);
+  }
+
+  function writing<T>(run: () => Promise<T>): Promise<T> {
+    early = null;
+    return run();
+  }
+
+  const getItem = (key: string) => read(async (store) => text(await request(store.get(key))));
+  const multiGet = (keys: readonly string[]) =>
+    read((store) => Promise.all(keys.map(async (key) => text(await request(store.get(key))))));
+
   return {
-    getItem: (key) => read(async (store) => text(await request(store.get(key)))),
-    setItem: (key, value) => write((store) => store.put(String(value), key)),
-    removeItem: (key) => write((store) => store.delete(key)),
+    getItem: (key) =>
+      fromEarly(
+        ({ entries }) => take(entries, key),
+        () => getItem(key),
+      ),
+    setItem: (key, value) => writing(() => write((store) => store.put(String(value), key))),
+    removeItem: (key) => writing(() => write((store) => store.delete(key))),
     getAllKeys: () =>
-      read(async (store) => (await request(store.getAllKeys())).map((key) => String(key))),
-    multiGet: (keys) =>
-      keys.length === 0
-        ? Promise.resolve([])
-        : read((store) =>
-            Promise.all(keys.map(async (key) => text(await request(store.get(key))))),
-          ),
+      fromEarly(
+        ({ keys }) => [...keys],
+        () => read(async (store) => (await request(store.getAllKeys())).map((key) => String(key))),
+      ),
+    multiGet: (keys) => {
+      if (keys.length === 0) return Promise.resolve([]);
+      return fromEarly(
+        ({ entries }) => {
+          if (keys.some((key) => served.has(key))) return undefined;
+          const texts = new Map<string, string | null>();
+          for (const key of keys) if (!texts.has(key)) texts.set(key, take(entries, key) ?? null);
+          return keys.map((key) => texts.get(key) ?? null);
+        },
+        () => multiGet(keys),
+      );
+    },
     multiSet: (entries) =>
       entries.length === 0
         ? Promise.resolve()
-        : write((store) => {
-            for (const [key, value] of entries) store.put(String(value), key);
-          }),
+        : writing(() =>
+            write((store) => {
+              for (const [key, value] of entries) store.put(String(value), key);
+            }),
+          ),
     multiRemove: (keys) =>
       keys.length === 0
         ? Promise.resolve()
-        : write((store) => {
-            for (const key of keys) store.delete(key);
-          }),
+        : writing(() =>
+            write((store) => {
+              for (const key of keys) store.delete(key);
+            }),
+          ),
   };
 }
