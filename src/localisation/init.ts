@@ -1,8 +1,8 @@
 // Chooses the UI language at start and again whenever the app returns to the foreground.
 // The decisions are pure (matchLanguage.ts); this module only talks to the platform.
-import { getLocales } from 'expo-localization';
 import { AppState, Dimensions, I18nManager, Platform } from 'react-native';
 
+import { locales } from '../platform/locales';
 import { setCollationLocale } from '../state/comparators';
 import { getSourceForImageImport } from '../web/html';
 import { setDateLocale } from './dates';
@@ -20,7 +20,7 @@ import { textTables } from './strings';
 
 function deviceMatch(): SupportedTag | null {
   try {
-    return findBestLanguageTag(getLocales(), SUPPORTED_TAGS);
+    return findBestLanguageTag(locales.preferredLanguages(), SUPPORTED_TAGS);
   } catch {
     return null;
   }

@@ -5,7 +5,7 @@ import type { Lang } from './types';
 export const SUPPORTED_TAGS = ['de-DE', 'de', 'en'] as const;
 export type SupportedTag = (typeof SUPPORTED_TAGS)[number];
 
-/** One device preference, as expo-localization reports it. */
+/** One device preference, as the platform reports it. */
 export type LocalePreference = { languageTag: string; languageCode?: string | null };
 
 function primary(tag: string): string {

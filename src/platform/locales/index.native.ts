@@ -1,0 +1,7 @@
+import { getLocales } from 'expo-localization';
+
+import type { Locales } from './types';
+
+export const locales = {
+  preferredLanguages: () => getLocales(),
+} satisfies Locales;
