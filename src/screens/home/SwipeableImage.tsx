@@ -1,6 +1,6 @@
 // A home picture that leads to one of two pages: drag it right (or tap its left half) for the
 // left caption, drag it left (or tap its right half) for the right one.
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -20,12 +20,15 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { afterFirstDraw } from '../../shell/afterFirstDraw';
 import { COLOR_PRIMARY, FONT_FAMILY, ITEM_UNDERLAY } from '../../shell/theme/colors';
 import { releaseTarget, tapTarget } from './swipeRules';
 
 const CAPTION_WIDTH = 200;
 const HINT_OFFSET = 200;
 const SPRING = { damping: 14, stiffness: 120, mass: 1 };
+/** the latest the pictures take their gestures after the first page is drawn */
+const LIVE_WITHIN_MS = 250;
 
 type Props = {
   source: ImageSourcePropType;
@@ -37,7 +40,43 @@ type Props = {
   testID?: string;
 };
 
-export function SwipeableImage({
+/**
+ * The first page is drawn with still pictures; the gestures and animations, whose set-up costs
+ * more than the rest of the page, attach right after that first frame.
+ */
+export function SwipeableImage(props: Props) {
+  const [live, setLive] = useState(false);
+  useEffect(() => afterFirstDraw(() => setLive(true), LIVE_WITHIN_MS), []);
+  return live ? <LiveImage {...props} /> : <StillImage {...props} />;
+}
+
+/** The picture as it rests, laid out exactly as the live one. */
+function StillImage({ source, leftCaption, rightCaption, testID }: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.frame} testID={testID}>
+      <View style={[styles.row, { width: width + 2 * CAPTION_WIDTH }]}>
+        <Caption text={leftCaption} />
+        <View style={[styles.pictureBox, { width }]}>
+          <View style={styles.fill}>
+            <Image source={source} style={styles.fill} resizeMode="cover" />
+          </View>
+        </View>
+        <Caption text={rightCaption} />
+      </View>
+    </View>
+  );
+}
+
+function Caption({ text }: { text: string }) {
+  return (
+    <View style={styles.caption}>
+      <Text style={styles.captionText}>{text}</Text>
+    </View>
+  );
+}
+
+function LiveImage({
   source,
   leftCaption,
   rightCaption,
@@ -108,9 +147,7 @@ export function SwipeableImage({
   return (
     <View style={styles.frame} testID={testID}>
       <Animated.View style={[styles.row, { width: width + 2 * CAPTION_WIDTH }, rowStyle]}>
-        <View style={styles.caption}>
-          <Text style={styles.captionText}>{leftCaption}</Text>
-        </View>
+        <Caption text={leftCaption} />
         <GestureDetector gesture={Gesture.Race(pan, tap)}>
           <View style={[styles.pictureBox, { width }]} testID={testID && `${testID}-picture`}>
             <Animated.View style={[styles.fill, pictureStyle]}>
@@ -118,9 +155,7 @@ export function SwipeableImage({
             </Animated.View>
           </View>
         </GestureDetector>
-        <View style={styles.caption}>
-          <Text style={styles.captionText}>{rightCaption}</Text>
-        </View>
+        <Caption text={rightCaption} />
       </Animated.View>
     </View>
   );
