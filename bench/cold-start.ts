@@ -14,7 +14,7 @@ import { startContentServer } from '../content-server/server';
 import { bigContent, persistedState, seedStoredState } from '../e2e/support/storedState';
 
 const ROOT = join(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 
 async function scripts() {
   const webBuild = (await import('../scripts/webBuild.mjs')) as {
