@@ -3,9 +3,10 @@
 // Until the chunk is there the map shows its loading view; a failed fetch is tried again by
 // the next map shown.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { PlatformMap, PlatformMapMarkerProps, PlatformMapViewProps } from './types';
+import { webMapStyles as styles } from './webMapStyles';
 
 export type * from './types';
 
@@ -62,19 +63,6 @@ function MapView(props: PlatformMapViewProps) {
 function MapMarker(props: PlatformMapMarkerProps) {
   return engine ? <engine.MapMarker {...props} /> : null;
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
 
 export const webMap = { MapView, MapMarker } satisfies PlatformMap;
 export { MapView, MapMarker };

@@ -5,12 +5,13 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, View, type LayoutChangeEvent } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 
 import { config } from '../../config';
 import { assets, type BuiltInImage } from '../assets';
 import type { PlatformMap, PlatformMapMarkerProps, PlatformMapViewProps, Region } from './types';
+import { webMapStyles as styles } from './webMapStyles';
 
 // Leaflet stacks markers by their screen row; a level lifts a marker above every row.
 const LEVEL_STEP = 100000;
@@ -207,19 +208,6 @@ function MapMarker({
     </Marker>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
 
 export const webMap = { MapView, MapMarker } satisfies PlatformMap;
 export { MapView, MapMarker };
