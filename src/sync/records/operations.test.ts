@@ -210,6 +210,17 @@ describe.each(kinds.filter((k) => k.slice === 'services' || k.slice === 'alert')
       expect(store.getState()[slice] !== stored).toBe(replaced);
     });
 
+    it('keeps the list when the server sends ids as digit texts and stamps as numbers', async () => {
+      const store = await storeWith();
+      store.dispatch(updateStatusFromJSON({ lang: 'de' }));
+      const items = [1, 2].map((id) => ({ ...(good(id) as object), id: String(id), modified: 7 }));
+      await store.dispatch(update(document(member, items, 'stamp-1')));
+      const stored = store.getState()[slice];
+      expect(ids(store.getState(), slice)).toEqual([1, 2]);
+      await store.dispatch(update(document(member, items, 'stamp-2')));
+      expect(store.getState()[slice]).toBe(stored);
+    });
+
     it('replaces a damaged stored list instead of comparing with it', async () => {
       const damaged = { list: 'oops', updateTimeStamp: 's', lang: 'de' } as never;
       const store = await storeWith({ [slice]: damaged }, false);

@@ -25,11 +25,15 @@ function member(item: unknown, name: string): unknown {
     : undefined;
 }
 
+// The stored records hold converted values (a number id, a text stamp), the document the ones
+// the server sent: a number and its digits count as the same value.
+const comparable = (value: unknown): unknown => (typeof value === 'number' ? String(value) : value);
+
 function sameSorted(a: unknown[], b: unknown[]): boolean {
   if (a.length !== b.length) return false;
   // default sort: by text, which is how ids and stamps are compared
-  const left = [...a].sort();
-  const right = [...b].sort();
+  const left = a.map(comparable).sort();
+  const right = b.map(comparable).sort();
   for (let i = 0; i < left.length; i++) if (left[i] !== right[i]) return false;
   return true;
 }
