@@ -18,8 +18,16 @@ function pageOrigin(): string | null {
   return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
 }
 
+let toldDevelopmentServer = false;
+
 export function appContentBaseUrl(setting: string = config.contentServer): string {
-  const origin = pageOrigin() ?? DEVELOPMENT_SERVER;
+  const page = pageOrigin();
+  // a phone build without an address reaches only a sample server on its own machine: say so once
+  if (page === null && setting.trim() === '' && !toldDevelopmentServer) {
+    toldDevelopmentServer = true;
+    logger.warn(`No content server set, using ${DEVELOPMENT_SERVER}`);
+  }
+  const origin = page ?? DEVELOPMENT_SERVER;
   try {
     return contentServerBaseUrl(setting, origin);
   } catch (error) {
