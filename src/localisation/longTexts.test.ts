@@ -29,7 +29,7 @@ describe('fillLongTexts', () => {
   it.each([
     ['android', 'Google Maps', 3],
     ['ios', 'Apple Maps', 2],
-    ['web', 'Apple Maps', 2],
+    ['web', 'OpenStreetMap', 2],
   ])('writes the use conditions for %s with %s in %p paragraphs', (platform, service, count) => {
     const tables = filled(platform);
     for (const lang of ['de', 'en'] as const) {

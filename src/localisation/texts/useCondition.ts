@@ -27,7 +27,9 @@ const paragraphs: Record<
 export function makeUseConditionText(lang: Lang, platform: string): string {
   const text = paragraphs[lang];
   const android = platform === 'android';
-  const parts = [text.connection(android ? 'Google Maps' : 'Apple Maps')];
+  // the web build draws its map from OpenStreetMap tiles, not from a phone's map service
+  const service = android ? 'Google Maps' : platform === 'web' ? 'OpenStreetMap' : 'Apple Maps';
+  const parts = [text.connection(service)];
   if (android) parts.push(text.google);
   parts.push(text.privacy);
   return parts.map((part) => `${part}<br><br>`).join('');
