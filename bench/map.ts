@@ -12,7 +12,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
 import { launchChromium, median, webRoot } from './support/browser';
-import { persistedState, storedEntries } from '../e2e/support/storedState';
+import { persistedState, seedStoredState } from '../e2e/support/storedState';
 import type { CellarItem, RestaurantItem, ServiceItem } from '../src/state/records';
 import type { PersistedState } from '../src/state/types';
 
@@ -75,26 +75,6 @@ function content(cellars: number, gastro: number, services: number): PersistedSt
         };
       }),
     ),
-  });
-}
-
-// Plain syntax only: the function runs in the page as it is written here.
-function writeEntries(entries: [string, string][]): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const req = indexedDB.open('korvalen-storage', 1);
-    req.onupgradeneeded = () => req.result.createObjectStore('entries');
-    req.onerror = () => reject(req.error);
-    req.onsuccess = () => {
-      const tx = req.result.transaction('entries', 'readwrite');
-      const store = tx.objectStore('entries');
-      store.clear();
-      for (const entry of entries) store.put(entry[1], entry[0]);
-      tx.oncomplete = () => {
-        req.result.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
   });
 }
 
@@ -171,8 +151,7 @@ async function openPage(browser: Browser, url: string, state: PersistedState) {
     (r) => r.abort(),
   );
   const page = await context.newPage();
-  await page.goto(`${url}/metadata.json`);
-  await page.evaluate(writeEntries, storedEntries(state));
+  await seedStoredState(page, url, state, '/metadata.json');
   return { context, page };
 }
 

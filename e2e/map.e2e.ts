@@ -7,7 +7,7 @@ import * as gastroRecords from '../src/sync/records/restaurants';
 import * as serviceRecords from '../src/sync/records/services';
 import { createTestApp, type Visitor } from './support/app';
 import type { PersistedState } from '../src/state/types';
-import { persistedState, storedEntries } from './support/storedState';
+import { persistedState, seedStoredState } from './support/storedState';
 import { byTestId, eventually, pageShown, tab } from './support/ui';
 
 const app = createTestApp();
@@ -59,32 +59,10 @@ function withoutTiles(v: Visitor): Visitor {
 
 /**
  * Stores `state` before the app starts. (With request routing on, Chromium aborts navigations to
- * the icon file that `seedStoredState` opens, so this goes through another file of the origin.)
+ * the server document that `seedStoredState` opens by default, so this uses another file.)
  */
 async function seed(v: Visitor, state: PersistedState): Promise<void> {
-  await v.page.goto(`${app.url}/metadata.json`);
-  // plain syntax only: the test build would rewrite async functions and destructuring into
-  // helpers that the page lacks
-  await v.page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const req = indexedDB.open('korvalen-storage', 1);
-        req.onupgradeneeded = () => req.result.createObjectStore('entries');
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const tx = req.result.transaction('entries', 'readwrite');
-          const store = tx.objectStore('entries');
-          store.clear();
-          for (const entry of entries) store.put(entry[1], entry[0]);
-          tx.oncomplete = () => {
-            req.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    storedEntries(state),
-  );
+  await seedStoredState(v.page, app.url, state, '/metadata.json');
 }
 
 async function openMap(v: Visitor): Promise<void> {

@@ -187,9 +187,17 @@ export const READ_STORED_SOURCE = `
     };
   });`;
 
-/** Writes `state` into the app's storage of `appUrl`'s origin (the page is left elsewhere). */
-export async function seedStoredState(page: Page, appUrl: string, state: PersistedState) {
-  await page.goto(`${appUrl}/wapi/kvln/v1/updates?lang=de`);
+/**
+ * Writes `state` into the app's storage of `appUrl`'s origin, from the page at `path` of that
+ * origin (the page is left there).
+ */
+export async function seedStoredState(
+  page: Page,
+  appUrl: string,
+  state: PersistedState,
+  path = '/wapi/kvln/v1/updates?lang=de',
+) {
+  await page.goto(`${appUrl}${path}`);
   await page.evaluate(inBrowser<[string, string][], void>(SEED_SOURCE), storedEntries(state));
 }
 
