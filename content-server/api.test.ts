@@ -6,7 +6,7 @@ const ISO_LOCAL = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/;
 
 let server: ContentServer;
 beforeAll(async () => {
-  server = await startContentServer();
+  server = await startContentServer({ controlApi: true });
 });
 afterAll(() => server.close());
 afterEach(() => server.control.reset());

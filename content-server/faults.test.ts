@@ -1,8 +1,9 @@
-import { isLoopbackPeer, startContentServer, type ContentServer } from './server';
+import http from 'node:http';
+import { isLoopbackPeer, MAX_SLOW_MS, startContentServer, type ContentServer } from './server';
 
 let server: ContentServer;
 beforeAll(async () => {
-  server = await startContentServer();
+  server = await startContentServer({ controlApi: true });
 });
 afterAll(() => server.close());
 afterEach(() => server.control.reset());
@@ -73,6 +74,10 @@ describe('faults', () => {
       'kind=news&type=explode',
       'kind=nope&type=500',
       'kind=news&type=slow&ms=soon',
+      // past Node's timer range the delay would end at once
+      'kind=news&type=slow&ms=2147483648',
+      `kind=news&type=slow&ms=${MAX_SLOW_MS + 1}`,
+      'kind=news&type=slow&ms=99999999999999999999',
     ]) {
       expect((await fetch(`${server.url}/_control/fault?${bad}`, { method: 'POST' })).status).toBe(
         400,
@@ -95,5 +100,67 @@ describe('control peers', () => {
     [undefined, false],
   ])('%s is loopback: %s', (address, expected) => {
     expect(isLoopbackPeer(address)).toBe(expected);
+  });
+});
+
+/** A raw request, so Host and Origin can be set as a browser or a rebound name would. */
+function controlRequest(
+  port: number,
+  path: string,
+  headers: Record<string, string>,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path, method: 'POST', headers }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('control access', () => {
+  it.each<[string, (port: number) => Record<string, string>, number]>([
+    ['a loopback address', (port) => ({ Host: `127.0.0.1:${port}` }), 200],
+    ['localhost', (port) => ({ Host: `localhost:${port}` }), 200],
+    ['a rebound DNS name', (port) => ({ Host: `evil.example:${port}` }), 403],
+    ['another port', () => ({ Host: '127.0.0.1:1' }), 403],
+    [
+      'a page of another origin',
+      (port) => ({ Host: `127.0.0.1:${port}`, Origin: 'https://evil.example' }),
+      403,
+    ],
+    ['a sandboxed document', (port) => ({ Host: `127.0.0.1:${port}`, Origin: 'null' }), 403],
+    [
+      'a page of the server itself',
+      (port) => ({ Host: `127.0.0.1:${port}`, Origin: `http://127.0.0.1:${port}` }),
+      403,
+    ],
+    [
+      'a no-cors request without Origin',
+      (port) => ({ Host: `127.0.0.1:${port}`, 'Sec-Fetch-Site': 'cross-site' }),
+      403,
+    ],
+  ])('from %s', async (_name, headers, status) => {
+    expect(await controlRequest(server.port, '/_control/clear-faults', headers(server.port))).toBe(
+      status,
+    );
+  });
+
+  it('is off unless asked for, while the in-process control still works', async () => {
+    const plain = await startContentServer();
+    try {
+      const port = plain.port;
+      const asked = await controlRequest(port, '/_control/fault?kind=news&type=hang', {
+        Host: `127.0.0.1:${port}`,
+      });
+      expect(asked).toBe(404);
+      expect((await fetch(`${plain.url}/wapi/kvln/v1/news?lang=de`)).status).toBe(200);
+      plain.control.fault('news', '500');
+      expect((await fetch(`${plain.url}/wapi/kvln/v1/news?lang=de`)).status).toBe(500);
+      expect(() => plain.control.fault('news', { type: 'slow', ms: 2 ** 31 })).toThrow(RangeError);
+    } finally {
+      await plain.close();
+    }
   });
 });

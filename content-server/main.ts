@@ -1,6 +1,7 @@
 // npm run content-server: the sample server alone, on PORT (default 8080).
 // Optional: WEB_ROOT or --web-root <dir> (the built web app), HOST (default 127.0.0.1),
-// CENTRE_LAT / CENTRE_LNG (market centre), TZ_MARKET (zone of the local-time texts).
+// CENTRE_LAT / CENTRE_LNG (market centre), TZ_MARKET (zone of the local-time texts),
+// CONTENT_SERVER_CONTROL=1 or --control (answer the control interface over HTTP; off by default).
 import path from 'node:path';
 import { startContentServer } from './server';
 
@@ -35,6 +36,7 @@ async function main() {
       lng: numberFrom(env.CENTRE_LNG, 8.12, 'CENTRE_LNG'),
     },
     timeZone: env.TZ_MARKET || undefined,
+    controlApi: process.argv.includes('--control') || env.CONTENT_SERVER_CONTROL === '1',
   });
   const shown = server.url.replace('//127.0.0.1:', '//localhost:');
   console.log(`Korvalen sample content server: ${shown}/`);
