@@ -3,7 +3,7 @@
 import { startContentServer } from '../content-server/server';
 import { setDateLocale } from '../src/localisation/dates';
 import type { RootState } from '../src/state/types';
-import { setLogSink } from '../src/sync/logger';
+import { setLogSink } from '../src/log/logger';
 import {
   updateCellarFromJSON,
   updateEventsFromJSON,

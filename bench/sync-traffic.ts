@@ -11,7 +11,7 @@ import { startContentServer, type ContentKind, type ContentServer } from '../con
 import { createNodeFiles } from '../src/platform/files/node';
 import { createMemoryStorage } from '../src/platform/storage/memory';
 import { createAppStore } from '../src/state/createAppStore';
-import { setLogSink } from '../src/sync/logger';
+import { setLogSink } from '../src/log/logger';
 import { createMediaCache } from '../src/sync/media/mediaCache';
 import { createSynchronizer, type Synchronizer } from '../src/sync/synchronizer';
 import type { Timers } from '../src/sync/timers';

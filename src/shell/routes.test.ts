@@ -1,4 +1,4 @@
-import { captureLogs } from '../sync/logger';
+import { captureLogs } from '../log/logger';
 import { completeRouteTable, RouteTable, routeNames } from './routes';
 
 describe('RouteTable', () => {

@@ -1,6 +1,6 @@
 // The named navigation targets. Navigators register their screens under these names, navigation
 // calls use `navRoute`, and text keys and drawer icons are built from `name`.
-import { logger } from '../sync/logger';
+import { logger } from '../log/logger';
 
 export type RouteParams = { identifier: string };
 

@@ -2,7 +2,7 @@
 // The last good response is kept (in memory or in a file) together with its ETag and
 // Last-Modified, so that repeated fetches of an unchanged document cost only a 304.
 import type { FilesAdapter } from '../platform/files/types';
-import { logger } from './logger';
+import { logger } from '../log/logger';
 import { isPlainFileName } from './safeFileName';
 import { systemTimers, type TimerHandle, type Timers } from './timers';
 

@@ -12,7 +12,7 @@ import { createMemoryStorage } from '../platform/storage/memory';
 import { createAppStore } from '../state/createAppStore';
 import type { Persistor } from '../state/persistence/persistor';
 import type { RootState } from '../state/types';
-import { captureLogs, type LogEntry } from './logger';
+import { captureLogs, type LogEntry } from '../log/logger';
 import { createMediaCache } from './media/mediaCache';
 import { createSynchronizer, type Synchronizer, type SynchronizerTiming } from './synchronizer';
 

@@ -10,7 +10,7 @@ import type { RemoteStatusState } from '../state/slices/remoteStatus';
 import { registerStoreSubscription } from '../state/subscription';
 import type { RootState, UpdateOperation } from '../state/types';
 import { contentDocumentUrl } from './contentUrl';
-import { logger } from './logger';
+import { logger } from '../log/logger';
 import type { MediaCache } from './media/mediaCache';
 import { PeriodicFetchJob } from './PeriodicFetchJob';
 import * as records from './records';

@@ -1,4 +1,4 @@
-import { captureLogs } from './logger';
+import { captureLogs } from '../log/logger';
 import { appContentBaseUrl } from './wiring';
 
 describe('the app content server address', () => {

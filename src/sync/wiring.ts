@@ -6,7 +6,7 @@ import { getLang } from '../localisation/language';
 import { files } from '../platform/files';
 import type { RootState } from '../state/types';
 import { contentServerBaseUrl } from './contentUrl';
-import { logger } from './logger';
+import { logger } from '../log/logger';
 import { mediaCache } from './media';
 import { createSynchronizer, type Synchronizer, type SynchronizerStore } from './synchronizer';
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createNodeFiles } from '../platform/files/node';
-import { captureLogs } from '../sync/logger';
+import { captureLogs } from '../log/logger';
 import {
   findLocalImageUrls,
   processHtmlContent,

@@ -1,7 +1,7 @@
 // Puts the pictures that a document names by file URL inside the app's own directories into the
 // document as data URIs: the web view loads the document with an empty base address, from
 // where it may not read the app's files itself.
-import { logger } from '../sync/logger';
+import { logger } from '../log/logger';
 
 export type LocalImageReader = {
   /** The directories whose files may be inlined (absolute, without a trailing "/"). */

@@ -25,7 +25,7 @@ import { icons } from '../../shell/theme/icons';
 import { settingsChange } from '../../state/actions';
 import type { PageItem } from '../../state/records';
 import type { RootState } from '../../state/types';
-import { logger } from '../../sync/logger';
+import { logger } from '../../log/logger';
 import { getCachedMediaUri } from '../../sync/media';
 import { initializeSynchronizer } from '../../sync/wiring';
 import { FixedContainer } from '../frame/FixedContainer';

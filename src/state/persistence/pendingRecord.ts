@@ -3,7 +3,7 @@
 // carries the highest generation allocated when it was taken: every database write under a
 // generation up to that one was read from the state before the copy, so the copy is newer
 // than it; a slice stored under a higher generation was read from a later state and wins.
-import { logger } from '../../sync/logger';
+import { logger } from '../../log/logger';
 import type { PersistedSliceName, RootState } from '../types';
 import { PERSIST_VERSION } from './constants';
 import { migrate } from './migrations';

@@ -1,6 +1,6 @@
 import { createMemoryStorage } from '../../platform/storage/memory';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { captureLogs } from '../../sync/logger';
+import { captureLogs } from '../../log/logger';
 import * as A from '../actions';
 import { createAppStore } from '../createAppStore';
 import { rootReducer } from '../rootReducer';

@@ -7,7 +7,7 @@
 import type { Store, UnknownAction } from '@reduxjs/toolkit';
 
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { logger } from '../../sync/logger';
+import { logger } from '../../log/logger';
 import { PERSIST } from '../actionTypes';
 import { rehydrate } from '../rootReducer';
 import type { PersistedSliceName, RootState } from '../types';

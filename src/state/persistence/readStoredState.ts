@@ -1,7 +1,7 @@
 // Reads the persisted state back: the index, the chunks of every slice it lists, the migration
 // from the stored version, and the shape checks. Nothing here gives up on a slow storage; only
 // a record that really cannot be read or migrated counts as none.
-import { logger } from '../../sync/logger';
+import { logger } from '../../log/logger';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { PersistedSliceName, PersistedState } from '../types';
 import { PERSIST_KEY, PERSIST_VERSION, PERSISTED_SLICES } from './constants';

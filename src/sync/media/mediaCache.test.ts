@@ -4,7 +4,7 @@ import { mkdtemp, readdir, readFile, rm, unlink, writeFile } from 'node:fs/promi
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createNodeFiles } from '../../platform/files/node';
-import { captureLogs } from '../logger';
+import { captureLogs } from '../../log/logger';
 import { createMediaCache, type MediaCache } from './mediaCache';
 
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 250, 13, 10]);

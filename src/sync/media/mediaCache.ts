@@ -2,7 +2,7 @@
 // "{dir}/{name}_info.json" the media id it is valid for. The info file is written last, so an
 // interrupted download never leaves an info file pointing at a half-written picture.
 import type { FilesAdapter } from '../../platform/files/types';
-import { logger } from '../logger';
+import { logger } from '../../log/logger';
 import { isPlainFileName } from '../safeFileName';
 import { mediaDataUri } from './dataUri';
 

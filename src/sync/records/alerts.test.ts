@@ -1,5 +1,5 @@
 import { setDateLocale } from '../../localisation/dates';
-import { captureLogs } from '../logger';
+import { captureLogs } from '../../log/logger';
 import { jsonItemToInternal } from './alerts';
 import { messageItem } from './fixtures/items';
 import { localCode } from './fixtures/local';

@@ -7,7 +7,7 @@ import {
   twelveDigitCode,
 } from '../../localisation/dates';
 import type { AlertMessage } from '../../state/records';
-import { logger } from '../logger';
+import { logger } from '../../log/logger';
 import { asText, nameForLog, readId, readPath, requireItem } from './read';
 
 /** The item as a record, or null (logged) when it has no `acf` object. */

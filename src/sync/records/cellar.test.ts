@@ -1,4 +1,4 @@
-import { captureLogs, type LogEntry } from '../logger';
+import { captureLogs, type LogEntry } from '../../log/logger';
 import { jsonItemToInternal } from './cellar';
 import { cellarItem, exhibitor, media } from './fixtures/items';
 

@@ -1,7 +1,7 @@
 // Cellars: one `CellarItem` with its exhibitors per item of the cellar document.
 import { padTwelve } from '../../localisation/dates';
 import type { CellarItem, ExhibitorItem } from '../../state/records';
-import { logger } from '../logger';
+import { logger } from '../../log/logger';
 import { readPlaceFields } from './place';
 import { UnreadableField, asText, asTextOrNull, nameForLog, readId, readPath } from './read';
 

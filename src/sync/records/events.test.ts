@@ -1,6 +1,6 @@
 import { setDateLocale } from '../../localisation/dates';
 import type { EventItem } from '../../state/records';
-import { captureLogs, type LogEntry } from '../logger';
+import { captureLogs, type LogEntry } from '../../log/logger';
 import { expandAndFilterEvents, expandItemDate, jsonItemToInternal } from './events';
 import { eventItem, media } from './fixtures/items';
 import { localCode, localMs } from './fixtures/local';

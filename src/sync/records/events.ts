@@ -10,7 +10,7 @@ import {
   twelveDigitCode,
 } from '../../localisation/dates';
 import type { EventItem, ExpandedEventItem, GeoPosition } from '../../state/records';
-import { logger } from '../logger';
+import { logger } from '../../log/logger';
 import {
   asNumber,
   asText,

@@ -1,7 +1,7 @@
 // Mutated server documents never break an update operation or the visitor's own data.
 import fc from 'fast-check';
 
-import { captureLogs } from '../logger';
+import { captureLogs } from '../../log/logger';
 import type { ContentServer } from '../../../content-server/server';
 import { KINDS, type DocumentKind } from './fixtures/kinds';
 import { withSampleServer, type SampleDocuments } from './fixtures/sampleServer';

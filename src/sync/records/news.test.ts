@@ -1,5 +1,5 @@
 import { setDateLocale } from '../../localisation/dates';
-import { captureLogs, type LogEntry } from '../logger';
+import { captureLogs, type LogEntry } from '../../log/logger';
 import { media, newsItem } from './fixtures/items';
 import { localCode } from './fixtures/local';
 import { jsonItemToInternal } from './news';

@@ -7,7 +7,7 @@ import {
   twelveDigitCode,
 } from '../../localisation/dates';
 import type { NewsItem } from '../../state/records';
-import { logger } from '../logger';
+import { logger } from '../../log/logger';
 import {
   asText,
   jsonImageInfo,

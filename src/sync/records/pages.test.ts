@@ -1,4 +1,4 @@
-import { captureLogs } from '../logger';
+import { captureLogs } from '../../log/logger';
 import { media, pageItem } from './fixtures/items';
 import { jsonItemToInternal } from './pages';
 

@@ -1,6 +1,6 @@
 // Server-maintained pages: one `PageItem` per item of the apppages document.
 import type { PageItem } from '../../state/records';
-import { logger } from '../logger';
+import { logger } from '../../log/logger';
 import {
   asText,
   jsonFullImageInfo,

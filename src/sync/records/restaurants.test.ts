@@ -1,4 +1,4 @@
-import { captureLogs, type LogEntry } from '../logger';
+import { captureLogs, type LogEntry } from '../../log/logger';
 import { gastroItem, media } from './fixtures/items';
 import { jsonItemToInternal } from './restaurants';
 

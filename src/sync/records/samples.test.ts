@@ -11,7 +11,7 @@ import type {
   ServiceItem,
 } from '../../state/records';
 import { expandItemDate } from './events';
-import { captureLogs, type LogEntry } from '../logger';
+import { captureLogs, type LogEntry } from '../../log/logger';
 import { KINDS } from './fixtures/kinds';
 import { withSampleServer, type SampleDocuments } from './fixtures/sampleServer';
 import { makeTestStore } from './fixtures/store';

@@ -1,4 +1,4 @@
-import { captureLogs } from '../logger';
+import { captureLogs } from '../../log/logger';
 import { serviceItem } from './fixtures/items';
 import { jsonItemToInternal } from './services';
 

@@ -5,7 +5,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { setSyncState } from '../../state/actions';
 import type { SyncState } from '../../state/slices/sync';
 import type { AppDispatch, RootState, UpdateOperation } from '../../state/types';
-import { logger } from '../logger';
+import { logger } from '../../log/logger';
 import { readArray, readPath } from './read';
 
 export type SyncFlag = keyof SyncState;

@@ -1,4 +1,4 @@
-import { logger } from '../../sync/logger';
+import { logger } from '../../log/logger';
 import type { WebStyleSheetLoader } from './types';
 
 /** Runs `load` at a later moment that suits the caller. */

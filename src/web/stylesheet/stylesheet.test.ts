@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { getWebStyleSheet } from '.';
-import { captureLogs } from '../../sync/logger';
+import { captureLogs } from '../../log/logger';
 import { createLazyWebStyleSheet } from './lazy';
 
 const FONT_DIR = join(__dirname, '../../../node_modules/@expo-google-fonts/open-sans');
