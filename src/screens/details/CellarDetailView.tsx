@@ -7,7 +7,7 @@ import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
 import { DetailPage } from './DetailPage';
 import { DetailsHeading } from './DetailsHeading';
-import { makeCellarDetailsHTML } from './html/documents';
+import { makeCellarDetailsHTML } from '../../web/details/documents';
 import { articleId, loadArticle } from './loadArticle';
 import { useCurrentDetail, useDetailDocument, useRecord } from './useDetailPage';
 

@@ -8,7 +8,7 @@ import { heading } from '../../shell/theme/heading';
 import { expandItemDate } from '../../sync/records';
 import { DetailPage } from './DetailPage';
 import { DetailsHeading } from './DetailsHeading';
-import { makeEventDetailsHTML } from './html/documents';
+import { makeEventDetailsHTML } from '../../web/details/documents';
 import { articleId, loadArticle } from './loadArticle';
 import { useCurrentDetail, useDetailDocument, useRecord } from './useDetailPage';
 

@@ -6,7 +6,7 @@ import React from 'react';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
 import { DetailPage } from './DetailPage';
-import { makeNewsDetailsHTML } from './html/documents';
+import { makeNewsDetailsHTML } from '../../web/details/documents';
 import { articleId, loadArticle } from './loadArticle';
 import { useDetailDocument, useRecord } from './useDetailPage';
 

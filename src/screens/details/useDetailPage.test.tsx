@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createMemoryStorage } from '../../platform/storage/memory';
 import { setCellarFavorite, settingsChange } from '../../state/actions';
 import { createAppStore } from '../../state/createAppStore';
-import type { DetailContext } from './html/context';
+import type { DetailContext } from '../../web/details/context';
 import { useDetailDocument } from './useDetailPage';
 
 it('builds the document again only when the route planner changes, not on other store changes', () => {

@@ -13,7 +13,7 @@ import type { RootState } from '../../state/types';
 import { getSourceForImageImport, type BuiltInImage } from '../../web/html';
 import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { makeRoute } from '../map/makeRoute';
-import type { DetailContext } from './html/context';
+import type { DetailContext } from '../../web/details/context';
 
 let images: DetailContext['images'] | undefined;
 

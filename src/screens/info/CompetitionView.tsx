@@ -17,7 +17,7 @@ import {
   findPage,
   makeCompetitionLinkBlock,
   PAGE_NAMES,
-} from './documents/infoPages';
+} from '../../web/info/infoPages';
 
 // The raffle is held in German, whatever the app's language.
 const flyer: BuiltInImage = require('../../../assets/images/flyer_de.jpg');

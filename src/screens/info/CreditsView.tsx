@@ -9,7 +9,7 @@ import { RouteTable } from '../../shell/routes';
 import { heading } from '../../shell/theme/heading';
 import { getCreditsHtml } from '../../web/credits';
 import { DocumentPage, usePageDocument } from './DocumentPage';
-import { textDocument } from './documents/legalPages';
+import { textDocument } from '../../web/info/legalPages';
 
 export function headerOptions(): StackNavigationOptions {
   const title = strings('view.Imprint.title');

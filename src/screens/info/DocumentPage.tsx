@@ -6,7 +6,7 @@ import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
 import { RouteTable } from '../../shell/routes';
 import { WebViewContainer } from '../../web/WebViewContainer';
 import { useWebStyleSheet } from '../frame/useWebStyleSheet';
-import { renderDocument, type PageDocument } from './documents/pageDocument';
+import { renderDocument, type PageDocument } from '../../web/info/pageDocument';
 
 type Props = {
   testID: string;

@@ -7,7 +7,7 @@ import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
 import type { RootState } from '../../state/types';
 import { DocumentPage, usePageDocument } from './DocumentPage';
-import { findPage, hoursDocument, PAGE_NAMES } from './documents/infoPages';
+import { findPage, hoursDocument, PAGE_NAMES } from '../../web/info/infoPages';
 
 export function headerOptions(): StackNavigationOptions {
   return heading(strings('view.Hours.title'));

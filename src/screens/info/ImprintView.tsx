@@ -11,7 +11,7 @@ import { RouteTable } from '../../shell/routes';
 import { heading } from '../../shell/theme/heading';
 import type { RootState } from '../../state/types';
 import { DocumentPage, usePageDocument } from './DocumentPage';
-import { imprintDocument } from './documents/legalPages';
+import { imprintDocument } from '../../web/info/legalPages';
 
 export function headerOptions(): StackNavigationOptions {
   const title = strings('view.Credits.title');

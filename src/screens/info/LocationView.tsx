@@ -11,7 +11,7 @@ import type { RootState } from '../../state/types';
 import { getSourceForImageImport } from '../../web/html';
 import type { BuiltInImage } from '../../web/html';
 import { DocumentPage, usePageDocument } from './DocumentPage';
-import { findPage, locationDocument, PAGE_NAMES } from './documents/infoPages';
+import { findPage, locationDocument, PAGE_NAMES } from '../../web/info/infoPages';
 
 export function headerOptions(): StackNavigationOptions {
   return heading(strings('view.Location.title'));

@@ -5,7 +5,7 @@ import React from 'react';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
 import { DocumentPage, usePageDocument } from './DocumentPage';
-import { textDocument } from './documents/legalPages';
+import { textDocument } from '../../web/info/legalPages';
 
 export function headerOptions(): StackNavigationOptions {
   return heading(strings('view.Privacy.title'));

@@ -10,7 +10,7 @@ import { heading } from '../../shell/theme/heading';
 import type { RootState } from '../../state/types';
 import { checkMediaFile } from '../../sync/media';
 import { DocumentPage, usePageDocument } from './DocumentPage';
-import { loadedSafetyPictures, safetyGuidelineDocument } from './documents/infoPages';
+import { loadedSafetyPictures, safetyGuidelineDocument } from '../../web/info/infoPages';
 
 export function headerOptions(): StackNavigationOptions {
   return heading(strings('view.SafetyGuideline.title'));

@@ -8,7 +8,7 @@ import type { RootState } from '../../state/types';
 import { makeDefaultWebViewHTML } from '../../web/html';
 import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { ConsentDocumentPage } from './ConsentDocumentPage';
-import { imprintText, withVersionLine } from './imprintHtml';
+import { imprintText, withVersionLine } from '../../web/info/imprint';
 
 export function UCImprintView({ onClose }: { onClose: () => void }) {
   const pages = useSelector((state: RootState) => state.pages.list);

@@ -1,6 +1,6 @@
 // The documents of the information and legal pages, described by their parts so the pages'
 // rules can be checked without the multi-megabyte style sheet every finished document carries.
-import { makeDefaultWebViewHTML, makeGenericWebViewHTML } from '../../../web/html';
+import { makeDefaultWebViewHTML, makeGenericWebViewHTML } from '../html';
 
 export type PageDocument =
   /** the content in the 15px padded block */

@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../../web/escape';
+import { escapeHtml } from '../escape';
 
 /** A record field as text: stored records may lack a field or hold another type. */
 export function textOf(value: unknown): string {

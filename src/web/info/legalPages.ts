@@ -1,6 +1,6 @@
 // The documents of the imprint, privacy and credits pages.
-import type { PageItem } from '../../../state/records';
-import { imprintText, withVersionLine } from '../imprintHtml';
+import type { PageItem } from '../../state/records';
+import { imprintText, withVersionLine } from './imprint';
 import type { PageDocument } from './pageDocument';
 
 /** The server's "app-impressum" page or the built-in imprint, then the app's version. */

@@ -1,12 +1,12 @@
-import { COLOR_GRAY70 } from '../../../shell/theme/colors';
+import { COLOR_GRAY70 } from '../../shell/theme/colors';
 import type {
   CellarItem,
   EventItem,
   ExhibitorItem,
   NewsItem,
   RestaurantItem,
-} from '../../../state/records';
-import { expandItemDate } from '../../../sync/records';
+} from '../../state/records';
+import { expandItemDate } from '../../sync/records';
 import { eventDocument, newsDocument } from './articles';
 import { DETAIL_EXTRA_HEAD, type DetailContext } from './context';
 import { makeCellarDetailsHTML } from './documents';

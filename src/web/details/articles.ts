@@ -1,5 +1,5 @@
 // The event and news documents.
-import type { ExpandedEventItem, NewsItem } from '../../../state/records';
+import type { ExpandedEventItem, NewsItem } from '../../state/records';
 import type { DetailContext, DetailDocument } from './context';
 import { detailFrame, routeTable } from './frame';
 import { escapeText, textOf } from './markup';

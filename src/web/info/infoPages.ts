@@ -1,10 +1,10 @@
 // The documents of the hours, location, safety guideline and raffle pages: the organisers'
 // server page where the store has one, else the built-in fallback.
-import { COLOR_PRIMARY } from '../../../shell/theme/colors';
-import type { PageItem } from '../../../state/records';
-import { escapeAttribute } from '../../../web/escape';
+import { COLOR_PRIMARY } from '../../shell/theme/colors';
+import type { PageItem } from '../../state/records';
+import { escapeAttribute } from '../escape';
 import type { PageDocument } from './pageDocument';
-import { makePictureBlock } from './pictureBlock';
+import { makePictureBlock } from './pagePicture';
 
 export const PAGE_NAMES = {
   hours: 'zeiten',

@@ -1,11 +1,6 @@
 // The finished documents of the four detail pages.
-import type {
-  CellarItem,
-  ExpandedEventItem,
-  NewsItem,
-  RestaurantItem,
-} from '../../../state/records';
-import { makeGenericWebViewHTML } from '../../../web/html';
+import type { CellarItem, ExpandedEventItem, NewsItem, RestaurantItem } from '../../state/records';
+import { makeGenericWebViewHTML } from '../html';
 import { eventDocument, newsDocument } from './articles';
 import { DETAIL_EXTRA_HEAD, type DetailContext, type DetailDocument } from './context';
 import { cellarDocument, restaurantDocument } from './places';

@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import type { PageItem } from '../../../state/records';
+import type { PageItem } from '../../state/records';
 import {
   competitionDocument,
   findPage,
@@ -13,7 +13,7 @@ import {
 } from './infoPages';
 import { imprintDocument } from './legalPages';
 import { renderDocument, type PageDocument } from './pageDocument';
-import { makePictureBlock } from './pictureBlock';
+import { makePictureBlock } from './pagePicture';
 
 function page(name: string, fields: Partial<PageItem> = {}): PageItem {
   return {

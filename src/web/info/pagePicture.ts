@@ -1,5 +1,5 @@
 // The picture at the top of the location and raffle pages.
-import { pictureBlock, type PictureBlock } from '../../../web/pictureBlock';
+import { pictureBlock, type PictureBlock } from '../pictureBlock';
 
 export type { PictureBlock };
 

@@ -4,12 +4,12 @@ import {
   COLOR_DARKER,
   COLOR_GRAY70,
   COLOR_SECONDARY_3,
-} from '../../../shell/theme/colors';
-import { byAttributeASCComparator } from '../../../state/comparators';
-import type { CellarItem, ExhibitorItem, RestaurantItem } from '../../../state/records';
+} from '../../shell/theme/colors';
+import { byAttributeASCComparator } from '../../state/comparators';
+import type { CellarItem, ExhibitorItem, RestaurantItem } from '../../state/records';
 import type { DetailContext, DetailDocument } from './context';
 import { detailFrame, routeTable } from './frame';
-import { escapeAttribute } from '../../../web/escape';
+import { escapeAttribute } from '../escape';
 import { escapeText, textOf } from './markup';
 
 type Place = Pick<CellarItem, 'lat' | 'lng' | 'street' | 'street_nr' | 'zip' | 'city'>;

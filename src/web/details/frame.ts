@@ -1,8 +1,8 @@
 // The frame all detail documents share: the page picture with the placeholder as its fallback,
 // then the padded text blocks.
 import type { DetailContext, DetailDocument } from './context';
-import { escapeAttribute } from '../../../web/escape';
-import { pictureBlock } from '../../../web/pictureBlock';
+import { escapeAttribute } from '../escape';
+import { pictureBlock } from '../pictureBlock';
 
 export type PictureId =
   'mainCellarImage' | 'mainRestaurantImage' | 'mainEventImage' | 'mainArticleImage';
