@@ -3,10 +3,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { headerOptionsOf, pageComponent, pages, type PageName } from './pages';
+import { headerOptionsOf, screenComponent, screenModules, type ScreenName } from './screenModules';
 import { NAV_BACKGROUND } from './theme/colors';
 
-function makePageStack(screens: PageName[], listStack = false) {
+function makePageStack(screens: ScreenName[], listStack = false) {
   const Stack = createStackNavigator();
   const screenOptions: StackNavigationOptions = {
     headerShown: true,
@@ -20,8 +20,8 @@ function makePageStack(screens: PageName[], listStack = false) {
         {screens.map((name) => (
           <Stack.Screen
             key={name}
-            name={pages[name].name}
-            getComponent={() => pageComponent(name)}
+            name={screenModules[name].name}
+            getComponent={() => screenComponent(name)}
             options={() => headerOptionsOf(name)}
           />
         ))}

@@ -1,5 +1,5 @@
 import { getLang, setLang } from '../localisation/language';
-import { headerOptionsOf, pageComponent } from './pages';
+import { headerOptionsOf, screenComponent } from './screenModules';
 
 // Each page module records the language it was evaluated in; its title is looked up when its
 // header settings are made.
@@ -23,11 +23,11 @@ jest.mock('../screens/home/HomeView', () => mockPage('HomeView'));
 jest.mock('../screens/map/MapView', () => mockPage('MapView'));
 jest.mock('../screens/info/SettingsView', () => mockPage('Settings'));
 
-describe('pages', () => {
+describe('screen modules', () => {
   it('loads a page module only when its screen is first drawn, and once', () => {
     expect(mockEvaluated).toEqual([]);
-    const home = pageComponent('HomeView');
-    expect(pageComponent('HomeView')).toBe(home);
+    const home = screenComponent('HomeView');
+    expect(screenComponent('HomeView')).toBe(home);
     expect(headerOptionsOf('HomeView').title).toBe('HomeView de');
     expect(mockEvaluated).toEqual(['HomeView de']);
   });
@@ -36,7 +36,7 @@ describe('pages', () => {
     // the home page above was drawn first, in German; the language has changed since
     setLang('en');
     expect(headerOptionsOf('MapView').title).toBe('MapView de');
-    pageComponent('Settings');
+    screenComponent('Settings');
     expect(headerOptionsOf('Settings').title).toBe('Settings de');
     expect(mockEvaluated).toEqual(['HomeView de', 'MapView de', 'Settings de']);
     expect(getLang()).toBe('en');

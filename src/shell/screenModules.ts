@@ -1,4 +1,4 @@
-// Every page of the tree under its screen name. A page's module is loaded when its screen is
+// Every screen of the tree under its name: the module of each page, loaded when its screen is
 // first drawn, so the start evaluates only what the first page needs (the map alone brings a
 // map engine). The module gives the page component and its header settings.
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -7,130 +7,130 @@ import type { ComponentType } from 'react';
 import { getLang, setLang } from '../localisation/language';
 import type { Lang } from '../localisation/types';
 
-export type PageModule = {
+export type ScreenModule = {
   // Page components take the navigation props their stack gives them.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   default: ComponentType<any>;
   headerOptions: () => StackNavigationOptions;
 };
 
-export type PageDef = {
+export type ScreenDef = {
   /** The screen's name in its stack. */
   name: string;
   /** Loads the page's module (once; Metro keeps it). Literal paths, so the bundler sees them. */
-  load: () => PageModule;
+  load: () => ScreenModule;
 };
 
-const page = (name: string, load: () => PageModule): PageDef => ({ name, load });
+const screen = (name: string, load: () => ScreenModule): ScreenDef => ({ name, load });
 
-export const pages = {
-  HomeView: page(
+export const screenModules = {
+  HomeView: screen(
     'HomeView',
     () => require('../screens/home/HomeView') as typeof import('../screens/home/HomeView'),
   ),
-  MapView: page(
+  MapView: screen(
     'MapView',
     () => require('../screens/map/MapView') as typeof import('../screens/map/MapView'),
   ),
-  CellarList: page(
+  CellarList: screen(
     'CellarList',
     () =>
       require('../screens/lists/CellarListView') as typeof import('../screens/lists/CellarListView'),
   ),
-  CellarDetail: page(
+  CellarDetail: screen(
     'CellarDetail',
     () =>
       require('../screens/details/CellarDetailView') as typeof import('../screens/details/CellarDetailView'),
   ),
-  RestaurantList: page(
+  RestaurantList: screen(
     'RestaurantList',
     () =>
       require('../screens/lists/RestaurantListView') as typeof import('../screens/lists/RestaurantListView'),
   ),
-  RestaurantDetail: page(
+  RestaurantDetail: screen(
     'RestaurantDetail',
     () =>
       require('../screens/details/RestaurantDetailView') as typeof import('../screens/details/RestaurantDetailView'),
   ),
-  EventList: page(
+  EventList: screen(
     'EventList',
     () =>
       require('../screens/lists/EventListView') as typeof import('../screens/lists/EventListView'),
   ),
-  EventDetail: page(
+  EventDetail: screen(
     'EventDetail',
     () =>
       require('../screens/details/EventDetailView') as typeof import('../screens/details/EventDetailView'),
   ),
-  NewsList: page(
+  NewsList: screen(
     'NewsList',
     () =>
       require('../screens/lists/NewsListView') as typeof import('../screens/lists/NewsListView'),
   ),
-  NewsDetail: page(
+  NewsDetail: screen(
     'NewsDetail',
     () =>
       require('../screens/details/NewsDetailView') as typeof import('../screens/details/NewsDetailView'),
   ),
-  ImprintView: page(
+  ImprintView: screen(
     'ImprintView',
     () => require('../screens/info/ImprintView') as typeof import('../screens/info/ImprintView'),
   ),
-  CreditsView: page(
+  CreditsView: screen(
     'CreditsView',
     () => require('../screens/info/CreditsView') as typeof import('../screens/info/CreditsView'),
   ),
-  PrivacyView: page(
+  PrivacyView: screen(
     'PrivacyView',
     () => require('../screens/info/PrivacyView') as typeof import('../screens/info/PrivacyView'),
   ),
-  Settings: page(
+  Settings: screen(
     'Settings',
     () => require('../screens/info/SettingsView') as typeof import('../screens/info/SettingsView'),
   ),
-  HoursView: page(
+  HoursView: screen(
     'HoursView',
     () => require('../screens/info/HoursView') as typeof import('../screens/info/HoursView'),
   ),
-  LocationView: page(
+  LocationView: screen(
     'LocationView',
     () => require('../screens/info/LocationView') as typeof import('../screens/info/LocationView'),
   ),
-  ServicesList: page(
+  ServicesList: screen(
     'ServicesList',
     () =>
       require('../screens/lists/ServicesListView') as typeof import('../screens/lists/ServicesListView'),
   ),
-  CompetitionView: page(
+  CompetitionView: screen(
     'CompetitionView',
     () =>
       require('../screens/info/CompetitionView') as typeof import('../screens/info/CompetitionView'),
   ),
-  SafetyGuidelineView: page(
+  SafetyGuidelineView: screen(
     'SafetyGuidelineView',
     () =>
       require('../screens/info/SafetyGuidelineView') as typeof import('../screens/info/SafetyGuidelineView'),
   ),
-  UseCondition: page(
+  UseCondition: screen(
     'UseCondition',
     () => require('../screens/home/UseCondition') as typeof import('../screens/home/UseCondition'),
   ),
 };
 
-export type PageName = keyof typeof pages;
+export type ScreenName = keyof typeof screenModules;
 
 // Titles stay in the language of the first drawing of the tree, whenever a page is first shown.
 let titleLang: Lang | undefined;
-const loaded = new Map<PageName, { module: PageModule; options: StackNavigationOptions }>();
+const loaded = new Map<ScreenName, { module: ScreenModule; options: StackNavigationOptions }>();
 
-function loadPage(name: PageName) {
+function loadScreen(name: ScreenName) {
   let entry = loaded.get(name);
   if (!entry) {
     titleLang ??= getLang();
     const current = getLang();
     setLang(titleLang);
     try {
-      const module = pages[name].load();
+      const module = screenModules[name].load();
       entry = { module, options: module.headerOptions() };
     } finally {
       setLang(current);
@@ -141,14 +141,14 @@ function loadPage(name: PageName) {
 }
 
 /** The page's component, its module loaded on first use. */
-export function pageComponent(name: PageName): PageModule['default'] {
-  return loadPage(name).module.default;
+export function screenComponent(name: ScreenName): ScreenModule['default'] {
+  return loadScreen(name).module.default;
 }
 
 /**
  * The page's header settings, computed once, when the page is first set up, in the language
  * the tree was first drawn in, so every title stays in the language chosen at start.
  */
-export function headerOptionsOf(name: PageName): StackNavigationOptions {
-  return loadPage(name).options;
+export function headerOptionsOf(name: ScreenName): StackNavigationOptions {
+  return loadScreen(name).options;
 }
