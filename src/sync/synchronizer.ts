@@ -141,6 +141,13 @@ export type Synchronizer = {
   jobs: Record<JobName, PeriodicFetchJob>;
   initializeSynchronizer(): void;
   checkMediaFilesLoaded(state?: RootState): boolean;
+  /**
+   * One pass of the media check loop: downloads the missing page pictures and, until all are
+   * loaded, schedules a forced pass later. Without `force` it returns at once while a pass is
+   * pending, so a second caller does no harm.
+   */
+  runMediaCheck(force?: boolean): void;
+  /** The media check loop under its documented short name; the same function. */
   fn(force?: boolean): void;
   /** Stops every job, timer and subscription (for tests and tools; the app never calls it). */
   shutdown(): void;
@@ -207,11 +214,11 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
     return result;
   }
 
-  function fn(force = false): void {
+  function runMediaCheck(force = false): void {
     if (!force && running) return;
     running = true;
     if (checkMediaFilesLoaded(store.getState())) running = false;
-    else later(() => fn(true), timing.mediaRetryMs);
+    else later(() => runMediaCheck(true), timing.mediaRetryMs);
   }
 
   // --- the jobs ----------------------------------------------------------------------------
@@ -233,7 +240,7 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
         }
         self.stop();
         store.dispatch(plan.update(document));
-        later(() => fn(), timing.pagesMediaDelayMs);
+        later(() => runMediaCheck(), timing.pagesMediaDelayMs);
       });
     } else {
       job.addListener((self, document, error) => {
@@ -315,11 +322,12 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
       later(() => {
         jobs.messages.start();
         jobs.status.start();
-        fn();
+        runMediaCheck();
       }, timing.startDelayMs);
     },
     checkMediaFilesLoaded,
-    fn,
+    runMediaCheck,
+    fn: runMediaCheck,
     shutdown() {
       for (const unsubscribe of unsubscribes) unsubscribe();
       for (const job of Object.values(jobs)) job.stop();
