@@ -37,6 +37,8 @@ describe('page item', () => {
       9,
     ],
     ['no sizes', { id: 9 }, null, null, 9],
+    ['a media id sent as digits', { id: '9' }, null, null, 9],
+    ['a media id that is no id', { id: '9a' }, null, null, null],
   ])('%s', (_case, featured, image, fullimage, mediaid) => {
     const page = jsonItemToInternal(pageItem(1, 'hoursimage', { featured_media: featured }));
     expect(page).toMatchObject({ image, fullimage, mediaid });

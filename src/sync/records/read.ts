@@ -130,10 +130,13 @@ export function jsonFullImageInfo(item: unknown): string | null {
   return null;
 }
 
+/** The picture's media id, read like a record id (a number or a text of digits), or null. */
 export function jsonImageMediaId(item: unknown): number | null {
   if (!canRead(item, MEDIA_ID)) return null;
   const value = readPath(item, MEDIA_ID);
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && INTEGER_TEXT.test(value)) return Number(value);
+  return null;
 }
 
 /** The document's item array; throws when the member is missing or not a list. */
