@@ -51,7 +51,7 @@ export function remoteStatus(
 ): RemoteStatusState {
   if (action.type !== ACTION_UPDATE_REMOTE_STATUS) return state;
   const doc = action as StatusChangeAction;
-  return {
+  const next: RemoteStatusState = {
     servicesTimeStamp: doc.services,
     cellarTimeStamp: doc.cellar,
     restaurantTimeStamp: doc.gastro,
@@ -60,4 +60,10 @@ export function remoteStatus(
     pagesTimeStamp: doc.apppages,
     lang: doc.lang,
   };
+  // an unchanged status keeps its identity: no storage write, and the synchronizer's loop
+  // guard (which compares by identity) holds
+  const keys = Object.keys(next) as (keyof RemoteStatusState)[];
+  const same =
+    keys.length === Object.keys(state).length && keys.every((key) => next[key] === state[key]);
+  return same ? state : next;
 }

@@ -166,6 +166,18 @@ describe.each(kinds)('$name update', ({ update, flag, slice, member, good, gener
     expect(logs.entries.map((e) => e.text)).toEqual(generic === null ? [] : [generic]);
   });
 
+  it.each([
+    ['not one item converts: the stored list stays', [{ id: 'x' }, null, 7], [5], true],
+    ['an empty array is the organiser emptying the list', [], [], false],
+  ])('%s', async (_case, items, left, logged) => {
+    const store = await storeWith();
+    await store.dispatch(update(document(member, [good(5)], 'stamp-1')));
+    logs.entries.length = 0;
+    await store.dispatch(update(document(member, items, 'stamp-2')));
+    expect(ids(store.getState(), slice)).toEqual(left);
+    expect(logs.entries.some((e) => e.text.includes('stored list kept'))).toBe(logged);
+  });
+
   it('does nothing while its flag is up', async () => {
     const store = await storeWith({ sync: { ...syncInitialState, [flag]: true } });
     await store.dispatch(update(document(member, [good(1)], 'stamp-1')));
@@ -265,6 +277,17 @@ describe('status update', () => {
       lang: 'en',
     });
     expect(store.getState().sync.updatingStatus).toBe(false);
+  });
+
+  it('an unchanged status document keeps the stored state as it is', async () => {
+    const store = await storeWith();
+    const doc = { services: 's', cellar: 'c', lang: 'de' };
+    await store.dispatch(updateStatusFromJSON(doc));
+    const before = store.getState().remoteStatus;
+    await store.dispatch(updateStatusFromJSON({ ...doc }));
+    expect(store.getState().remoteStatus).toBe(before);
+    await store.dispatch(updateStatusFromJSON({ ...doc, cellar: 'c2' }));
+    expect(store.getState().remoteStatus.cellarTimeStamp).toBe('c2');
   });
 
   it.each([null, 'text', []])('survives the document %p', async (bad) => {

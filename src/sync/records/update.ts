@@ -80,6 +80,24 @@ export function convertAll<T>(
   return list;
 }
 
+/**
+ * Converts the items, or null when there were items and not one converted: such a document is
+ * broken, not the organiser emptying the list, so the stored list stays. An empty array still
+ * empties it.
+ */
+function convertOrKeep<T>(
+  items: readonly unknown[],
+  convert: (item: unknown) => T | null,
+  what: string,
+): T[] | null {
+  const list = convertAll(items, convert);
+  if (items.length > 0 && list.length === 0) {
+    logger.warn(`${what}: not one of ${items.length} items could be read, stored list kept`);
+    return null;
+  }
+  return list;
+}
+
 type Steps = {
   flag: SyncFlag;
   /** logged with the failure when the guarded step fails; null: dropped silently */
@@ -133,8 +151,8 @@ export function makeContentUpdate<T>(
         const stored = state[slice];
         const stamp = documentStamp(document);
         if (stored.lang === state.remoteStatus.lang && stamp === stored.updateTimeStamp) return;
-        const list = convertAll(readArray(document, arrayMember), convert);
-        dispatch(setList(list, stamp, documentLang(document)));
+        const list = convertOrKeep(readArray(document, arrayMember), convert, slice);
+        if (list) dispatch(setList(list, stamp, documentLang(document)));
       },
     });
 }
@@ -160,9 +178,8 @@ export function makeItemsUpdate<T>(
           Array.isArray(stored.list) &&
           !checkItemsNeedUpdate(items, stored.list);
         if (unchanged) return;
-        dispatch(
-          setList(convertAll(items, convert), documentStamp(document), documentLang(document)),
-        );
+        const list = convertOrKeep(items, convert, arrayMember);
+        if (list) dispatch(setList(list, documentStamp(document), documentLang(document)));
       },
     });
 }
