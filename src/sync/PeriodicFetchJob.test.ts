@@ -74,13 +74,21 @@ function manualTimers() {
 
 type Outcome = { document: unknown; error?: Error };
 
-function makeJob(timers: Timers, bufferType = PeriodicFetchJob.bufferTypeMemory, path = '/doc') {
+function makeJob(
+  timers: Timers,
+  bufferType = PeriodicFetchJob.bufferTypeMemory,
+  path = '/doc',
+  finalUrl?: string,
+) {
   const outcomes: Outcome[] = [];
   const waiters: ((o: Outcome) => void)[] = [];
   const inits: RequestInit[] = [];
-  const fetchSpy: typeof fetch = (input, init) => {
+  const fetchSpy: typeof fetch = async (input, init) => {
     inits.push(init ?? {});
-    return fetch(input, init);
+    const response = await fetch(input, init);
+    // where a redirect ended, as the engine reports it
+    if (finalUrl) Object.defineProperty(response, 'url', { value: finalUrl });
+    return response;
   };
   const job = new PeriodicFetchJob('doc_de.json', { timers, files, fetch: fetchSpy })
     .setBufferType(bufferType)
@@ -176,6 +184,8 @@ describe('failures reach the listener and the job retries after the interval on 
     ['a 500', (_q, s) => s.writeHead(500).end('{"oops":1}'), /HTTP status 500/],
     ['a 404', (_q, s) => s.writeHead(404).end(), /HTTP status 404/],
     ['invalid JSON', (_q, s) => s.writeHead(200).end('{"news": ['), /Invalid JSON/],
+    ['an empty body', (_q, s) => s.writeHead(200).end(), /Invalid JSON/],
+    ['an HTML error page', (_q, s) => s.writeHead(200).end('<html>502</html>'), /Invalid JSON/],
     [
       'a truncated body',
       (_q, s) => {
@@ -237,6 +247,22 @@ describe('failures reach the listener and the job retries after the interval on 
     expect(failed.error).toBeInstanceOf(Error);
     job.stop();
   });
+});
+
+it.each([
+  ['plain HTTP elsewhere', 'http://mirror.example/doc', false],
+  ['HTTPS elsewhere', 'https://mirror.example/doc', true],
+  ['plain HTTP on loopback', 'http://localhost:9/doc', true],
+])('a redirect that ends on %s is followed: %s', async (_name, finalUrl, followed) => {
+  handler = documentServer(() => ({ v: 'elsewhere' }));
+  const clock = manualTimers();
+  const { job, next } = makeJob(clock.timers, PeriodicFetchJob.bufferTypeMemory, '/doc', finalUrl);
+  const outcome = next();
+  job.start();
+  const got = await outcome;
+  job.stop();
+  expect(got.document !== undefined).toBe(followed);
+  if (!followed) expect(got.error?.message).toMatch(/Refused the redirect/);
 });
 
 it('passes any status on as a document when all statuses are allowed', async () => {

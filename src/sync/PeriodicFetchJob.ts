@@ -3,6 +3,7 @@
 // Last-Modified, so that repeated fetches of an unchanged document cost only a 304.
 import type { FilesAdapter } from '../platform/files/types';
 import { logger } from '../log/logger';
+import { isTrustedContentUrl } from './contentUrl';
 import { isPlainFileName } from './safeFileName';
 import { systemTimers, type TimerHandle, type Timers } from './timers';
 
@@ -203,6 +204,11 @@ export class PeriodicFetchJob {
           headers: this.requestHeaders(validators),
           signal: controller.signal,
         });
+        // a redirect must not lead to a plain-HTTP host the address rule would have refused
+        if (response.url && response.url !== url && !isTrustedContentUrl(response.url)) {
+          await response.body?.cancel().catch(() => undefined);
+          return { error: new Error(`Refused the redirect from ${url} to ${response.url}`) };
+        }
         if (response.status === 304 && validators) {
           await response.body?.cancel().catch(() => undefined);
           const document = await this.bufferedDocument(url);

@@ -28,6 +28,21 @@ export function isLoopbackHost(hostname: string): boolean {
   return host.startsWith('[') && host.endsWith(']') && isIpv6Loopback(host);
 }
 
+/**
+ * Whether a fetched address may be trusted for content: HTTPS, or plain HTTP on loopback. Used
+ * on a response's final address, so a redirect cannot lead around the rule.
+ */
+export function isTrustedContentUrl(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
+}
+
 // scheme, host (a name or a bracketed IPv6 address), optional port, optional path
 const ADDRESS =
   /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[^\s:/?#[\]@]+)(?::(\d{1,5}))?(\/[^?#]*)?$/i;
