@@ -233,13 +233,13 @@ it('a new start language reloads all six kinds in that language', async () => {
 });
 
 describe('faults: the store keeps its content and the job retries after its error interval', () => {
-  it.each<[FaultTarget, FaultType, number, boolean]>([
-    ['news', '500', 300, false],
-    ['cellar', 'truncated', 300, false],
-    ['apppages', 'invalid-json', 300, true],
-    ['updates', 'hang', 400 + 150, true],
-    ['message', 'slow', 400 + 150, true],
-  ])('%s answering %s', async (target, type, retryMs, logged) => {
+  it.each<[FaultTarget, FaultType, number, string]>([
+    ['news', '500', 300, 'Error fetching news'],
+    ['cellar', 'truncated', 300, 'Error fetching cellar'],
+    ['apppages', 'invalid-json', 300, 'Error fetching update status'],
+    ['updates', 'hang', 400 + 150, 'Error fetching update status'],
+    ['message', 'slow', 400 + 150, 'Error fetching update status'],
+  ])('%s answering %s', async (target, type, retryMs, logText) => {
     const { store } = await synced();
     const content = target !== 'updates' && target !== 'message';
     const slice = CONTENT.find(([kind]) => kind === target)?.[1];
@@ -263,9 +263,9 @@ describe('faults: the store keeps its content and the job retries after its erro
     if (slice) await waitFor(() => store.getState()[slice].updateTimeStamp === stamps!.de);
     unsubscribe();
     expect(changedBeforeRetry).toBe(false);
-    const errors = logs.entries.filter((e) => e.text === 'Error fetching update status');
-    expect(errors.length > 0).toBe(logged);
-    if (logged) expect(errors[0].detail[0]).toBeInstanceOf(Error);
+    const errors = logs.entries.filter((e) => e.text.startsWith('Error fetching'));
+    expect(errors.map((e) => e.text)).toContain(logText);
+    expect(errors[0].detail[0]).toBeInstanceOf(Error);
   });
 });
 

@@ -244,7 +244,11 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
       });
     } else {
       job.addListener((self, document, error) => {
-        if (error) return;
+        if (error) {
+          // the job retries on its error interval; the failure is still worth seeing
+          logger.log(`Error fetching ${plan.name}`, error);
+          return;
+        }
         self.stop();
         store.dispatch(plan.update(document));
       });
