@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { createTestApp, type Visitor } from './support/app';
-import { persistedState, seedStoredState } from './support/storedState';
+import { bigContent, persistedState, seedStoredState, statusInStep } from './support/storedState';
 import { byTestId, captureOpened, eventually, openDrawerEntry, pageShown, tab } from './support/ui';
 
 const app = createTestApp();
@@ -168,6 +168,68 @@ describe('list orders', () => {
       .locator('[data-testid="row-second"]')
       .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
     expect(weights).toEqual([...running.map(() => '700'), ...coming.map(() => '400')]);
+  });
+});
+
+describe('long lists', () => {
+  // From the press that opens list `id` until it has shown rows for 20 frames: the most rows
+  // mounted and the greatest height of the list itself in any frame.
+  const watchFirstFrames = (id: string) => `window.__watched = new Promise((resolve) => {
+    let frames = 0, rows = 0, height = 0;
+    const tick = () => {
+      const page = [...document.querySelectorAll('[data-testid="page-${id}"]')]
+        .find((el) => el.offsetParent !== null);
+      const list = page && page.querySelector('[data-testid="page-${id}-list"]');
+      if (list) {
+        const mounted = page.querySelectorAll('[data-testid="list-row"]').length;
+        if (mounted > 0) frames++;
+        rows = Math.max(rows, mounted);
+        height = Math.max(height, list.getBoundingClientRect().height);
+      }
+      if (frames >= 20) resolve({ rows, height, window: innerHeight });
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }); 0`;
+
+  it('mount a few screens of rows, never all 2000, from their first frame on', async () => {
+    const v = await app.visitor('de');
+    await seedStoredState(
+      v.page,
+      app.url,
+      persistedState({
+        ...bigContent(2000),
+        ...statusInStep(),
+        settings: { useConditionRead: true },
+      }),
+    );
+    // the seeded records stay what the lists show
+    app.server.control.fault('updates', { type: 'hang' });
+    await v.start();
+    const openings: [string, () => Promise<void>][] = [
+      ['CellarList', () => tab(v.page, 'CellarAndRestaurant').click()],
+      ['RestaurantList', () => byTestId(v.page, 'header-Restaurant').click()],
+      [
+        'NewsList',
+        async () => {
+          await tab(v.page, 'Info').click();
+          await pageShown(v.page, 'EventList');
+          await byTestId(v.page, 'header-News').click();
+        },
+      ],
+      ['ServicesList', () => openDrawerEntry(v.page, 'Services')],
+    ];
+    for (const [id, open] of openings) {
+      await v.page.evaluate(watchFirstFrames(id));
+      await open();
+      const seen = (await v.page.evaluate('window.__watched')) as Record<string, number>;
+      // the default window of a list is 21 screens' worth; each screen holds about 10 rows
+      expect({ id, fewRows: seen.rows < 250, bounded: seen.height <= seen.window }).toEqual({
+        id,
+        fewRows: true,
+        bounded: true,
+      });
+    }
   });
 });
 

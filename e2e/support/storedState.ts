@@ -134,6 +134,25 @@ export function bigContent(n: number, stamp = 'seeded', lang = 'de'): Slices {
   } as Slices;
 }
 
+/**
+ * The update status and pages in step with `bigContent(n, stamp, lang)`: the app fetches no
+ * content document over the seeded lists (as long as the status document is held back).
+ */
+export function statusInStep(stamp = 'seeded', lang = 'de'): Slices {
+  return {
+    pages: { updateTimeStamp: stamp, lang },
+    remoteStatus: {
+      servicesTimeStamp: stamp,
+      cellarTimeStamp: stamp,
+      restaurantTimeStamp: stamp,
+      eventsTimeStamp: stamp,
+      newsTimeStamp: stamp,
+      pagesTimeStamp: stamp,
+      lang,
+    },
+  };
+}
+
 /** The storage entries the app writes for `state`. */
 export function storedEntries(state: PersistedState): [string, string][] {
   const entries: [string, string][] = [];
