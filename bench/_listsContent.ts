@@ -1,6 +1,6 @@
 // The stored content of the list benchmarks: `n` records of every kind, with events that run
 // now or come later (none has ended, so every one is listed).
-import { bigContent, persistedState } from '../e2e/support/storedState';
+import { bigContent, persistedState, statusInStep } from '../e2e/support/storedState';
 import type { PersistedState } from '../src/state/types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -21,6 +21,7 @@ export function listsContent(n: number, now = Date.now()): PersistedState {
   return persistedState({
     ...content,
     events: { ...content.events, list: events },
+    ...statusInStep(),
     settings: { useConditionRead: true },
   });
 }
