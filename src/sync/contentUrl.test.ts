@@ -19,9 +19,23 @@ describe('content server base URL', () => {
     expect(contentServerBaseUrl(setting)).toBe(expected);
   });
 
-  it('takes the page origin for an empty setting, under the same rule', () => {
-    expect(contentServerBaseUrl('', 'http://localhost:8080')).toBe('http://localhost:8080');
-    expect(contentServerBaseUrl('  ', 'http://app.example.org')).toBe('https://app.example.org');
+  it.each([
+    // the page's own origin over plain HTTP stays as it is: the same origin is no downgrade
+    ['', 'http://localhost:8080', 'http://localhost:8080'],
+    ['  ', 'http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+    ['', 'http://app.example.org', 'http://app.example.org'],
+    ['http://192.168.1.20:8080', 'http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+    ['http://Box.local:80/', 'http://box.local', 'http://box.local:80'],
+    // another host, or the same host on another port, is still forced to HTTPS
+    ['http://192.168.1.21:8080', 'http://192.168.1.20:8080', 'https://192.168.1.21:8080'],
+    ['http://192.168.1.20:8081', 'http://192.168.1.20:8080', 'https://192.168.1.20:8081'],
+    ['http://app.example.org', 'https://app.example.org', 'https://app.example.org'],
+    ['http://app.example.org', 'not a url', 'https://app.example.org'],
+  ])('setting %j on page %s → %s', (setting, page, expected) => {
+    expect(contentServerBaseUrl(setting, page)).toBe(expected);
+  });
+
+  it('needs a page origin for an empty setting', () => {
     expect(() => contentServerBaseUrl('')).toThrow();
   });
 

@@ -1,5 +1,7 @@
 // The content server's address. Plain HTTP is only good enough on this device's own loopback
-// interface (the sample server); every other host is reached over HTTPS.
+// interface (the sample server) or when it is the page's own origin (a web build served over
+// plain HTTP in a local network: the same origin is no downgrade); every other host is reached
+// over HTTPS.
 
 const IPV4_LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
@@ -47,6 +49,21 @@ export function isTrustedContentUrl(address: string): boolean {
 const ADDRESS =
   /^([a-z][a-z0-9+.-]*):\/\/(\[[0-9a-f:.]+\]|[^\s:/?#[\]@]+)(?::(\d{1,5}))?(\/[^?#]*)?$/i;
 
+function sameOrigin(protocol: string, host: string, port: string | undefined, page: string) {
+  let origin: URL;
+  try {
+    origin = new URL(page);
+  } catch {
+    return false;
+  }
+  const ownPort = port === undefined || port === (protocol === 'http' ? '80' : '443') ? '' : port;
+  return (
+    origin.protocol === `${protocol}:` &&
+    origin.hostname.toLowerCase() === host &&
+    origin.port === ownPort
+  );
+}
+
 /**
  * The base URL (no trailing "/") from the content server setting: a full URL, a bare host name
  * (HTTPS), or "" for the page's own origin on the web.
@@ -66,7 +83,8 @@ export function contentServerBaseUrl(setting: string, pageOrigin?: string | null
   if (protocol !== 'http' && protocol !== 'https') {
     throw new Error(`Not a content server address: ${setting}`);
   }
-  if (protocol === 'http' && !isLoopbackHost(host)) protocol = 'https';
+  const own = pageOrigin != null && sameOrigin(protocol, host, port, pageOrigin);
+  if (protocol === 'http' && !isLoopbackHost(host) && !own) protocol = 'https';
   return `${protocol}://${host}${port ? `:${port}` : ''}${path.replace(/\/+$/, '')}`;
 }
 
