@@ -8,6 +8,7 @@ import type { Faults } from './faults';
 import type { makeMediaStore } from './media';
 import { isRafflePath, RAFFLE_PATH, rafflePage, REDIRECT_PATH } from './raffle';
 import { findStatic } from './static';
+import { TILE_PREFIX, type makeTileRoute } from './tiles';
 import { CORS, HttpError, PREFLIGHT, send, sendCacheable, type RequestRecord } from './answers';
 
 export const API_PREFIX = '/wapi/kvln/v1/';
@@ -18,6 +19,7 @@ export type RouteDeps = {
   content: ReturnType<typeof makeContent>;
   media: ReturnType<typeof makeMediaStore>;
   faults: Faults;
+  tiles: ReturnType<typeof makeTileRoute>;
   /** directory of the built web app, if any */
   webRoot?: string;
   /** the server's own address, for a request without a usable Host */
@@ -171,6 +173,7 @@ export function makeRoutes(deps: RouteDeps) {
     if (req.method === 'OPTIONS' && shared) return send(res, record, 204, PREFLIGHT);
     if (p.startsWith(API_PREFIX)) return api(req, res, url, record);
     if (p.startsWith('/media/')) return mediaFile(req, res, url, record);
+    if (p.startsWith(TILE_PREFIX)) return deps.tiles(req, res, url, record);
     if (p.startsWith('/_control/')) {
       record.kind = 'control';
       if (!deps.control) throw new HttpError(404, 'not_found', 'Not found.');

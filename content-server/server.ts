@@ -11,6 +11,7 @@ import { makeContent } from './documents';
 import { makeFaults } from './faults';
 import { makeMediaStore } from './media';
 import { makeRoutes } from './routes';
+import { makeTileRoute } from './tiles';
 
 export { isLoopbackPeer } from './control';
 export { API_PREFIX } from './routes';
@@ -52,10 +53,11 @@ export async function startContentServer(
 ): Promise<ContentServer> {
   const host = options.host ?? '127.0.0.1';
   const media = makeMediaStore();
+  const centre = options.centre ?? { lat: 49.9501, lng: 8.12 };
   const content = makeContent(
     {
       now: options.now ?? new Date(),
-      centre: options.centre ?? { lat: 49.9501, lng: 8.12 },
+      centre,
       timeZone: options.timeZone,
     },
     media,
@@ -71,6 +73,7 @@ export async function startContentServer(
     content,
     media,
     faults,
+    tiles: makeTileRoute(centre),
     webRoot: options.webRoot,
     ownUrl: () => ownUrl,
     control: options.controlApi
