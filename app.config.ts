@@ -15,7 +15,8 @@ const extra = {
   mapCentreLongitude: Number(env.EXPO_PUBLIC_MAP_CENTRE_LONGITUDE ?? '8.1200'),
   googleMapsHost: env.EXPO_PUBLIC_GOOGLE_MAPS_HOST ?? 'www.google.com',
   appleMapsHost: env.EXPO_PUBLIC_APPLE_MAPS_HOST ?? 'maps.apple.com',
-  tileUrl: env.EXPO_PUBLIC_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  // map tiles ({z}/{x}/{y}); empty: the content server's town tiles, which need no network
+  tileUrl: env.EXPO_PUBLIC_TILE_URL ?? '',
   appName: env.EXPO_PUBLIC_APP_NAME ?? 'main',
 };
 

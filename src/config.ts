@@ -10,6 +10,7 @@ export type AppConfig = {
   mapCentre: { latitude: number; longitude: number };
   googleMapsHost: string;
   appleMapsHost: string;
+  /** Map tile URL template ({z}/{x}/{y}); '' = the content server's own town tiles. */
   tileUrl: string;
   appName: string;
 };
@@ -37,7 +38,7 @@ export const defaultConfig: AppConfig = {
   mapCentre: { latitude: 49.9501, longitude: 8.12 },
   googleMapsHost: 'www.google.com',
   appleMapsHost: 'maps.apple.com',
-  tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  tileUrl: '',
   appName: 'main',
 };
 
@@ -69,7 +70,7 @@ export function makeConfig(extra: Extra): AppConfig {
     },
     googleMapsHost: text(extra.googleMapsHost, defaultConfig.googleMapsHost),
     appleMapsHost: text(extra.appleMapsHost, defaultConfig.appleMapsHost),
-    tileUrl: text(extra.tileUrl, defaultConfig.tileUrl),
+    tileUrl: typeof extra.tileUrl === 'string' ? extra.tileUrl.trim() : '',
     appName: text(extra.appName, defaultConfig.appName),
   };
 }

@@ -72,6 +72,7 @@ export const de = {
       gastro_off: 'Gastro',
       cluster_title: 'Korvalen',
       cluster_descr: 'Ostrelby',
+      tiles_credit: 'Stadtplan Ostrelby (Beispielkarte)',
     },
     Imprint: { title: 'Impressum', btn_back: 'Zurück' },
     News: { title: 'News' },

@@ -74,6 +74,7 @@ export const en: TextTable = {
       gastro_off: 'Gastro',
       cluster_title: 'Korvalen',
       cluster_descr: 'Ostrelby',
+      tiles_credit: 'Ostrelby town plan (sample map)',
     },
     Imprint: { title: 'Imprint', btn_back: 'Back' },
     News: { title: 'News' },

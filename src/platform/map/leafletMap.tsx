@@ -1,4 +1,4 @@
-// The map in the browser: Leaflet with street-map tiles (the tile URL is a build setting). Pins,
+// The map in the browser: Leaflet with street-map tiles (tileSource.ts says whose). Pins,
 // bubbles and camera moves work without tiles too: offline the map is a blank sheet with pins.
 // Loaded on demand by index.web.tsx, so Leaflet stays out of the start bundle.
 import 'leaflet/dist/leaflet.css';
@@ -9,15 +9,29 @@ import { ActivityIndicator, View, type LayoutChangeEvent } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 
 import { config } from '../../config';
+import { strings } from '../../localisation/strings';
+import { contentServerBaseUrl } from '../../sync/contentUrl';
 import { assets, type BuiltInImage } from '../assets';
 import type { PlatformMap, PlatformMapMarkerProps, PlatformMapViewProps, Region } from './types';
+import { tileSource } from './tileSource';
 import { webMapStyles as styles } from './webMapStyles';
 
 // Leaflet stacks markers by their screen row; a level lifts a marker above every row.
 const LEVEL_STEP = 100000;
-const ATTRIBUTION =
-  '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a>';
 const FLY_SECONDS = 0.5;
+
+let tiles: ReturnType<typeof tileSource> | undefined;
+function tilesOnce() {
+  if (tiles) return tiles;
+  let contentBase = window.location.origin;
+  try {
+    contentBase = contentServerBaseUrl(config.contentServer, contentBase);
+  } catch {
+    // the synchronizer reports a bad setting; the tiles then come from the page's own server
+  }
+  tiles = tileSource(config.tileUrl, contentBase, strings('view.Map.tiles_credit'));
+  return tiles;
+}
 
 function boundsOf(region: Region): L.LatLngBoundsExpression {
   const halfLat = region.latitudeDelta / 2;
@@ -100,7 +114,12 @@ function MapView({
           maxZoom={19}
           style={fill}
         >
-          <TileLayer url={config.tileUrl} attribution={ATTRIBUTION} maxZoom={19} />
+          <TileLayer
+            url={tilesOnce().url}
+            attribution={tilesOnce().attribution}
+            maxNativeZoom={tilesOnce().maxNativeZoom}
+            maxZoom={19}
+          />
           {children}
         </MapContainer>
       ) : null}
