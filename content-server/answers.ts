@@ -5,7 +5,7 @@ import type http from 'node:http';
 export type RequestRecord = {
   /** path and query as requested */
   path: string;
-  /** API kind, 'media', 'web', 'raffle', 'control' or null */
+  /** API kind, 'media', 'tile', 'web', 'raffle', 'control' or null */
   kind: string | null;
   lang: string | null;
   /** 0 while no answer was sent (a hanging request) */
