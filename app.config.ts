@@ -4,6 +4,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // src/config.ts reads them (typed) from `extra`.
 const env = process.env;
 
+// The question the phone asks before the map shows the visitor's position (iOS shows it; Android
+// asks in its own words).
+const locationPermission = {
+  en: 'Korvalen shows your position on the map and starts the wine walk there.',
+  de: 'Korvalen zeigt Ihren Standort auf der Karte und beginnt die Weinwanderung dort.',
+};
+
 const extra = {
   // Base URL of the content server. Empty means "the origin the web app was served from"
   // (the sample server serves app and content together); native dev builds use localhost.
@@ -42,9 +49,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     predictiveBackGestureEnabled: false,
   },
+  locales: {
+    en: { ios: { NSLocationWhenInUseUsageDescription: locationPermission.en } },
+    de: { ios: { NSLocationWhenInUseUsageDescription: locationPermission.de } },
+  },
   web: { favicon: './assets/favicon.png', name: 'Korvalen', backgroundColor: '#1a1a1a' },
   plugins: [
     'expo-localization',
+    // foreground only: the position is read while the map is shown
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: locationPermission.en,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+      },
+    ],
     // the web-view documents load these two faces from the Android assets / iOS bundle
     [
       'expo-font',
