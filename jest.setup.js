@@ -21,6 +21,9 @@ jest.mock('react-native-maps', () => {
     default: MockMap,
     Marker: View,
     Callout: View,
+    CalloutSubview: View,
+    Circle: View,
+    Polyline: View,
     PROVIDER_GOOGLE: 'google',
   };
 });

@@ -1,9 +1,24 @@
 // The map on the phones: react-native-maps (Google Maps on Android, Apple Maps on iOS).
 import React, { useImperativeHandle, useRef } from 'react';
-import { Image, Platform, StyleSheet } from 'react-native';
-import RNMapView, { Callout, Marker, type MapMarkerProps } from 'react-native-maps';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import RNMapView, {
+  Callout,
+  CalloutSubview,
+  Circle,
+  Marker,
+  Polyline,
+  type MapMarkerProps,
+} from 'react-native-maps';
 
-import type { PlatformMap, PlatformMapMarkerProps, PlatformMapViewProps } from './types';
+import type {
+  MarkerCallout,
+  PlatformMap,
+  PlatformMapBadgeProps,
+  PlatformMapCircleProps,
+  PlatformMapMarkerProps,
+  PlatformMapPolylineProps,
+  PlatformMapViewProps,
+} from './types';
 
 export type * from './types';
 
@@ -74,12 +89,103 @@ function MapMarker({
   return (
     <Marker {...common}>
       <Image source={image} style={pinSize} resizeMode="contain" />
-      {callout ? <Callout onPress={callout.onPress}>{callout.content}</Callout> : null}
+      {callout ? <PinCallout callout={callout} /> : null}
     </Marker>
   );
 }
 
-const styles = StyleSheet.create({ map: { flex: 1 } });
+// iOS hands taps inside a bubble only to its subviews, so each link is one.
+function PinCallout({ callout }: { callout: MarkerCallout }) {
+  return (
+    <Callout onPress={callout.onPress}>
+      {callout.content}
+      {callout.links?.map((link) => (
+        <CalloutSubview
+          key={link.label}
+          onPress={link.onPress}
+          style={styles.link}
+          testID={link.testID}
+          accessibilityRole="link"
+          accessibilityLabel={link.label}
+        >
+          <Text style={styles.linkText}>{link.label}</Text>
+        </CalloutSubview>
+      ))}
+    </Callout>
+  );
+}
 
-export const nativeMap = { MapView, MapMarker } satisfies PlatformMap;
-export { MapView, MapMarker };
+function MapCircle({ center, radius, strokeColor, fillColor, testID }: PlatformMapCircleProps) {
+  return (
+    <Circle
+      center={center}
+      radius={radius}
+      strokeColor={strokeColor}
+      fillColor={fillColor}
+      strokeWidth={1}
+      testID={testID}
+    />
+  );
+}
+
+function MapPolyline({ coordinates, color, width, testID }: PlatformMapPolylineProps) {
+  return (
+    <Polyline coordinates={coordinates} strokeColor={color} strokeWidth={width} testID={testID} />
+  );
+}
+
+function MapBadge({
+  coordinate,
+  text,
+  label,
+  color,
+  size,
+  zIndex,
+  onPress,
+  testID,
+}: PlatformMapBadgeProps) {
+  return (
+    <Marker
+      coordinate={coordinate}
+      anchor={centre}
+      zIndex={zIndex}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={label}
+      title={text === '' ? label : undefined}
+    >
+      <View
+        style={[
+          styles.badge,
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+        ]}
+      >
+        {text === '' ? null : <Text style={styles.badgeText}>{text}</Text>}
+      </View>
+    </Marker>
+  );
+}
+
+const centre = { x: 0.5, y: 0.5 };
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+  link: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
+  linkText: { fontSize: 16, color: '#0a60c2', textDecorationLine: 'underline' },
+  badge: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#FFF',
+  },
+  badgeText: { color: '#FFF', fontSize: 13, fontWeight: 'bold' },
+});
+
+export const nativeMap = {
+  MapView,
+  MapMarker,
+  MapCircle,
+  MapPolyline,
+  MapBadge,
+} satisfies PlatformMap;
+export { MapView, MapMarker, MapCircle, MapPolyline, MapBadge };

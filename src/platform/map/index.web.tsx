@@ -5,7 +5,14 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import type { PlatformMap, PlatformMapMarkerProps, PlatformMapViewProps } from './types';
+import type {
+  PlatformMap,
+  PlatformMapBadgeProps,
+  PlatformMapCircleProps,
+  PlatformMapMarkerProps,
+  PlatformMapPolylineProps,
+  PlatformMapViewProps,
+} from './types';
 import { webMapStyles as styles } from './webMapStyles';
 
 export type * from './types';
@@ -64,5 +71,23 @@ function MapMarker(props: PlatformMapMarkerProps) {
   return engine ? <engine.MapMarker {...props} /> : null;
 }
 
-export const webMap = { MapView, MapMarker } satisfies PlatformMap;
-export { MapView, MapMarker };
+function MapCircle(props: PlatformMapCircleProps) {
+  return engine ? <engine.MapCircle {...props} /> : null;
+}
+
+function MapPolyline(props: PlatformMapPolylineProps) {
+  return engine ? <engine.MapPolyline {...props} /> : null;
+}
+
+function MapBadge(props: PlatformMapBadgeProps) {
+  return engine ? <engine.MapBadge {...props} /> : null;
+}
+
+export const webMap = {
+  MapView,
+  MapMarker,
+  MapCircle,
+  MapPolyline,
+  MapBadge,
+} satisfies PlatformMap;
+export { MapView, MapMarker, MapCircle, MapPolyline, MapBadge };

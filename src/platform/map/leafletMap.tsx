@@ -13,6 +13,7 @@ import { strings } from '../../localisation/strings';
 import { contentServerBaseUrl } from '../../sync/contentUrl';
 import { assets, type BuiltInImage } from '../assets';
 import type { PlatformMap, PlatformMapMarkerProps, PlatformMapViewProps, Region } from './types';
+import { CalloutLinks, MapBadge, MapCircle, MapPolyline } from './leafletOverlays';
 import { tileSource } from './tileSource';
 import { webMapStyles as styles } from './webMapStyles';
 
@@ -215,6 +216,7 @@ function MapMarker({
           >
             {callout.content}
           </div>
+          {callout.links ? <CalloutLinks links={callout.links} /> : null}
         </Popup>
       ) : title ? (
         <Popup autoPan={false}>
@@ -228,5 +230,11 @@ function MapMarker({
   );
 }
 
-export const webMap = { MapView, MapMarker } satisfies PlatformMap;
-export { MapView, MapMarker };
+export const webMap = {
+  MapView,
+  MapMarker,
+  MapCircle,
+  MapPolyline,
+  MapBadge,
+} satisfies PlatformMap;
+export { MapView, MapMarker, MapCircle, MapPolyline, MapBadge };

@@ -42,10 +42,19 @@ export type PlatformMapViewProps = {
   ref?: Ref<MapHandle>;
 };
 
+/** A link of its own inside a bubble, beside the bubble's tap action. */
+export type CalloutLink = {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+};
+
 /** The content of a marker's bubble, drawn in the map's own bubble frame. */
 export type MarkerCallout = {
   content: ReactNode;
   onPress: () => void;
+  /** Drawn under the content; a tap on one does not run the bubble's own `onPress`. */
+  links?: CalloutLink[];
 };
 
 export type PlatformMapMarkerProps = {
@@ -73,7 +82,44 @@ export type PlatformMapMarkerProps = {
   testID?: string;
 };
 
+/** A circle of a radius in metres on the ground, such as a position's accuracy. */
+export type PlatformMapCircleProps = {
+  center: LatLng;
+  radius: number;
+  strokeColor: string;
+  fillColor: string;
+  testID?: string;
+};
+
+/** A line through coordinates, in order. */
+export type PlatformMapPolylineProps = {
+  coordinates: LatLng[];
+  color: string;
+  width: number;
+  testID?: string;
+};
+
+/**
+ * A round marker drawn by the map page itself, centred on its coordinate: a number (a stop of
+ * the wine walk) or, with an empty text, a dot (the visitor's position).
+ */
+export type PlatformMapBadgeProps = {
+  coordinate: LatLng;
+  text: string;
+  /** the accessible name */
+  label: string;
+  color: string;
+  /** diameter */
+  size: number;
+  zIndex?: number;
+  onPress?: (event: MapPressEvent) => void;
+  testID?: string;
+};
+
 export type PlatformMap = {
   MapView: ComponentType<PlatformMapViewProps>;
   MapMarker: ComponentType<PlatformMapMarkerProps>;
+  MapCircle: ComponentType<PlatformMapCircleProps>;
+  MapPolyline: ComponentType<PlatformMapPolylineProps>;
+  MapBadge: ComponentType<PlatformMapBadgeProps>;
 };
