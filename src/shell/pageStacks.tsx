@@ -32,7 +32,8 @@ function makePageStack(screens: ScreenName[], listStack = false) {
 }
 
 export const HomeStack = makePageStack(['HomeView']);
-export const MapStack = makePageStack(['MapView']);
+// the map's bubbles open detail pages on top of the map
+export const MapStack = makePageStack(['MapView', 'CellarDetail', 'RestaurantDetail']);
 export const CellarStack = makePageStack(['CellarList', 'CellarDetail'], true);
 export const RestaurantStack = makePageStack(['RestaurantList', 'RestaurantDetail'], true);
 export const EventsStack = makePageStack(['EventList', 'EventDetail'], true);

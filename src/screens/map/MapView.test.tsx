@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { setLang } from '../../localisation/language';
 import { linking } from '../../platform/linking';
+import type { Position, PositionResult } from '../../platform/location/types';
 import { createMemoryStorage } from '../../platform/storage/memory';
 import { cellarSetList, settingsChange } from '../../state/actions';
 import { createAppStore } from '../../state/createAppStore';
@@ -34,10 +36,32 @@ jest.mock('react-native-maps', () => {
     return createElement(View, props);
   };
   const Callout = (props: Props) => createElement(View, { ...props, testID: 'callout' });
-  return { __esModule: true, default: MapView, Marker, Callout };
+  const Circle = (props: Props) => createElement(View, props);
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    Callout,
+    CalloutSubview: View,
+    Circle,
+    Polyline: Circle,
+  };
 });
 jest.mock('../../platform/linking', () => ({ linking: { openURL: jest.fn() } }));
 const openURL = linking.openURL as jest.Mock;
+
+// The position service the page is handed: each request waits for the test to answer it.
+const mockAnswers: ((result: PositionResult) => void)[] = [];
+const mockWatchers = new Set<(position: Position) => void>();
+jest.mock('../../platform/location', () => ({
+  location: {
+    requestPosition: () => new Promise((resolve) => mockAnswers.push(resolve)),
+    watchPosition(onPosition: (position: Position) => void) {
+      mockWatchers.add(onPosition);
+      return () => mockWatchers.delete(onPosition);
+    },
+  },
+}));
 
 const place = {
   modified: 'm',
@@ -88,7 +112,27 @@ const service = (id: number): ServiceItem => ({
 });
 const content = <T,>(list: T[]) => ({ list, updateTimeStamp: 's', lang: 'de' });
 
-function show(preload: Partial<RootState> = {}) {
+type Listener = () => void;
+/** The little of a navigator the page uses: focus events and navigate. */
+function fakeNavigation() {
+  const listeners = { focus: new Set<Listener>(), blur: new Set<Listener>() };
+  let focused = true;
+  const navigation = {
+    navigate: jest.fn(),
+    isFocused: () => focused,
+    addListener(event: 'focus' | 'blur', listener: Listener) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+  };
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    act(() => listeners[event].forEach((listener) => listener()));
+  };
+  return { navigation, emit };
+}
+
+function show(preload: Partial<RootState> = {}, navigation?: object) {
   const { store } = createAppStore({
     storage: createMemoryStorage(),
     devChecks: false,
@@ -99,9 +143,14 @@ function show(preload: Partial<RootState> = {}) {
       ...preload,
     },
   });
+  const page = <MapView />;
   const view = render(
     <Provider store={store}>
-      <MapView />
+      {navigation ? (
+        <NavigationContext.Provider value={navigation as never}>{page}</NavigationContext.Provider>
+      ) : (
+        page
+      )}
     </Provider>,
   );
   return { store, ...view };
@@ -123,6 +172,8 @@ beforeEach(() => {
   setLang('de');
   mockCamera.length = 0;
   mockMarkers.length = 0;
+  mockAnswers.length = 0;
+  mockWatchers.clear();
   openURL.mockClear();
   jest.useFakeTimers();
 });
@@ -246,8 +297,75 @@ describe('MapView', () => {
       within(bubble)
         .getAllByText(/./)
         .map((t) => t.props.children),
-    ).toEqual(['Keller 1', 'Hintergasse 1']);
+    ).toEqual(['Keller 1', 'Hintergasse 1', 'Details']);
     fireEvent.press(bubble);
     expect(openURL.mock.calls).toEqual([[link]]);
+  });
+
+  it('opens the detail page from the Details link of a cellar or gastronomy bubble only', () => {
+    const { navigation } = fakeNavigation();
+    show({}, navigation);
+    fireEvent.press(screen.getByTestId('details-cellar_2'));
+    fireEvent.press(screen.getByTestId('details-gastro_10'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['CellarDetail', { id: 2 }],
+      ['RestaurantDetail', { id: 10 }],
+    ]);
+    expect(screen.getByTestId('details-cellar_2').props.accessibilityLabel).toBe('Details');
+    expect(screen.queryByTestId('details-service_20')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  const near: Position = { latitude: 49.9504, longitude: 8.1205, accuracy: 25 };
+  const answer = (result: PositionResult) =>
+    act(async () => {
+      mockAnswers.shift()?.(result);
+      await Promise.resolve();
+    });
+
+  it('shows the position after a tap, follows it while the page is shown and stops on leaving', async () => {
+    const { navigation, emit } = fakeNavigation();
+    show({}, navigation);
+    expect(mockAnswers).toHaveLength(0);
+    tap('map-locate');
+    await answer({ ok: true, position: near });
+
+    const dot = screen.getByTestId('map-position');
+    expect(dot.props.accessibilityLabel).toBe('Ihr Standort');
+    expect(dot.props.coordinate).toEqual({ latitude: 49.9504, longitude: 8.1205 });
+    expect(screen.getByTestId('map-position-accuracy').props.radius).toBe(25);
+    expect(mockCamera).toEqual([['camera', { center: { latitude: 49.9504, longitude: 8.1205 } }]]);
+    expect(mockWatchers.size).toBe(1);
+
+    act(() =>
+      mockWatchers.forEach((watch) => watch({ ...near, latitude: 49.951, accuracy: null })),
+    );
+    expect(screen.getByTestId('map-position').props.coordinate.latitude).toBe(49.951);
+    expect(screen.queryByTestId('map-position-accuracy')).toBeNull();
+
+    emit('blur');
+    expect(mockWatchers.size).toBe(0);
+    emit('focus');
+    expect(mockWatchers.size).toBe(1);
+    expect(mockAnswers).toHaveLength(0);
+  });
+
+  it.each([
+    [{ ok: false, failure: 'refused' }, 'Der Standort wurde nicht freigegeben'],
+    [{ ok: false, failure: 'unavailable' }, 'Ihr Standort lässt sich gerade nicht bestimmen.'],
+    [
+      { ok: true, position: { latitude: 52.52, longitude: 13.4, accuracy: 10 } },
+      'weit von Ostrelby',
+    ],
+  ] as [PositionResult, string][])('%j: a notice, the map unchanged', async (result, text) => {
+    show();
+    tap('map-locate');
+    await answer(result);
+    expect(screen.getByTestId('map-notice').props.accessibilityLabel).toContain(text);
+    expect(screen.queryByTestId('map-position')).toBeNull();
+    expect([mockCamera, mockWatchers.size, mockAnswers.length]).toEqual([[], 0, 0]);
+    tap('map-notice');
+    expect(screen.queryByTestId('map-notice')).toBeNull();
+    expect(mockAnswers).toHaveLength(0);
   });
 });

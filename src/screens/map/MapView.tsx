@@ -1,15 +1,18 @@
 // The map page: pins for cellars, gastronomy and service points around the market, three layer
 // switches and the favourites filter; zoomed far out, one town marker stands in for all pins.
+import { NavigationContext } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { config } from '../../config';
 import { strings } from '../../localisation/strings';
+import { location } from '../../platform/location';
 import { MapMarker, MapView as PlatformMapView } from '../../platform/map';
 import type { MapHandle, MapPressEvent } from '../../platform/map/types';
 import { COLOR_DARK, COLOR_LIGHT, NAV_BACKGROUND } from '../../shell/theme/colors';
+import { RouteTable, type RouteEntry } from '../../shell/routes';
 import { heading } from '../../shell/theme/heading';
 import { settingsChange } from '../../state/actions';
 import type { FavoriteSet } from '../../state/slices/favorites';
@@ -18,6 +21,10 @@ import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
 import { SwitchControlBar } from '../../widgets/SwitchControlBar';
 import { FixedContainer } from '../frame/FixedContainer';
 import { pinAnchor, pinOffset, pinSize, regionFrom, showsPins, zoomFromRegion } from './geometry';
+import { PositionMarker } from './location/PositionMarker';
+import { usePageFocus } from './location/usePageFocus';
+import { usePosition, type PositionNotice } from './location/usePosition';
+import { MapControls } from './MapControls';
 import { getMapIconForCategory } from './mapIcons';
 import { CellarMapMarker, GastroMapMarker, ServiceMapMarker } from './markers';
 import { useDebouncedZoom } from './useDebouncedZoom';
@@ -41,6 +48,22 @@ const CELLAR_LEVEL = 3;
 const GASTRO_LEVEL = 2;
 const SERVICE_LEVEL = 1;
 
+const noticeKeys: Record<PositionNotice, string> = {
+  refused: 'view.Map.position_refused',
+  unavailable: 'view.Map.position_unavailable',
+  far: 'view.Map.position_far',
+};
+
+/** Opens a detail page in the map's stack, so that going back returns to the map. */
+function useOpenDetail(entry: RouteEntry) {
+  const navigation = useContext(NavigationContext);
+  return useCallback(
+    (record: { id: number }) =>
+      navigation?.navigate(entry.navRoute, { [entry.params?.identifier ?? 'id']: record.id }),
+    [navigation, entry],
+  );
+}
+
 function kept<T extends { id: number }>(list: T[], onlyFavorites: boolean, favorites: FavoriteSet) {
   return onlyFavorites ? list.filter((item) => favorites[item.id] === true) : list;
 }
@@ -59,6 +82,21 @@ export default function MapView() {
   const [showServices, setShowServices] = useState(true);
   const [showGastro, setShowGastro] = useState(true);
   const map = useRef<MapHandle>(null);
+  const pageShown = usePageFocus();
+  const { position, notice, locate, dismissNotice } = usePosition(
+    location,
+    config.mapCentre,
+    pageShown,
+  );
+  const onLocate = useCallback(
+    () =>
+      locate((found) =>
+        map.current?.animateCamera({ latitude: found.latitude, longitude: found.longitude }),
+      ),
+    [locate],
+  );
+  const openCellar = useOpenDetail(RouteTable.CellarDetail);
+  const openRestaurant = useOpenDetail(RouteTable.RestaurantDetail);
 
   const startMarkerAction = useCallback(
     (event: MapPressEvent, record: { lat: number; lng: number }) => {
@@ -88,6 +126,7 @@ export default function MapView() {
   );
 
   const shared = { pinAnchor, pinOffset, pinSize, useGMaps, onMarkerPress: startMarkerAction };
+  const detailsLabel = strings('view.Map.details');
 
   return (
     <FixedContainer>
@@ -119,63 +158,79 @@ export default function MapView() {
           />
         </View>
         <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />
-        <PlatformMapView
-          ref={map}
-          style={styles.map}
-          testID="map"
-          initialRegion={centeredRegion}
-          onRegionChange={updateZoom}
-          loadingIndicatorColor={COLOR_LIGHT}
-          loadingBackgroundColor={NAV_BACKGROUND}
-        >
-          {pins && showServices
-            ? serviceList.map((item) => (
-                <ServiceMapMarker
-                  key={`pin-service_${item.id}`}
-                  testID={`pin-service_${item.id}`}
-                  marker={item}
-                  zIndex={SERVICE_LEVEL}
-                  {...shared}
-                />
-              ))
-            : null}
-          {pins && showGastro
-            ? gastroList.map((item) => (
-                <GastroMapMarker
-                  key={`pin-gastro_${item.id}`}
-                  testID={`pin-gastro_${item.id}`}
-                  marker={item}
-                  zIndex={GASTRO_LEVEL}
-                  {...shared}
-                />
-              ))
-            : null}
-          {pins && showCellar
-            ? cellarList.map((item) => (
-                <CellarMapMarker
-                  key={`pin-cellar_${item.id}`}
-                  testID={`pin-cellar_${item.id}`}
-                  marker={item}
-                  zIndex={CELLAR_LEVEL}
-                  {...shared}
-                />
-              ))
-            : null}
-          {pins ? null : (
-            <MapMarker
-              key="pin-town"
-              testID="pin-town"
-              coordinate={townCoordinate}
-              title={strings('view.Map.cluster_title')}
-              description={strings('view.Map.cluster_descr')}
-              image={getMapIconForCategory('city')}
-              pinSize={pinSize}
-              anchor={pinAnchor}
-              centerOffset={pinOffset}
-              onPress={showTown}
-            />
-          )}
-        </PlatformMapView>
+        <View style={styles.map}>
+          <PlatformMapView
+            ref={map}
+            style={styles.map}
+            testID="map"
+            initialRegion={centeredRegion}
+            onRegionChange={updateZoom}
+            loadingIndicatorColor={COLOR_LIGHT}
+            loadingBackgroundColor={NAV_BACKGROUND}
+          >
+            {pins && showServices
+              ? serviceList.map((item) => (
+                  <ServiceMapMarker
+                    key={`pin-service_${item.id}`}
+                    testID={`pin-service_${item.id}`}
+                    marker={item}
+                    zIndex={SERVICE_LEVEL}
+                    {...shared}
+                  />
+                ))
+              : null}
+            {pins && showGastro
+              ? gastroList.map((item) => (
+                  <GastroMapMarker
+                    key={`pin-gastro_${item.id}`}
+                    testID={`pin-gastro_${item.id}`}
+                    marker={item}
+                    zIndex={GASTRO_LEVEL}
+                    onDetails={openRestaurant}
+                    detailsLabel={detailsLabel}
+                    {...shared}
+                  />
+                ))
+              : null}
+            {pins && showCellar
+              ? cellarList.map((item) => (
+                  <CellarMapMarker
+                    key={`pin-cellar_${item.id}`}
+                    testID={`pin-cellar_${item.id}`}
+                    marker={item}
+                    zIndex={CELLAR_LEVEL}
+                    onDetails={openCellar}
+                    detailsLabel={detailsLabel}
+                    {...shared}
+                  />
+                ))
+              : null}
+            {pins ? null : (
+              <MapMarker
+                key="pin-town"
+                testID="pin-town"
+                coordinate={townCoordinate}
+                title={strings('view.Map.cluster_title')}
+                description={strings('view.Map.cluster_descr')}
+                image={getMapIconForCategory('city')}
+                pinSize={pinSize}
+                anchor={pinAnchor}
+                centerOffset={pinOffset}
+                onPress={showTown}
+              />
+            )}
+            {position ? (
+              <PositionMarker position={position} label={strings('view.Map.position')} />
+            ) : null}
+          </PlatformMapView>
+          <MapControls
+            locateLabel={strings('view.Map.locate')}
+            onLocate={onLocate}
+            notice={notice ? strings(noticeKeys[notice]) : null}
+            closeNoticeLabel={strings('view.Map.notice_close')}
+            onCloseNotice={dismissNotice}
+          />
+        </View>
       </View>
     </FixedContainer>
   );

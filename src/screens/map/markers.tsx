@@ -23,6 +23,10 @@ export type MapMarkerInputs<T extends Place> = {
   onMarkerPress: (event: MapPressEvent, record: T) => void;
   zIndex?: number;
   testID?: string;
+  /** Opens the record's detail page from a "Details" link in the bubble (cellars, gastronomy). */
+  onDetails?: (record: T) => void;
+  /** the link's text, in the current language */
+  detailsLabel?: string;
 };
 
 /**
@@ -56,6 +60,7 @@ function PinCallout({ title, description }: { title: string; description: string
 function PlaceMarker<T extends Place>(props: MapMarkerInputs<T> & { category: string }) {
   const { marker, pinAnchor, pinOffset, pinSize, useGMaps, onMarkerPress, zIndex, category } =
     props;
+  const { onDetails, detailsLabel } = props;
   const tracksViewChanges = useTracksViewChanges(props);
   const title = markerTitle(marker.name);
   const description = markerDescription(marker);
@@ -77,6 +82,16 @@ function PlaceMarker<T extends Place>(props: MapMarkerInputs<T> & { category: st
         onPress: () => {
           makeRoute(marker.lat, marker.lng, useGMaps, true);
         },
+        links:
+          onDetails && detailsLabel
+            ? [
+                {
+                  label: detailsLabel,
+                  onPress: () => onDetails(marker),
+                  testID: props.testID ? `details-${props.testID.replace(/^pin-/, '')}` : undefined,
+                },
+              ]
+            : undefined,
       }}
     />
   );
