@@ -20,6 +20,7 @@ import {
   updateServicesFromJSON,
   updateStatusFromJSON,
 } from './operations';
+import { MAX_RECORDS_PER_KIND } from './update';
 import { syncInitialState } from '../../state/slices/sync';
 import type { RootState } from '../../state/types';
 
@@ -178,6 +179,26 @@ describe.each(kinds)('$name update', ({ update, flag, slice, member, good, gener
     expect(logs.entries.some((e) => e.text.includes('stored list kept'))).toBe(logged);
   });
 
+  it('keeps the first records up to the cap and logs the rest as left out', async () => {
+    const store = await storeWith();
+    // a failing item inside the cap lets one more record in
+    const items = [
+      null,
+      ...Array.from({ length: MAX_RECORDS_PER_KIND + 2 }, (_, i) => good(i + 1)),
+    ];
+    await store.dispatch(update(document(member, items, 'stamp-1')));
+    const kept = ids(store.getState(), slice);
+    expect([kept.length, kept[0], kept[kept.length - 1]]).toEqual([
+      MAX_RECORDS_PER_KIND,
+      1,
+      MAX_RECORDS_PER_KIND,
+    ]);
+    const leftOut = logs.entries.filter((e) => e.text.includes('left out'));
+    expect(leftOut.map((e) => [e.level, e.text.replace(/^\w+: /, '')])).toEqual([
+      ['warn', `2 items past the first ${MAX_RECORDS_PER_KIND} records left out`],
+    ]);
+  });
+
   it('does nothing while its flag is up', async () => {
     const store = await storeWith({ sync: { ...syncInitialState, [flag]: true } });
     await store.dispatch(update(document(member, [good(1)], 'stamp-1')));
@@ -229,6 +250,16 @@ describe.each(kinds.filter((k) => k.slice === 'services' || k.slice === 'alert')
       await store.dispatch(update(document(member, items, 'stamp-1')));
       const stored = store.getState()[slice];
       expect(ids(store.getState(), slice)).toEqual([1, 2]);
+      await store.dispatch(update(document(member, items, 'stamp-2')));
+      expect(store.getState()[slice]).toBe(stored);
+    });
+
+    it('keeps the list when a document past the cap comes again', async () => {
+      const store = await storeWith();
+      store.dispatch(updateStatusFromJSON({ lang: 'de' }));
+      const items = Array.from({ length: MAX_RECORDS_PER_KIND + 1 }, (_, i) => good(i + 1));
+      await store.dispatch(update(document(member, items, 'stamp-1')));
+      const stored = store.getState()[slice];
       await store.dispatch(update(document(member, items, 'stamp-2')));
       expect(store.getState()[slice]).toBe(stored);
     });

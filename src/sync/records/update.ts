@@ -81,19 +81,37 @@ export function convertAll<T>(
 }
 
 /**
- * Converts the items, or null when there were items and not one converted: such a document is
- * broken, not the organiser emptying the list, so the stored list stays. An empty array still
- * empties it.
+ * The most records kept of one kind. A document with more (a publishing fault, a hostile
+ * server) would otherwise be converted, stored and listed whole, and a stored state of 10⁵
+ * records stalls every start after it too.
+ */
+export const MAX_RECORDS_PER_KIND = 5000;
+
+/**
+ * Converts the items, up to `MAX_RECORDS_PER_KIND` records (the rest is logged as left out
+ * and never converted), or null when there were items and not one converted: such a document
+ * is broken, not the organiser emptying the list, so the stored list stays. An empty array
+ * still empties it.
  */
 function convertOrKeep<T>(
   items: readonly unknown[],
   convert: (item: unknown) => T | null,
   what: string,
 ): T[] | null {
-  const list = convertAll(items, convert);
+  const list: T[] = [];
+  let read = 0;
+  while (read < items.length && list.length < MAX_RECORDS_PER_KIND) {
+    const record = convert(items[read++]);
+    if (record !== null) list.push(record);
+  }
   if (items.length > 0 && list.length === 0) {
     logger.warn(`${what}: not one of ${items.length} items could be read, stored list kept`);
     return null;
+  }
+  if (read < items.length) {
+    logger.warn(
+      `${what}: ${items.length - read} items past the first ${MAX_RECORDS_PER_KIND} records left out`,
+    );
   }
   return list;
 }
@@ -176,7 +194,8 @@ export function makeItemsUpdate<T>(
         const unchanged =
           stored.lang === state.remoteStatus.lang &&
           Array.isArray(stored.list) &&
-          !checkItemsNeedUpdate(items, stored.list);
+          // only what the cap lets in can match the stored list
+          !checkItemsNeedUpdate(items.slice(0, MAX_RECORDS_PER_KIND), stored.list);
         if (unchanged) return;
         const list = convertOrKeep(items, convert, arrayMember);
         if (list) dispatch(setList(list, documentStamp(document), documentLang(document)));
