@@ -7,8 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type AccessibilityRole,
-  type AccessibilityState,
+  type Role,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -23,8 +22,9 @@ export type ControlBarProps = {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityRole?: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
+  role?: Role;
+  /** The state a switch or checkbox announces. */
+  checked?: boolean;
 };
 
 export function ControlBar({
@@ -34,14 +34,14 @@ export function ControlBar({
   onPress,
   style,
   testID,
-  accessibilityRole = 'button',
-  accessibilityState,
+  role = 'button',
+  checked,
 }: ControlBarProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
+      role={role}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.bar, style]}
     >

@@ -19,8 +19,8 @@ export function FavoritesControlBar({ settings, onToggleFavorites }: FavoritesCo
   return (
     <ControlBar
       testID="favorites-bar"
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      role="switch"
+      checked={on}
       icon={icons.iconFavorite}
       tint={on ? COLOR_PRIMARY : '#FFF'}
       label={strings(on ? 'widget.favbar.favorites_off' : 'widget.favbar.favorites_on')}

@@ -28,8 +28,8 @@ export function SwitchControlBar({
   return (
     <ControlBar
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isOn }}
+      role="checkbox"
+      checked={isOn}
       icon={isOn ? icons.iconCheckboxChecked : icons.iconCheckboxUnchecked}
       tint={isOn ? COLOR_PRIMARY : '#FFF'}
       label={isOn ? textOff : textOn}

@@ -115,6 +115,16 @@ export const de = {
     },
     UseCondition: { btn_ok: 'Akzeptieren', title: 'Nutzungsbedingungen' },
   },
+  a11y: {
+    share: 'Teilen',
+    favorite: 'Favorit',
+    tickerHint: 'Öffnet alle Meldungen',
+    messages: 'Meldungen',
+    favoritesEmpty:
+      'Noch keine Favoriten. Tippen Sie auf den Stern einer Detailseite oder auf die Favoriten-Aktion einer Zeile, um einen Eintrag zu merken.',
+    listLoading: 'Die Inhalte werden geladen …',
+    listOffline: 'Keine Verbindung. Die Inhalte erscheinen, sobald das Gerät online ist.',
+  },
   widget: {
     favbar: {
       favorites_off: 'Alle anzeigen',

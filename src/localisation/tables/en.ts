@@ -117,6 +117,16 @@ export const en: TextTable = {
     },
     UseCondition: { btn_ok: 'OK', title: 'Use Conditions' },
   },
+  a11y: {
+    share: 'Share',
+    favorite: 'Favourite',
+    tickerHint: 'Opens all messages',
+    messages: 'Messages',
+    favoritesEmpty:
+      "No favourites yet. Tap the star on a detail page, or a row's favourite action, to keep an entry.",
+    listLoading: 'Loading the content …',
+    listOffline: 'No connection. The content appears once the device is online.',
+  },
   widget: {
     favbar: {
       favorites_off: 'Show all',

@@ -3,8 +3,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { icons } from '../../shell/theme/icons';
+import { strings } from '../../localisation/strings';
 import { COLOR_PRIMARY } from '../../shell/theme/colors';
+import { icons } from '../../shell/theme/icons';
 import {
   setCellarFavorite,
   setEventFavorite,
@@ -33,8 +34,9 @@ export function DetailsHeading({ kind }: { kind: FavoriteDetailKind }) {
   return (
     <Pressable
       testID="details-favorite"
-      accessibilityRole="button"
-      accessibilityState={{ selected: favorite }}
+      role="switch"
+      aria-label={strings('a11y.favorite')}
+      aria-checked={favorite}
       onPress={toggle}
       hitSlop={8}
       style={styles.button}

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
+import { strings } from '../../localisation/strings';
 import { NAV_BACKGROUND } from '../../shell/theme/colors';
 import { styles as theme } from '../../shell/theme/styles';
 import { AlertModal } from './AlertModal';
@@ -18,26 +19,31 @@ export function TickerBar({ message }: { message: string }) {
     <View style={styles.strip}>
       <Pressable
         testID="ticker"
-        accessibilityRole="button"
+        role="button"
+        // The marquee repeats and moves; the whole message is the button's name instead.
+        aria-label={message}
+        accessibilityHint={strings('a11y.tickerHint')}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [theme.noticeTicker, { opacity: pressed ? 0.5 : 1 }]}
       >
-        <TextTicker
-          // A new message starts its marquee from the beginning.
-          key={message}
-          style={theme.noticeTickerText}
-          duration={passDuration(message.length)}
-          loop
-          bounce
-          repeatSpacer={0}
-          marqueeDelay={0}
-          easing={Easing.linear}
-          // Never hold back lists and other work that waits for interactions to end.
-          isInteraction={false}
-          useNativeDriver={Platform.OS !== 'web'}
-        >
-          {`+++  ${message}`}
-        </TextTicker>
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <TextTicker
+            // A new message starts its marquee from the beginning.
+            key={message}
+            style={theme.noticeTickerText}
+            duration={passDuration(message.length)}
+            loop
+            bounce
+            repeatSpacer={0}
+            marqueeDelay={0}
+            easing={Easing.linear}
+            // Never hold back lists and other work that waits for interactions to end.
+            isInteraction={false}
+            useNativeDriver={Platform.OS !== 'web'}
+          >
+            {`+++  ${message}`}
+          </TextTicker>
+        </View>
       </Pressable>
       <AlertModal visible={open} onClose={() => setOpen(false)} />
     </View>

@@ -7,7 +7,7 @@ import { COLOR_PRIMARY, FAVORITE_FRAME_SIZE } from '../../shell/theme/colors';
 import { icons } from '../../shell/theme/icons';
 import type { FavoriteKind } from '../../state/slices/favorites';
 import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
-import { actionLabel } from './actionLabels';
+import { strings } from '../../localisation/strings';
 import { PICTURE_SIZE, PictureCell } from './PictureCell';
 import { useIsFavorite } from './rowCallbacks';
 import { favoriteAction, RowTitle } from './rowParts';
@@ -55,7 +55,7 @@ function RecordRowView({
       {
         key: 'share',
         testID: 'row-share',
-        label: actionLabel('share'),
+        label: strings('a11y.share'),
         icon: icons.iconShare,
         tint: COLOR_PRIMARY,
         onPress: () => onShare(shareTitle),

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { COLOR_PRIMARY } from '../../shell/theme/colors';
 import { icons } from '../../shell/theme/icons';
 import type { SwipeAction } from '../../widgets/SwipeRow';
-import { actionLabel } from './actionLabels';
+import { strings } from '../../localisation/strings';
 import { rowStyles } from './rowStyles';
 
 /** The favourite button: in the primary colour while the record is one, else `idleTint`. */
@@ -18,7 +18,7 @@ export function favoriteAction(
   return {
     key: 'favorite',
     testID: 'row-favorite',
-    label: actionLabel('favorite'),
+    label: strings('a11y.favorite'),
     icon: icons.iconFavorite,
     tint: favorite ? COLOR_PRIMARY : idleTint,
     onPress: () => onToggleFavorite(id, favorite),
