@@ -1,9 +1,10 @@
 // The frame around a page: the ticker bar above the content, and the fade-in on first display.
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { styles as theme } from '../../shell/theme/styles';
+import { useDisplaySetting } from '../../shell/useDisplaySetting';
 import type { RootState } from '../../state/types';
 import { TickerBar } from './TickerBar';
 import { tickerVisible } from './tickerVisible';
@@ -33,8 +34,20 @@ export function FixedContainer({
   );
   const [duration] = useState(fadeDuration);
 
+  const reduceMotion = useDisplaySetting('reduceMotion');
+  const started = useRef(false);
+
   useEffect(() => {
     if (!fade) return;
+    if (reduceMotion) {
+      // Shown at once; a fade already under way ends where it would have ended.
+      fade.stopAnimation();
+      fade.setValue(1);
+      started.current = true;
+      return;
+    }
+    if (started.current) return;
+    started.current = true;
     fade.setValue(0);
     Animated.timing(fade, {
       toValue: 1,
@@ -42,7 +55,7 @@ export function FixedContainer({
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [fade, duration]);
+  }, [fade, duration, reduceMotion]);
 
   const bar = tickerVisible(message, showMessage, showAlerts, alwaysOnTicker) ? (
     <TickerBar message={message} />

@@ -1,11 +1,12 @@
 // The bar in which the newest message runs; a tap opens the message dialog.
 import React, { useState } from 'react';
-import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
 import { strings } from '../../localisation/strings';
-import { NAV_BACKGROUND } from '../../shell/theme/colors';
+import { NAV_BACKGROUND, NOTICE_FRAME_BACKGROUND_CONTRAST } from '../../shell/theme/colors';
 import { styles as theme } from '../../shell/theme/styles';
+import { useDisplaySetting } from '../../shell/useDisplaySetting';
 import { AlertModal } from './AlertModal';
 
 /** Milliseconds of one pass for a message of `length` UTF-16 code units. */
@@ -15,6 +16,10 @@ export function passDuration(length: number): number {
 
 export function TickerBar({ message }: { message: string }) {
   const [open, setOpen] = useState(false);
+  const reduceMotion = useDisplaySetting('reduceMotion');
+  const moreContrast = useDisplaySetting('moreContrast');
+  const text = `+++  ${message}`;
+  const textStyle = [theme.noticeTickerText, moreContrast && styles.contrast];
   return (
     <View style={styles.strip}>
       <Pressable
@@ -24,30 +29,44 @@ export function TickerBar({ message }: { message: string }) {
         aria-label={message}
         accessibilityHint={strings('a11y.tickerHint')}
         onPress={() => setOpen(true)}
-        style={({ pressed }) => [theme.noticeTicker, { opacity: pressed ? 0.5 : 1 }]}
+        style={({ pressed }) => [
+          theme.noticeTicker,
+          moreContrast && styles.contrast,
+          { opacity: pressed ? 0.5 : 1 },
+        ]}
       >
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <TextTicker
-            // A new message starts its marquee from the beginning.
-            key={message}
-            style={theme.noticeTickerText}
-            duration={passDuration(message.length)}
-            loop
-            bounce
-            repeatSpacer={0}
-            marqueeDelay={0}
-            easing={Easing.linear}
-            // Never hold back lists and other work that waits for interactions to end.
-            isInteraction={false}
-            useNativeDriver={Platform.OS !== 'web'}
-          >
-            {`+++  ${message}`}
-          </TextTicker>
-        </View>
+        {reduceMotion ? (
+          // Still: the whole message, wrapped over as many lines as it needs.
+          <Text testID="ticker-still" style={textStyle}>
+            {text}
+          </Text>
+        ) : (
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <TextTicker
+              // A new message starts its marquee from the beginning.
+              key={message}
+              style={textStyle}
+              duration={passDuration(message.length)}
+              loop
+              bounce
+              repeatSpacer={0}
+              marqueeDelay={0}
+              easing={Easing.linear}
+              // Never hold back lists and other work that waits for interactions to end.
+              isInteraction={false}
+              useNativeDriver={Platform.OS !== 'web'}
+            >
+              {text}
+            </TextTicker>
+          </View>
+        )}
       </Pressable>
       <AlertModal visible={open} onClose={() => setOpen(false)} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ strip: { backgroundColor: NAV_BACKGROUND } });
+const styles = StyleSheet.create({
+  strip: { backgroundColor: NAV_BACKGROUND },
+  contrast: { backgroundColor: NOTICE_FRAME_BACKGROUND_CONTRAST },
+});

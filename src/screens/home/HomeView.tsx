@@ -22,6 +22,7 @@ import { shareGeneral } from '../../shell/share';
 import { COLOR_PRIMARY } from '../../shell/theme/colors';
 import { heading } from '../../shell/theme/heading';
 import { icons } from '../../shell/theme/icons';
+import { useDisplaySetting } from '../../shell/useDisplaySetting';
 import { settingsChange } from '../../state/actions';
 import type { PageItem } from '../../state/records';
 import type { RootState } from '../../state/types';
@@ -91,6 +92,7 @@ export default function HomeView() {
   const focused = useIsFocused();
   const [preload, setPreload] = useState(true);
   const [startAnimation, setStartAnimation] = useState(false);
+  const reduceMotion = useDisplaySetting('reduceMotion');
   const [pictures, setPictures] = useState<Pictures>(() => ({
     imageHours: localizedImages.homeLocations,
     imageHoursSmall: localizedImages.homeLocationsSmall,
@@ -174,7 +176,7 @@ export default function HomeView() {
               source={localizedImages.homeMap}
               leftCaption={strings('view.Home.button.Location')}
               rightCaption={strings('view.Home.button.Map')}
-              startAnimation={startAnimation}
+              startAnimation={startAnimation && !reduceMotion}
               onDismiss={(left) =>
                 left ? openIn('More', 'Location')() : navigate(RouteTable.Map.navRoute)
               }

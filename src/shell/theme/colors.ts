@@ -24,6 +24,8 @@ export const DRAWER_BACKGROUND = COLOR_LIGHTDARK;
 export const ITEM_BACKGROUND = COLOR_DARK_85;
 export const ITEM_UNDERLAY = '#FF8B1A';
 export const NOTICE_FRAME_BACKGROUND = shade(-0.1, '#FF8B1A');
+/** The ticker's background when the system asks for more contrast: light text reads at 5:1. */
+export const NOTICE_FRAME_BACKGROUND_CONTRAST = shade(-0.45, '#FF8B1A');
 export const FAVORITE_FRAME_COLOR = shade(-0.5, '#FFFFFF');
 export const FAVORITE_FRAME_SIZE = 2;
 export const MENU_COLOR_ACTIVE = '#FF8B1A';

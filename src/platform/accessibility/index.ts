@@ -1,0 +1,1 @@
+export { displaySettings } from './index.native';
