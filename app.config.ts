@@ -2,7 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings. Every value can be overridden by an EXPO_PUBLIC_* variable at build time;
 // src/config.ts reads them (typed) from `extra`.
-const env = process.env;
+// Expo types every variable as `any`; these are strings or absent.
+const env = process.env as Record<string, string | undefined>;
 
 // The question the phone asks before the map shows the visitor's position (iOS shows it; Android
 // asks in its own words).

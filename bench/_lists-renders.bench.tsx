@@ -47,7 +47,7 @@ const LISTS: [string, ComponentType, ((id: number) => { type: string; id: number
 function makeStore(n: number) {
   return createAppStore({
     storage: createMemoryStorage(),
-    preloadedState: listsContent(n) as never,
+    preloadedState: listsContent(n),
     devChecks: false,
   }).store;
 }
@@ -121,5 +121,5 @@ it('measures', async () => {
     figures[`${name}_toggle_ms`] = median(toggles);
     view.unmount();
   }
-  writeFileSync(process.env.LISTS_BENCH_OUT!, JSON.stringify(figures));
+  writeFileSync(process.env.LISTS_BENCH_OUT, JSON.stringify(figures));
 }, 300000);

@@ -85,7 +85,7 @@ async function coldStart(
   await fresh.addInitScript(PAINT_PROBE(selector, pictures));
   await fresh.goto(url);
   await fresh.waitForFunction('window.__painted !== undefined', undefined, { timeout: 60000 });
-  const ms = (await fresh.evaluate('window.__painted')) as number;
+  const ms = await fresh.evaluate<number>('window.__painted');
   await context.close();
   return ms;
 }
@@ -99,7 +99,8 @@ async function main() {
   const log = (s: string) => console.error(s);
   const { webBuild, chromiumFinder } = await scripts();
   const appRoot =
-    process.env.E2E_WEB_ROOT || webBuild.cachedWebBuild(ROOT, { prefix: 'e2e-web', log });
+    (process.env.E2E_WEB_ROOT as string | undefined) ||
+    webBuild.cachedWebBuild(ROOT, { prefix: 'e2e-web', log });
   const bare = buildBare();
   const app = await startContentServer({ port: 0, webRoot: appRoot });
   const ref = await startContentServer({ port: 0, webRoot: bare.dir });

@@ -63,11 +63,11 @@ async function tapToText(
 ): Promise<{ ms: number; documentChars: number; documentBytes: number }> {
   await page.getByText(ROW, { exact: true }).filter({ visible: true }).click();
   const frameElement = await page.locator(`${FRAME}`).first().elementHandle({ timeout: 10000 });
-  const frame = await frameElement!.contentFrame();
+  const frame = await frameElement.contentFrame();
   await frame!.waitForFunction('window.__shown !== undefined', undefined, { timeout: 20000 });
-  const shown = (await frame!.evaluate('window.__shown')) as number;
-  const tapped = (await page.evaluate('window.__tapped')) as number;
-  const [documentChars, documentBytes] = await frameElement!.evaluate((f) => {
+  const shown = await frame!.evaluate<number>('window.__shown');
+  const tapped = await page.evaluate<number>('window.__tapped');
+  const [documentChars, documentBytes] = await frameElement.evaluate((f) => {
     const doc = f.getAttribute('srcdoc') ?? '';
     return [doc.length, new Blob([doc]).size];
   });

@@ -104,7 +104,7 @@ async function armFirstRows(page: Page, list: string): Promise<void> {
   await page.evaluate(`window.__timer = ${timeUntil(screenOfRows(list))}; 0`);
 }
 
-const timer = (page: Page) => page.evaluate('window.__timer') as Promise<number>;
+const timer = (page: Page) => page.evaluate<number>('window.__timer');
 
 async function click(page: Page, testId: string): Promise<void> {
   await page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first().click();

@@ -136,7 +136,7 @@ async function pan(page: Page, selector: string): Promise<Cost & { rebuilt: numb
   return {
     busyMs: after.busyMs - before.busyMs,
     scriptMs: after.scriptMs - before.scriptMs,
-    rebuilt: (await page.evaluate('window.__rebuilt')) as number,
+    rebuilt: await page.evaluate<number>('window.__rebuilt'),
   };
 }
 
@@ -169,7 +169,7 @@ async function measure(page: Page, url: string, count: number): Promise<Run> {
   await page.waitForTimeout(300);
   await page.locator('[data-testid="tab-Map"]:visible').click();
   await page.waitForFunction('window.__shown !== undefined', undefined, { timeout: 60000 });
-  const showMs = (await page.evaluate('window.__shown - window.__tap')) as number;
+  const showMs = await page.evaluate<number>('window.__shown - window.__tap');
   await page.waitForTimeout(500);
   const mapBox = (await page.locator('[data-testid="map"]').boundingBox())!;
 
@@ -178,7 +178,7 @@ async function measure(page: Page, url: string, count: number): Promise<Run> {
   await page.evaluate(WATCH_PINS);
   await page.locator('.leaflet-control-zoom-in').click();
   await page.waitForTimeout(700);
-  const zoomRebuilt = (await page.evaluate('window.__rebuilt')) as number;
+  const zoomRebuilt = await page.evaluate<number>('window.__rebuilt');
   return { showMs, pan: panned, zoomRebuilt, mapBox };
 }
 

@@ -138,9 +138,9 @@ async function main() {
   await first.persistor.whenRestored();
   first.store.dispatch(A.newsSetList(data.news, 'n', 'de'));
   first.store.dispatch(A.eventsSetList(data.events, 'e', 'de'));
-  first.store.dispatch(A.cellarSetList(data.cellar as never, 'c', 'de'));
+  first.store.dispatch(A.cellarSetList(data.cellar, 'c', 'de'));
   first.store.dispatch(A.RestaurantSetList(data.restaurants, 'r', 'de'));
-  first.store.dispatch(A.servicesSetList(data.services as never, 's', 'de'));
+  first.store.dispatch(A.servicesSetList(data.services, 's', 'de'));
   first.store.dispatch(A.PagesSetList(data.pages, 'p', 'de'));
   await first.persistor.flush();
   first.persistor.stop();

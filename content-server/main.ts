@@ -24,7 +24,7 @@ function numberFrom(text: string | undefined, fallback: number, what: string): n
 }
 
 async function main() {
-  const env = process.env;
+  const env = process.env as Record<string, string | undefined>;
   const port = numberFrom(env.PORT, 8080, 'PORT');
   const webRoot = argument('--web-root') ?? env.WEB_ROOT;
   const server = await startContentServer({
@@ -46,7 +46,7 @@ async function main() {
   const stop = () => {
     if (stopping) return;
     stopping = true;
-    server.close().then(() => process.exit(0));
+    void server.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -125,7 +125,9 @@ describe('list orders', () => {
     const seconds = await byTestId(v.page, 'page-CellarList')
       .locator('[data-testid="row-second"]')
       .allInnerTexts();
-    expect(seconds[0]).toBe(`${byNumber[0].acf['address-street']} ${byNumber[0].acf.number}`);
+    expect(seconds[0]).toBe(
+      `${String(byNumber[0].acf['address-street'])} ${String(byNumber[0].acf.number)}`,
+    );
 
     await byTestId(v.page, 'header-Restaurant').click();
     await pageShown(v.page, 'RestaurantList');

@@ -21,6 +21,7 @@ function onPath() {
   return null;
 }
 
+/** @returns {string} the Chromium executable's path */
 export function findChromium({ install = true, log = console.log } = {}) {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {

@@ -62,7 +62,10 @@ function exportWeb(root, outDir, env) {
   }
 }
 
-/** Builds once into `<root>/build/<prefix>-<hash>` and returns that folder. */
+/**
+ * Builds once into `<root>/build/<prefix>-<hash>` and returns that folder.
+ * @returns {string}
+ */
 export function cachedWebBuild(root, { prefix = 'web', log = console.log } = {}) {
   const base = join(root, 'build');
   mkdirSync(base, { recursive: true });

@@ -44,7 +44,7 @@ export const defaultConfig: AppConfig = {
 
 function readExtra(): Extra {
   try {
-    return (Constants.expoConfig?.extra ?? {}) as Extra;
+    return Constants.expoConfig?.extra ?? {};
   } catch {
     return {};
   }

@@ -18,7 +18,10 @@ async function scripts() {
 /** The web build to serve: E2E_WEB_ROOT, or the cached build of the browser tests. */
 export async function webRoot(log: Log): Promise<string> {
   const { webBuild } = await scripts();
-  return process.env.E2E_WEB_ROOT || webBuild.cachedWebBuild(ROOT, { prefix: 'e2e-web', log });
+  return (
+    (process.env.E2E_WEB_ROOT as string | undefined) ||
+    webBuild.cachedWebBuild(ROOT, { prefix: 'e2e-web', log })
+  );
 }
 
 export async function launchChromium(log: Log): Promise<Browser> {

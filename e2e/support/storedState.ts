@@ -131,7 +131,7 @@ export function bigContent(n: number, stamp = 'seeded', lang = 'de'): Slices {
         city: 'Ostrelby',
       })),
     ),
-  } as Slices;
+  };
 }
 
 /**
@@ -170,6 +170,7 @@ export function storedEntries(state: PersistedState): [string, string][] {
 // Code run in the page is kept as plain text: the test files are compiled for Node, and their
 // helpers (async functions, spreads) would not exist in the page.
 export function inBrowser<A, R>(body: string): (arg: A) => Promise<R> {
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- our own text, run in the page
   return new Function('arg', body) as (arg: A) => Promise<R>;
 }
 

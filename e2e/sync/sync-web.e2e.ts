@@ -27,7 +27,7 @@ const OPFS_HELPERS = `
 `;
 
 function inPage<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(`(async () => { ${OPFS_HELPERS} ${body} })()`) as Promise<T>;
+  return page.evaluate<T>(`(async () => { ${OPFS_HELPERS} ${body} })()`);
 }
 
 it('fetches the content, keeps buffers and pictures in OPFS and shows the cached picture', async () => {

@@ -3,7 +3,6 @@ import { getLang } from './language';
 import { fillPlaceholders, lookupPath, type StringParams } from './lookup';
 import { de } from './tables/de';
 import { en } from './tables/en';
-import type { TextTree } from './types';
 
 export { getLang } from './language';
 export type { StringParams } from './lookup';
@@ -16,6 +15,6 @@ export const textTables = { en, de };
  * "<lang>.<key>" without placeholders applied.
  */
 export function strings(key: string, params?: StringParams | null, lang?: string): string {
-  const { found, text } = lookupPath(textTables as TextTree, `${lang ?? getLang()}.${key}`);
+  const { found, text } = lookupPath(textTables, `${lang ?? getLang()}.${key}`);
   return found && params ? fillPlaceholders(text, params) : text;
 }

@@ -14,9 +14,7 @@ function leafKeys(tree: TextTree, prefix = ''): string[] {
 }
 
 function hasText(key: string): boolean {
-  return (['de', 'en'] as const).every(
-    (lang) => lookupPath(textTables as TextTree, `${lang}.${key}`).found,
-  );
+  return (['de', 'en'] as const).every((lang) => lookupPath(textTables, `${lang}.${key}`).found);
 }
 
 describe('text tables', () => {

@@ -75,5 +75,5 @@ export function createSwitchNavigator<
   const TypeBag extends NavigatorTypeBagBase = SwitchTypeBag<ParamList>,
   const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
 >(config?: Config): TypedNavigator<TypeBag, Config> {
-  return createNavigatorFactory(SwitchNavigator)(config);
+  return createNavigatorFactory(SwitchNavigator)(config) as TypedNavigator<TypeBag, Config>;
 }

@@ -6,9 +6,9 @@ import { headerOptionsOf, screenComponent } from './screenModules';
 const mockEvaluated: string[] = [];
 
 function mockPage(name: string) {
-  const language = jest.requireActual(
+  const language = jest.requireActual<typeof import('../localisation/language')>(
     '../localisation/language',
-  ) as typeof import('../localisation/language');
+  );
   mockEvaluated.push(`${name} ${language.getLang()}`);
   return {
     __esModule: true,

@@ -31,7 +31,8 @@ export function setCollationLocale(next: string | undefined): void {
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
-  return value === undefined || value === null ? '' : String(value);
+  // numbers and flags as written; an object or array has no text of its own
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 /** Compares two texts by the current locale: negative when `a` sorts first. */

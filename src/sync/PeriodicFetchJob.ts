@@ -51,7 +51,8 @@ export class PeriodicFetchJob {
   private running = false;
   /** Bumped by every start and stop; work of an older cycle sees the change and ends. */
   private cycle = 0;
-  private timer: TimerHandle | null = null;
+  /** the pending timer, held in a box: a handle may be any value, even null */
+  private timer: { handle: TimerHandle } | null = null;
   private inFlight: AbortController | null = null;
 
   private memory: MemoryBuffer | null = null;
@@ -149,7 +150,7 @@ export class PeriodicFetchJob {
     this.running = false;
     this.cycle++;
     if (this.timer !== null) {
-      this.env.timers.clearTimeout(this.timer);
+      this.env.timers.clearTimeout(this.timer.handle);
       this.timer = null;
     }
     this.inFlight?.abort();
@@ -157,10 +158,12 @@ export class PeriodicFetchJob {
   }
 
   private schedule(cycle: number, seconds: number): void {
-    this.timer = this.env.timers.setTimeout(() => {
-      this.timer = null;
-      if (cycle === this.cycle) void this.run(cycle);
-    }, seconds * 1000);
+    this.timer = {
+      handle: this.env.timers.setTimeout(() => {
+        this.timer = null;
+        if (cycle === this.cycle) void this.run(cycle);
+      }, seconds * 1000),
+    };
   }
 
   private async run(cycle: number): Promise<void> {

@@ -86,8 +86,14 @@ describe('SwipeRow', () => {
     const { onPress, swipeable } = renderRow();
     const row = screen.getByTestId('row');
     const step = {
-      start: () => act(() => swipeable.props.onSwipeableOpenStartDrag('left')),
-      release: () => act(() => swipeable.props.onSwipeableWillClose('left')),
+      start: () =>
+        act(() => {
+          swipeable.props.onSwipeableOpenStartDrag('left');
+        }),
+      release: () =>
+        act(() => {
+          swipeable.props.onSwipeableWillClose('left');
+        }),
       click: () => fireEvent.press(row),
     } as Record<string, () => void>;
     for (const name of steps) step[name]();
@@ -102,10 +108,14 @@ describe('SwipeRow', () => {
   it('shuts an uncovered row on a tap instead of calling onPress', () => {
     jest.useFakeTimers();
     const { onPress, swipeable } = renderRow();
-    act(() => swipeable.props.onSwipeableWillOpen('left'));
+    act(() => {
+      swipeable.props.onSwipeableWillOpen('left');
+    });
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).not.toHaveBeenCalled();
-    act(() => swipeable.props.onSwipeableWillClose('left'));
+    act(() => {
+      swipeable.props.onSwipeableWillClose('left');
+    });
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
     jest.useRealTimers();

@@ -1,5 +1,4 @@
 import { Image, Platform } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
 import { uriOfPlainImage } from './plain';
 import type { AssetsAdapter, BuiltInImage } from './types';
 
@@ -9,7 +8,7 @@ export const assets = {
   isAndroid: Platform.OS === 'android',
   resolveAssetUri(image: BuiltInImage): string {
     if (typeof image === 'number') {
-      return Image.resolveAssetSource(image as ImageSourcePropType)?.uri ?? '';
+      return Image.resolveAssetSource(image)?.uri ?? '';
     }
     return uriOfPlainImage(image);
   },

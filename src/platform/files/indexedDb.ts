@@ -16,7 +16,7 @@ const STORE = 'files';
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
   });
 }
 
@@ -41,7 +41,8 @@ export async function openIndexedDbStore(factory: IDBFactory): Promise<Store> {
   const db = await request(open);
 
   async function get(path: string): Promise<Entry | undefined> {
-    return request(db.transaction(STORE).objectStore(STORE).get(normalise(path)));
+    return (await request(db.transaction(STORE).objectStore(STORE).get(normalise(path)))) as
+      Entry | undefined;
   }
   async function put(path: string, entry: Entry): Promise<void> {
     await request(

@@ -141,7 +141,10 @@ export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}): K
     getAllKeys: () =>
       fromEarly(
         ({ keys }) => [...keys],
-        () => read(async (store) => (await request(store.getAllKeys())).map((key) => String(key))),
+        () =>
+          read(async (store) =>
+            (await request(store.getAllKeys())).filter((key) => typeof key === 'string'),
+          ),
       ),
     multiGet: (keys) => {
       if (keys.length === 0) return Promise.resolve([]);

@@ -24,6 +24,7 @@ import { heading } from '../../shell/theme/heading';
 import { icons } from '../../shell/theme/icons';
 import { useDisplaySetting } from '../../shell/useDisplaySetting';
 import { settingsChange } from '../../state/actions';
+import { isList } from '../../state/isList';
 import type { PageItem } from '../../state/records';
 import type { RootState } from '../../state/types';
 import { logger } from '../../log/logger';
@@ -63,7 +64,7 @@ type Pictures = { imageHours: ImageSourcePropType; imageHoursSmall: ImageSourceP
 /** The hours pictures from the media cache, where the pages name them and they are loaded. */
 async function picturesFromPages(pages: readonly PageItem[], current: Pictures): Promise<Pictures> {
   const next = { ...current };
-  if (!Array.isArray(pages) || pages.length === 0) return next;
+  if (!isList(pages) || pages.length === 0) return next;
   logger.log('checking page update');
   for (const page of pages) {
     if (page.name !== 'hoursimage' && page.name !== 'hoursimage_small') continue;

@@ -4,7 +4,8 @@ import type { ExpandedEventItem } from '../../state/records';
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
-  return value === undefined || value === null ? '' : String(value);
+  // numbers and flags as written; an object or array has no text of its own
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 /** The server sends "&" escaped; rows show the first one as "&" and leave later ones alone. */

@@ -41,7 +41,7 @@ describe('list orders', () => {
       ),
       act(
         A.servicesSetList(
-          names.map((n, i) => ({ ...gastro(i + 1, n), type: 'wc' })) as never,
+          names.map((n, i) => ({ ...gastro(i + 1, n), type: 'wc' })),
           'c1',
           'de',
         ),
@@ -66,7 +66,7 @@ describe('list orders', () => {
     let state = reduce(act(A.cellarSetList([cellar(1, 1), cellar(2, 2), cellar(3, 3)], 'c', 'de')));
     const all = selectCellarRows(state);
     state = rootReducer(state, act(A.setCellarFavorite(2)));
-    state = rootReducer(state, act(A.statusChange({ lang: 'de' } as never)));
+    state = rootReducer(state, act(A.statusChange({ lang: 'de' })));
     expect(selectCellarRows(state)).toBe(all);
 
     state = rootReducer(state, act(A.settingsChange('onlyFavorites', true)));

@@ -15,12 +15,13 @@ import type {
   ServiceItem,
 } from '../../state/records';
 import { isFavorite, type FavoriteSet } from '../../state/slices/favorites';
+import { isList } from '../../state/isList';
 import type { RootState } from '../../state/types';
 
 const checks = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
 
 function listOf<T>(list: readonly T[] | undefined): readonly T[] {
-  return Array.isArray(list) ? list : [];
+  return isList(list) ? list : [];
 }
 
 // The collation follows the UI language, so a language change sorts again.

@@ -13,7 +13,7 @@ export function isDrawerOpen(state: AnyState | undefined): boolean {
     }
     const routes = node.routes ?? [];
     const focused = routes[node.index ?? routes.length - 1];
-    node = focused?.state as AnyState | undefined;
+    node = focused?.state;
   }
   return false;
 }

@@ -79,15 +79,15 @@ export function decodeIndex(text: string): DecodedIndex | null {
   if (typeof slices !== 'object' || slices === null || Array.isArray(slices)) return null;
   if (version !== undefined && typeof version !== 'number') return null;
   const index: StoredIndex = {
-    version: version as number | undefined,
+    version,
     gen: isCount(gen, 0) ? gen : 0,
     slices: {},
   };
   const broken: PersistedSliceName[] = [];
   for (const name of PERSISTED_SLICES) {
-    const entry = (slices as Record<string, unknown>)[name];
-    if (entry === undefined) continue;
-    const e = entry as Partial<SliceEntry> | null;
+    // each field is checked below
+    const e = (slices as Record<string, Partial<SliceEntry> | null | undefined>)[name];
+    if (e === undefined) continue;
     if (e && isCount(e.gen, 0) && isCount(e.chunks, 1) && isCount(e.length, 0)) {
       index.slices[name] = { gen: e.gen, chunks: e.chunks, length: e.length };
       index.gen = Math.max(index.gen, e.gen);

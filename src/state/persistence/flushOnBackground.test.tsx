@@ -7,7 +7,7 @@ it('flushes when the app leaves the foreground, and stops when removed', () => {
   const remove = jest.fn();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
     handlers.push(handler as (state: string) => void);
-    return { remove } as never;
+    return { remove };
   });
   const flush = jest.fn(() => Promise.resolve());
   const backUp = jest.fn();

@@ -23,14 +23,14 @@ export function installPersistFlush(persistor: Pick<Persistor, 'flush' | 'backUp
   const hasDom =
     typeof doc?.addEventListener === 'function' && typeof win?.addEventListener === 'function';
   if (hasDom) {
-    doc!.addEventListener('visibilitychange', onVisibility);
-    win!.addEventListener('pagehide', flush);
+    doc.addEventListener('visibilitychange', onVisibility);
+    win.addEventListener('pagehide', flush);
   }
   return () => {
     subscription.remove();
     if (hasDom) {
-      doc!.removeEventListener('visibilitychange', onVisibility);
-      win!.removeEventListener('pagehide', flush);
+      doc.removeEventListener('visibilitychange', onVisibility);
+      win.removeEventListener('pagehide', flush);
     }
   };
 }

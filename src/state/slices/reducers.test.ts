@@ -80,7 +80,7 @@ describe('root reducer', () => {
   it.each(cases)('%s: changes its slice only, never the state it was given', (_, action, path) => {
     const before = initial();
     const frozen = JSON.stringify(before);
-    const after = rootReducer(before, action as never);
+    const after = rootReducer(before, action);
     expect(JSON.stringify(before)).toBe(frozen);
     const top = path.split('.')[0] as keyof RootState;
     expect(after[top]).not.toBe(before[top]);
@@ -90,7 +90,7 @@ describe('root reducer', () => {
   });
 
   it.each(cases)('%s: sets the documented value', (_, action, path, expected) => {
-    expect(at(rootReducer(initial(), action as never), path)).toEqual(expected);
+    expect(at(rootReducer(initial(), action), path)).toEqual(expected);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
   parseServerDateTime,
   twelveDigitCode,
 } from '../../localisation/dates';
+import { isList } from '../../state/isList';
 import type { EventItem, ExpandedEventItem, GeoPosition } from '../../state/records';
 import { logger } from '../../log/logger';
 import {
@@ -114,7 +115,7 @@ export function expandAndFilterEvents(
   filter: boolean = true,
   now: number = Date.now(),
 ): ExpandedEventItem[] {
-  const events = Array.isArray(list) ? list : [];
+  const events = isList(list) ? list : [];
   const expanded = events.map((event) => expandItemDate(event, now));
   const kept = filter ? expanded.filter((event) => !event.ended) : expanded;
   return kept.sort((a, b) => (a.sortcode < b.sortcode ? -1 : a.sortcode > b.sortcode ? 1 : 0));

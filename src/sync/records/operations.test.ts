@@ -135,14 +135,14 @@ describe.each(kinds)('$name update', ({ update, flag, slice, member, good, gener
 
   it('replaces nothing for the stored stamp and language, and a new language replaces', async () => {
     const store = await storeWith();
-    store.dispatch(updateStatusFromJSON({ lang: 'de' }));
+    await store.dispatch(updateStatusFromJSON({ lang: 'de' }));
     await store.dispatch(update(document(member, [good(1)], 'stamp-1', 'de')));
     const before = store.getState()[slice];
     await store.dispatch(update(document(member, [good(1)], 'stamp-1', 'de')));
     expect(store.getState()[slice]).toBe(before);
     expect(store.getState().sync[flag]).toBe(false);
 
-    store.dispatch(updateStatusFromJSON({ lang: 'en' }));
+    await store.dispatch(updateStatusFromJSON({ lang: 'en' }));
     await store.dispatch(update(document(member, [good(1)], 'stamp-1', 'en')));
     expect(store.getState()[slice]).not.toBe(before);
     expect(store.getState()[slice].lang).toBe('en');
@@ -208,8 +208,9 @@ describe.each(kinds)('$name update', ({ update, flag, slice, member, good, gener
 
   it('handles two documents in a row', async () => {
     const store = await storeWith();
-    store.dispatch(update(document(member, [good(1)], 'stamp-1')));
+    const first = store.dispatch(update(document(member, [good(1)], 'stamp-1')));
     await store.dispatch(update(document(member, [good(2)], 'stamp-2')));
+    await first;
     expect(ids(store.getState(), slice)).toEqual([2]);
   });
 
@@ -234,7 +235,7 @@ describe.each(kinds.filter((k) => k.slice === 'services' || k.slice === 'alert')
       ['a changed item stamp', [1, 2], '02', true],
     ])('%s', async (_case, next, stamp, replaced) => {
       const store = await storeWith();
-      store.dispatch(updateStatusFromJSON({ lang: 'de' }));
+      await store.dispatch(updateStatusFromJSON({ lang: 'de' }));
       const items = (list: number[], secondStamp: string) =>
         list.map((id) => ({ ...(good(id) as object), modified: id === 2 ? secondStamp : '01' }));
       await store.dispatch(update(document(member, items([2, 1], '01'), 'stamp-1')));
@@ -245,7 +246,7 @@ describe.each(kinds.filter((k) => k.slice === 'services' || k.slice === 'alert')
 
     it('keeps the list when the server sends ids as digit texts and stamps as numbers', async () => {
       const store = await storeWith();
-      store.dispatch(updateStatusFromJSON({ lang: 'de' }));
+      await store.dispatch(updateStatusFromJSON({ lang: 'de' }));
       const items = [1, 2].map((id) => ({ ...(good(id) as object), id: String(id), modified: 7 }));
       await store.dispatch(update(document(member, items, 'stamp-1')));
       const stored = store.getState()[slice];
@@ -273,7 +274,7 @@ describe.each(kinds.filter((k) => k.slice === 'services' || k.slice === 'alert')
 
     it('a document with an item that fails is replaced on every delivery', async () => {
       const store = await storeWith();
-      store.dispatch(updateStatusFromJSON({ lang: 'de' }));
+      await store.dispatch(updateStatusFromJSON({ lang: 'de' }));
       const doc = document(member, [good(1), { id: 2 }], 'stamp-1');
       await store.dispatch(update(doc));
       const first = store.getState()[slice];

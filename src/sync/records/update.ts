@@ -12,11 +12,8 @@ export type SyncFlag = keyof SyncState;
 
 /** Runs `fn` at once; the completion is settled with its result or its failure. */
 export function makePromise<T>(fn: () => T): Promise<T> {
-  try {
-    return Promise.resolve(fn());
-  } catch (failure) {
-    return Promise.reject(failure);
-  }
+  // the executor runs at once, and a throw in it rejects with the thrown value
+  return new Promise<T>((resolve) => resolve(fn()));
 }
 
 function member(item: unknown, name: string): unknown {
