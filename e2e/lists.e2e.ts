@@ -224,7 +224,7 @@ describe('long lists', () => {
     for (const [id, open] of openings) {
       await v.page.evaluate(watchFirstFrames(id));
       await open();
-      const seen = (await v.page.evaluate('window.__watched')) as Record<string, number>;
+      const seen = await v.page.evaluate<Record<string, number>>('window.__watched');
       // the default window of a list is 21 screens' worth; each screen holds about 10 rows
       expect({ id, fewRows: seen.rows < 250, bounded: seen.height <= seen.window }).toEqual({
         id,

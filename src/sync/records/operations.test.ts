@@ -257,7 +257,7 @@ describe.each(kinds.filter((k) => k.slice === 'services' || k.slice === 'alert')
 
     it('keeps the list when a document past the cap comes again', async () => {
       const store = await storeWith();
-      store.dispatch(updateStatusFromJSON({ lang: 'de' }));
+      await store.dispatch(updateStatusFromJSON({ lang: 'de' }));
       const items = Array.from({ length: MAX_RECORDS_PER_KIND + 1 }, (_, i) => good(i + 1));
       await store.dispatch(update(document(member, items, 'stamp-1')));
       const stored = store.getState()[slice];

@@ -15,8 +15,8 @@ export type PositionState = {
   position: Position | null;
   notice: PositionNotice | null;
   /** Asks for the position; `onFound` runs with it when it is near enough to show. */
-  locate(onFound: (position: Position) => void): void;
-  dismissNotice(): void;
+  locate: (onFound: (position: Position) => void) => void;
+  dismissNotice: () => void;
 };
 
 export function usePosition(
