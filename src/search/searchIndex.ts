@@ -1,0 +1,189 @@
+// A prefix index over the folded words of one kind of record: a sorted word list with, per
+// word, the records that hold it and the weight of the best field they hold it in. Looking up a
+// prefix is a binary search and a walk over the words that start with it.
+import { foldText, scanWords } from './fold';
+
+export type SearchKind = 'event' | 'cellar' | 'exhibitor' | 'restaurant' | 'news' | 'service';
+
+/** How much a field counts; the title outranks everything else. */
+export const WEIGHT = { title: 8, name: 4, place: 2, text: 1 } as const;
+export type Weight = (typeof WEIGHT)[keyof typeof WEIGHT];
+
+export type SearchField = { text: string; weight: Weight };
+
+export type SearchDoc = {
+  kind: SearchKind;
+  id: number;
+  title: string;
+  /** The second line of a result. */
+  subtitle: string;
+  fields: SearchField[];
+  /** Where an excerpt comes from when the hit is in neither line. */
+  excerptSource?: string;
+  /** exhibitor: its cellar */
+  parentId?: number;
+  lat?: number;
+  lng?: number;
+};
+
+export type KindIndex = {
+  docs: readonly SearchDoc[];
+  /** folded titles, for the order of equal scores */
+  sortKeys: readonly string[];
+  terms: readonly string[];
+  /** per term: doc index × 16 + weight */
+  postings: readonly Int32Array[];
+};
+
+export function buildKindIndex(docs: readonly SearchDoc[]): KindIndex {
+  const byTerm = new Map<string, number[]>();
+  const best = new Map<string, number>();
+  docs.forEach((doc, index) => {
+    best.clear();
+    for (const field of doc.fields) {
+      const weight = field.weight;
+      const note = (term: string) => {
+        const had = best.get(term);
+        if (had === undefined || had < weight) best.set(term, weight);
+      };
+      scanWords(field.text, (folded, plain) => {
+        note(folded);
+        if (plain !== null) note(plain);
+      });
+    }
+    for (const [term, weight] of best) {
+      const list = byTerm.get(term);
+      if (list) list.push(index * 16 + weight);
+      else byTerm.set(term, [index * 16 + weight]);
+    }
+  });
+  const terms = [...byTerm.keys()].sort();
+  return {
+    docs,
+    sortKeys: docs.map((doc) => foldText(doc.title)),
+    terms,
+    postings: terms.map((term) => Int32Array.from(byTerm.get(term) ?? [])),
+  };
+}
+
+function lowerBound(sorted: readonly string[], key: string): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (sorted[mid] < key) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+export type SearchHit = {
+  doc: SearchDoc;
+  score: number;
+  /** every term was found in the title */
+  inTitle: boolean;
+};
+
+/**
+ * The records that hold every term as a word prefix, best first: records with all terms in the
+ * title, then by score (a whole-word hit counts double), then by title.
+ */
+export function searchKind(
+  index: KindIndex,
+  terms: readonly string[],
+  keep?: (doc: SearchDoc) => boolean,
+): SearchHit[] {
+  const n = index.docs.length;
+  if (terms.length === 0 || n === 0) return [];
+  const total = new Float64Array(n);
+  const matched = new Uint16Array(n);
+  const minWeight = new Uint8Array(n).fill(255);
+  const termBest = new Float64Array(n);
+  const termWeight = new Uint8Array(n);
+  const seenIn = new Int32Array(n).fill(-1);
+  const touched: number[] = [];
+  for (let t = 0; t < terms.length; t++) {
+    const term = terms[t];
+    touched.length = 0;
+    for (let i = lowerBound(index.terms, term); i < index.terms.length; i++) {
+      const word = index.terms[i];
+      if (!word.startsWith(term)) break;
+      const whole = word.length === term.length ? 2 : 1;
+      const list = index.postings[i];
+      for (let p = 0; p < list.length; p++) {
+        const doc = list[p] >> 4;
+        // earlier terms must all have matched this record
+        if (matched[doc] !== t) continue;
+        const weight = list[p] & 15;
+        const score = weight * whole;
+        if (seenIn[doc] !== t) {
+          seenIn[doc] = t;
+          termBest[doc] = score;
+          termWeight[doc] = weight;
+          touched.push(doc);
+        } else {
+          if (score > termBest[doc]) termBest[doc] = score;
+          if (weight > termWeight[doc]) termWeight[doc] = weight;
+        }
+      }
+    }
+    if (touched.length === 0) return [];
+    for (const doc of touched) {
+      total[doc] += termBest[doc];
+      matched[doc] = t + 1;
+      if (termWeight[doc] < minWeight[doc]) minWeight[doc] = termWeight[doc];
+    }
+  }
+  const hits: { at: number; hit: SearchHit }[] = [];
+  for (const doc of touched) {
+    if (matched[doc] !== terms.length) continue;
+    const record = index.docs[doc];
+    if (keep && !keep(record)) continue;
+    hits.push({
+      at: doc,
+      hit: { doc: record, score: total[doc], inTitle: minWeight[doc] === WEIGHT.title },
+    });
+  }
+  const keys = index.sortKeys;
+  hits.sort(
+    (a, b) =>
+      Number(b.hit.inTitle) - Number(a.hit.inTitle) ||
+      b.hit.score - a.hit.score ||
+      (keys[a.at] < keys[b.at] ? -1 : keys[a.at] > keys[b.at] ? 1 : a.at - b.at),
+  );
+  return hits.map((entry) => entry.hit);
+}
+
+/** The kinds in the order they are shown when their best hits rank alike. */
+export const KIND_ORDER: readonly SearchKind[] = [
+  'event',
+  'cellar',
+  'exhibitor',
+  'restaurant',
+  'news',
+  'service',
+];
+
+export type SearchGroup = { kind: SearchKind; hits: SearchHit[] };
+
+/** Every kind's hits, the kinds with the better first hit first; kinds without hits left out. */
+export function searchAll(
+  indexes: Partial<Record<SearchKind, KindIndex>>,
+  terms: readonly string[],
+  keep?: (doc: SearchDoc) => boolean,
+): SearchGroup[] {
+  const groups: SearchGroup[] = [];
+  for (const kind of KIND_ORDER) {
+    const index = indexes[kind];
+    if (!index) continue;
+    const hits = searchKind(index, terms, keep);
+    if (hits.length > 0) groups.push({ kind, hits });
+  }
+  const rank = (group: SearchGroup) => group.hits[0];
+  return groups.sort(
+    (a, b) =>
+      Number(rank(b).inTitle) - Number(rank(a).inTitle) ||
+      rank(b).score - rank(a).score ||
+      KIND_ORDER.indexOf(a.kind) - KIND_ORDER.indexOf(b.kind),
+  );
+}
