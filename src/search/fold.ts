@@ -28,23 +28,30 @@ for (const [to, from] of [
   for (const ch of from) ACCENTS[ch] = to;
 }
 
-/** Whether the (lower-case) character belongs to a word. */
-function isWordChar(code: number): boolean {
-  if (code >= 0x61 && code <= 0x7a) return true; // a-z
-  if (code >= 0x30 && code <= 0x39) return true; // 0-9
-  if (code < 0xc0) return false; // ASCII and Latin-1 punctuation, signs, blanks
-  if (code === 0xd7 || code === 0xf7) return false; // × ÷
-  // general punctuation, arrows, symbols, CJK punctuation, variation selectors
-  if (code >= 0x2000 && code <= 0x2bff) return false;
-  if (code >= 0x3000 && code <= 0x303f) return false;
-  if (code >= 0xfe00 && code <= 0xfe0f) return false;
-  if (code >= 0xd800 && code <= 0xdfff) return false; // emoji and other astral characters
-  return true;
+// A word: letters and digits of any script, but not punctuation, signs or symbols (× ÷, the
+// general punctuation and symbol blocks, CJK punctuation, variation selectors, emoji).
+export const WORD =
+  /[0-9a-z\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u1fff\u2c00-\u2dff\u3040-\ud7ff\uf900-\ufdff\ufe10-\uffff]+/g;
+const ASCII_WORD = /^[0-9a-z]+$/;
+
+export type Forms = { folded: string; plain: string | null };
+
+/** The folded forms of one lower-case word. */
+export function fold(word: string): Forms {
+  if (ASCII_WORD.test(word)) return { folded: word, plain: null };
+  let folded = '';
+  let plain = '';
+  let hasUmlaut = false;
+  for (const ch of word) {
+    if (ch === 'ä' || ch === 'ö' || ch === 'ü') hasUmlaut = true;
+    folded += PRIMARY[ch] ?? ACCENTS[ch] ?? ch;
+    plain += PLAIN_UMLAUT[ch] ?? ACCENTS[ch] ?? ch;
+  }
+  return { folded, plain: hasUmlaut ? plain : null };
 }
 
-function foldChar(ch: string, umlauts: Record<string, string>): string {
-  return umlauts[ch] ?? ACCENTS[ch] ?? ch;
-}
+/** Remembers the forms of the words it has seen: content repeats its words a lot. */
+export type FoldCache = Map<string, Forms>;
 
 /** One word of a text: where it stands, and its folded forms (the second only when it differs). */
 export type Word = { start: number; end: number; folded: string; plain: string | null };
@@ -56,36 +63,20 @@ export type Word = { start: number; end: number; folded: string; plain: string |
 export function scanWords(
   text: string,
   visit: (folded: string, plain: string | null, start: number, end: number) => void,
+  cache?: FoldCache,
 ): void {
   // toLowerCase keeps the length for all but a few characters ("İ"); positions are those of
   // the lower-case text, which is then close enough for a highlight.
   const lower = text.toLowerCase();
-  let start = -1;
-  let folded = '';
-  let plain = '';
-  let hasUmlaut = false;
-  for (let i = 0; i <= lower.length; i++) {
-    const code = i < lower.length ? lower.charCodeAt(i) : 0;
-    if (i < lower.length && isWordChar(code)) {
-      if (start < 0) {
-        start = i;
-        folded = '';
-        plain = '';
-        hasUmlaut = false;
-      }
-      const ch = lower[i];
-      if (code < 0x80) {
-        folded += ch;
-        plain += ch;
-      } else {
-        if (code === 0xe4 || code === 0xf6 || code === 0xfc) hasUmlaut = true;
-        folded += foldChar(ch, PRIMARY);
-        plain += foldChar(ch, PLAIN_UMLAUT);
-      }
-    } else if (start >= 0) {
-      visit(folded, hasUmlaut ? plain : null, start, i);
-      start = -1;
+  WORD.lastIndex = 0;
+  for (let m = WORD.exec(lower); m !== null; m = WORD.exec(lower)) {
+    const word = m[0];
+    let forms = cache?.get(word);
+    if (!forms) {
+      forms = fold(word);
+      cache?.set(word, forms);
     }
+    visit(forms.folded, forms.plain, m.index, m.index + word.length);
   }
 }
 

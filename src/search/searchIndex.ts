@@ -1,7 +1,7 @@
 // A prefix index over the folded words of one kind of record: a sorted word list with, per
 // word, the records that hold it and the weight of the best field they hold it in. Looking up a
 // prefix is a binary search and a walk over the words that start with it.
-import { foldText, scanWords } from './fold';
+import { fold, foldText, WORD } from './fold';
 
 export type SearchKind = 'event' | 'cellar' | 'exhibitor' | 'restaurant' | 'news' | 'service';
 
@@ -36,33 +36,67 @@ export type KindIndex = {
 };
 
 export function buildKindIndex(docs: readonly SearchDoc[]): KindIndex {
-  const byTerm = new Map<string, number[]>();
-  const best = new Map<string, number>();
-  docs.forEach((doc, index) => {
-    best.clear();
-    for (const field of doc.fields) {
+  // Words get numbers as they are first seen; per record, the best weight of each word is
+  // kept in arrays indexed by that number, stamped with the record, so nothing is cleared.
+  const numberOf = new Map<string, number>();
+  const words: string[] = [];
+  const postings: number[][] = [];
+  let stamp = new Int32Array(1024).fill(-1);
+  let best = new Uint8Array(1024);
+  const seen: number[] = [];
+  const forms = new Map<string, [number, number]>();
+  const termNumber = (term: string): number => {
+    let n = numberOf.get(term);
+    if (n === undefined) {
+      n = words.length;
+      numberOf.set(term, n);
+      words.push(term);
+      postings.push([]);
+      if (n >= stamp.length) {
+        const grownStamp = new Int32Array(stamp.length * 2).fill(-1);
+        grownStamp.set(stamp);
+        stamp = grownStamp;
+        const grownBest = new Uint8Array(best.length * 2);
+        grownBest.set(best);
+        best = grownBest;
+      }
+    }
+    return n;
+  };
+  for (let index = 0; index < docs.length; index++) {
+    seen.length = 0;
+    for (const field of docs[index].fields) {
       const weight = field.weight;
-      const note = (term: string) => {
-        const had = best.get(term);
-        if (had === undefined || had < weight) best.set(term, weight);
-      };
-      scanWords(field.text, (folded, plain) => {
-        note(folded);
-        if (plain !== null) note(plain);
-      });
+      const lower = field.text.toLowerCase();
+      WORD.lastIndex = 0;
+      for (let m = WORD.exec(lower); m !== null; m = WORD.exec(lower)) {
+        let pair = forms.get(m[0]);
+        if (!pair) {
+          const { folded, plain } = fold(m[0]);
+          pair = [termNumber(folded), plain === null ? -1 : termNumber(plain)];
+          forms.set(m[0], pair);
+        }
+        for (let k = 0; k < 2; k++) {
+          const n = pair[k];
+          if (n < 0) continue;
+          if (stamp[n] !== index) {
+            stamp[n] = index;
+            best[n] = weight;
+            seen.push(n);
+          } else if (best[n] < weight) {
+            best[n] = weight;
+          }
+        }
+      }
     }
-    for (const [term, weight] of best) {
-      const list = byTerm.get(term);
-      if (list) list.push(index * 16 + weight);
-      else byTerm.set(term, [index * 16 + weight]);
-    }
-  });
-  const terms = [...byTerm.keys()].sort();
+    for (const n of seen) postings[n].push(index * 16 + best[n]);
+  }
+  const order = words.map((_, n) => n).sort((a, b) => (words[a] < words[b] ? -1 : 1));
   return {
     docs,
     sortKeys: docs.map((doc) => foldText(doc.title)),
-    terms,
-    postings: terms.map((term) => Int32Array.from(byTerm.get(term) ?? [])),
+    terms: order.map((n) => words[n]),
+    postings: order.map((n) => Int32Array.from(postings[n])),
   };
 }
 
