@@ -61,6 +61,9 @@ export const ICONS: IconDef[] = [
   flat('checkbox-unchecked_64.png', m('checkbox-blank-outline')),
   flat('elink_64.png', m('open-in-new')),
   flat('route_64.png', m('sign-direction')),
+  flat('search_64.png', m('magnify')),
+  flat('programme_64.png', m('calendar-clock')),
+  flat('calendar-export_64.png', m('calendar-export')),
 
   pin('cash-pin_64.png', C.money, m('currency-eur')),
   pin('pharma-pin_64.png', C.health, { set: 'maki', name: 'pharmacy' }),

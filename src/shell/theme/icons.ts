@@ -65,6 +65,10 @@ const registry = {
   iconCheckboxUnchecked: require('../../../assets/icons/checkbox-unchecked_64.png'),
   iconExternalLink: require('../../../assets/icons/elink_64.png'),
   iconRoute: require('../../../assets/icons/route_64.png'),
+  drawerSearch: require('../../../assets/icons/search_64.png'),
+  drawerProgramme: require('../../../assets/icons/programme_64.png'),
+  iconSearch: require('../../../assets/icons/search_64.png'),
+  iconCalendarExport: require('../../../assets/icons/calendar-export_64.png'),
 };
 
 export type IconKey = keyof typeof registry;

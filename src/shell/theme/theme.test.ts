@@ -19,7 +19,7 @@ describe('theme', () => {
   });
 
   it('resolves every icon of the registry to a bundled picture', () => {
-    expect(Object.keys(icons)).toHaveLength(63);
+    expect(Object.keys(icons)).toHaveLength(67);
     for (const source of Object.values(icons)) expect(source).toBeTruthy();
   });
 });
