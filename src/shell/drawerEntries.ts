@@ -28,4 +28,6 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { target: 'UseCondition', tree: 'More', icon: 'drawerPrivacy' },
   { target: 'Privacy', tree: 'More', icon: 'drawerPrivacy' },
   { target: 'Imprint', tree: 'More', icon: 'drawerImprint' },
+  // Beyond the original sixteen: always after them.
+  { target: 'Search', tree: 'More', icon: 'drawerSearch' },
 ];

@@ -48,3 +48,4 @@ export const ServicesStack = makePageStack(['ServicesList']);
 export const CompetitionStack = makePageStack(['CompetitionView']);
 export const SafetyGuidelineStack = makePageStack(['SafetyGuidelineView']);
 export const UseConditionStack = makePageStack(['UseCondition']);
+export const SearchStack = makePageStack(['SearchView']);

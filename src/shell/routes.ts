@@ -52,6 +52,8 @@ const declared = {
   NewsList: { name: 'NewsList', navRoute: 'News' },
   NewsDetail: { name: 'NewsDetail', params: detail },
   ServicesList: { name: 'ServicesList', navRoute: 'Services' },
+  // Pages of the "More" switcher beyond the original set.
+  Search: { name: 'Search' },
 } satisfies Record<string, RouteDeclaration>;
 
 export type RouteName = keyof typeof declared;

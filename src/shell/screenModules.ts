@@ -115,6 +115,10 @@ export const screenModules = {
     'UseCondition',
     () => require('../screens/home/UseCondition') as typeof import('../screens/home/UseCondition'),
   ),
+  SearchView: screen(
+    'SearchView',
+    () => require('../screens/search/SearchView') as typeof import('../screens/search/SearchView'),
+  ),
 };
 
 export type ScreenName = keyof typeof screenModules;

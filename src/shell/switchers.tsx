@@ -13,6 +13,7 @@ import {
   PrivacyStack,
   RestaurantStack,
   SafetyGuidelineStack,
+  SearchStack,
   ServicesStack,
   SettingsStack,
   UseConditionStack,
@@ -60,6 +61,7 @@ const morePages = [
   [RouteTable.Competition.name, CompetitionStack],
   [RouteTable.SafetyGuideline.name, SafetyGuidelineStack],
   [RouteTable.UseCondition.name, UseConditionStack],
+  [RouteTable.Search.name, SearchStack],
 ] as const;
 
 export function MoreSwitcherNavigation() {

@@ -16,8 +16,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { localizedImages } from '../../localisation/localizedImages';
 import { strings } from '../../localisation/strings';
 import { useOverlayBackHandler } from '../../shell/back/useBackHandler';
+import { HeaderButtons } from '../../shell/HeaderIconButton';
 import { navigate } from '../../shell/navigation';
 import { RouteTable } from '../../shell/routes';
+import { SearchHeaderButton, searchLabel } from '../../shell/SearchHeaderButton';
 import { shareGeneral } from '../../shell/share';
 import { COLOR_PRIMARY } from '../../shell/theme/colors';
 import { heading } from '../../shell/theme/heading';
@@ -35,19 +37,23 @@ import { SwipeableImage } from './SwipeableImage';
 import UseCondition from './UseCondition';
 
 export function headerOptions(): StackNavigationOptions {
+  const search = searchLabel();
   return {
     ...heading(strings('view.Home.title')),
     headerRight: () => (
-      <Pressable
-        testID="home-share"
-        accessibilityRole="button"
-        accessibilityLabel={strings('drawer.title.Recommendation')}
-        onPress={shareGeneral}
-        hitSlop={10}
-        style={({ pressed }) => [styles.share, { opacity: pressed ? 0.5 : 1 }]}
-      >
-        <Image source={icons.iconShare} style={styles.shareIcon} />
-      </Pressable>
+      <HeaderButtons>
+        <SearchHeaderButton label={search} />
+        <Pressable
+          testID="home-share"
+          accessibilityRole="button"
+          accessibilityLabel={strings('drawer.title.Recommendation')}
+          onPress={shareGeneral}
+          hitSlop={10}
+          style={({ pressed }) => [styles.share, { opacity: pressed ? 0.5 : 1 }]}
+        >
+          <Image source={icons.iconShare} style={styles.shareIcon} />
+        </Pressable>
+      </HeaderButtons>
     ),
   };
 }

@@ -7,6 +7,7 @@ import { strings } from '../../localisation/strings';
 import { linking } from '../../platform/linking';
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
 import { RouteTable } from '../../shell/routes';
+import { SearchHeaderButton, searchLabel } from '../../shell/SearchHeaderButton';
 import { heading } from '../../shell/theme/heading';
 import { setServiceFavorite, unsetServiceFavorite } from '../../state/actions';
 import { useAppSelector } from '../../state/hooks';
@@ -20,7 +21,11 @@ import { selectServiceRows } from './selectors';
 import { ServiceRow } from './ServiceRow';
 
 export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.ServicesList.title'));
+  const search = searchLabel();
+  return {
+    ...heading(strings('view.ServicesList.title')),
+    headerRight: () => <SearchHeaderButton label={search} />,
+  };
 }
 
 const openRoute = (link: string) => linking.openURL(link);

@@ -1,10 +1,13 @@
-// Header of a list page: its title and a button that switches to the sister list.
+// Header of a list page: its title, the search button and a button that switches to the
+// sister list.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import { strings } from '../../localisation/strings';
+import { HeaderButtons } from '../../shell/HeaderIconButton';
 import { HeaderTextButton } from '../../shell/HeaderTextButton';
 import { navigate } from '../../shell/navigation';
+import { SearchHeaderButton, searchLabel } from '../../shell/SearchHeaderButton';
 import { heading } from '../../shell/theme/heading';
 
 export function listHeader(
@@ -14,14 +17,18 @@ export function listHeader(
 ): StackNavigationOptions {
   // Both texts are taken now, once: page headers keep the language chosen at start.
   const button = strings(buttonKey);
+  const search = searchLabel();
   return {
     ...heading(strings(titleKey)),
     headerRight: () => (
-      <HeaderTextButton
-        testID={`header-${target}`}
-        title={button}
-        onPress={() => navigate(target)}
-      />
+      <HeaderButtons>
+        <SearchHeaderButton label={search} />
+        <HeaderTextButton
+          testID={`header-${target}`}
+          title={button}
+          onPress={() => navigate(target)}
+        />
+      </HeaderButtons>
     ),
   };
 }

@@ -1,0 +1,195 @@
+// Search across the stored content: one field, results grouped by kind with their counts and
+// the matched words marked. Works offline; the favourites switch is the page's own.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { getLang } from '../../localisation/language';
+import { strings } from '../../localisation/strings';
+import { queryTerms } from '../../search/fold';
+import {
+  searchAll,
+  type SearchDoc,
+  type SearchHit,
+  type SearchKind,
+} from '../../search/searchIndex';
+import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
+import { RouteTable } from '../../shell/routes';
+import {
+  COLOR_DARKER_LIGHT,
+  COLOR_LIGHT,
+  COLOR_PRIMARY,
+  FONT_FAMILY,
+  ITEM_BACKGROUND,
+} from '../../shell/theme/colors';
+import { heading } from '../../shell/theme/heading';
+import { useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/types';
+import { FixedContainer } from '../frame/FixedContainer';
+import { openResult } from './openResult';
+import { ResultRow } from './ResultRow';
+import { favoriteFilter, searchIndexes, type SearchContent } from './searchIndexes';
+
+export function headerOptions(): StackNavigationOptions {
+  return heading(strings('view.Search.title'));
+}
+
+const selectContent = (state: RootState): SearchContent => ({
+  events: state.events,
+  cellar: state.cellar,
+  restaurants: state.restaurants,
+  news: state.news,
+  services: state.services,
+});
+
+type Section = { kind: SearchKind; title: string; data: SearchHit[] };
+
+const keyOf = (hit: SearchHit) => `${hit.doc.kind}-${hit.doc.parentId ?? ''}-${hit.doc.id}`;
+
+export default function SearchView() {
+  const [query, setQuery] = useState('');
+  const [onlyFavorites, setOnlyFavorites] = useState(false);
+  const content = useAppSelector(selectContent, shallowEqual);
+  const favorites = useAppSelector((state) => state.favorites);
+  const useGMaps = useAppSelector((state) => state.settings.useGMaps);
+  const lang = getLang();
+  // typing stays responsive while a long result list is drawn
+  const deferred = useDeferredValue(query);
+  const terms = useMemo(() => queryTerms(deferred), [deferred]);
+
+  // The indexes are built once the page is up, not while it opens.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const sections = useMemo<Section[]>(() => {
+    if (terms.length === 0) return [];
+    const keep = onlyFavorites ? favoriteFilter(favorites) : undefined;
+    return searchAll(searchIndexes(content, lang), terms, keep).map((group) => ({
+      kind: group.kind,
+      title: `${strings(`view.Search.group.${group.kind}`)} (${group.hits.length})`,
+      data: group.hits,
+    }));
+  }, [terms, onlyFavorites, favorites, content, lang]);
+
+  useEffect(() => {
+    if (ready) searchIndexes(content, lang);
+  }, [ready, content, lang]);
+
+  const onOpen = useCallback((doc: SearchDoc) => openResult(doc, useGMaps), [useGMaps]);
+  const renderItem = useCallback(
+    ({ item }: { item: SearchHit }) => <ResultRow doc={item.doc} terms={terms} onOpen={onOpen} />,
+    [terms, onOpen],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: Section }) => (
+      <Text
+        style={styles.group}
+        accessibilityRole="header"
+        allowFontScaling={false}
+        testID={`search-group-${section.kind}`}
+      >
+        {section.title}
+      </Text>
+    ),
+    [],
+  );
+
+  const label = strings('view.Search.field');
+  const favoritesLabel = strings('view.Search.onlyFavorites');
+  const nothing = terms.length > 0 && sections.length === 0;
+
+  return (
+    <FixedContainer>
+      <CustomBackNavigation route={RouteTable.Home.navRoute} />
+      <View style={styles.page} testID="page-Search">
+        <View style={styles.bar}>
+          <TextInput
+            testID="search-field"
+            style={styles.field}
+            value={query}
+            onChangeText={setQuery}
+            placeholder={strings('view.Search.placeholder')}
+            placeholderTextColor={COLOR_DARKER_LIGHT}
+            accessibilityLabel={label}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            clearButtonMode="while-editing"
+            inputMode="search"
+          />
+          <View style={styles.switchRow}>
+            <Text style={styles.switchLabel} allowFontScaling={false}>
+              {favoritesLabel}
+            </Text>
+            <Switch
+              testID="search-only-favorites"
+              accessibilityLabel={favoritesLabel}
+              value={onlyFavorites}
+              onValueChange={setOnlyFavorites}
+              trackColor={{ true: COLOR_PRIMARY }}
+            />
+          </View>
+        </View>
+        {nothing ? (
+          <View style={styles.empty} testID="search-empty" accessibilityLiveRegion="polite">
+            <Text style={styles.emptyText}>
+              {strings('view.Search.empty', { query: deferred.trim() })}
+            </Text>
+            <Text style={styles.hint}>{strings('view.Search.shorter')}</Text>
+          </View>
+        ) : (
+          <SectionList
+            testID="search-results"
+            style={styles.list}
+            sections={sections}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            renderSectionHeader={renderSectionHeader}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            stickySectionHeadersEnabled={false}
+          />
+        )}
+      </View>
+    </FixedContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { padding: 10, backgroundColor: ITEM_BACKGROUND },
+  field: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 17,
+    color: COLOR_LIGHT,
+    borderWidth: 1,
+    borderColor: COLOR_DARKER_LIGHT,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 8,
+  },
+  switchLabel: { fontFamily: FONT_FAMILY, fontSize: 15, color: COLOR_LIGHT },
+  list: { flex: 1 },
+  group: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: COLOR_PRIMARY,
+    paddingHorizontal: 10,
+    paddingTop: 12,
+    paddingBottom: 6,
+  },
+  empty: { padding: 20 },
+  emptyText: { fontFamily: FONT_FAMILY, fontSize: 17, color: COLOR_LIGHT },
+  hint: { fontFamily: FONT_FAMILY, fontSize: 15, color: COLOR_DARKER_LIGHT, paddingTop: 6 },
+});

@@ -1,0 +1,27 @@
+// The header button that opens the search page, for the home page and the list pages.
+import React from 'react';
+
+import { strings } from '../localisation/strings';
+import { HeaderIconButton } from './HeaderIconButton';
+import { navigate } from './navigation';
+import { RouteTable } from './routes';
+import { icons } from './theme/icons';
+
+export function openSearch(): void {
+  navigate(RouteTable.More.navRoute, { screen: RouteTable.Search.navRoute });
+}
+
+/** `label` is taken when the header is made, so it keeps the language of the other titles. */
+export function SearchHeaderButton({ label }: { label: string }) {
+  return (
+    <HeaderIconButton
+      testID="header-search"
+      icon={icons.iconSearch}
+      label={label}
+      onPress={openSearch}
+    />
+  );
+}
+
+/** The button's accessible name, in the current language. */
+export const searchLabel = () => strings('view.Search.title');
