@@ -2,7 +2,7 @@
 // visitor's own data reaches storage even though the page ends before a write could finish.
 import type { Locator, Page } from 'playwright-core';
 
-import { createTestApp } from './support/app';
+import { acceptUseConditions, createTestApp, waitForFirstPage } from './support/app';
 import { inBrowser, READ_STORED_SOURCE } from './support/storedState';
 import { byTestId, eventually, openDrawerEntry, pageShown, tab } from './support/ui';
 
@@ -78,5 +78,43 @@ describe('a reload right after a change', () => {
       expect(settings.showAlerts).toBe(false);
       expect(Object.keys(favorites.cellar)).toHaveLength(1);
     });
+  });
+
+  it('two tabs that each set a favourite keep both', async () => {
+    const v = await app.visitor('de');
+    await v.start({ accept: true });
+    const other = await v.context.newPage();
+    await other.goto(app.url);
+    await waitForFirstPage(other);
+    // the consent may not have reached the database when the second tab read it
+    await acceptUseConditions(other);
+    const storedFavourites = async () => {
+      const read = inBrowser<string, string | null>(READ_STORED_SOURCE);
+      const text = await v.page.evaluate(read, 'rootstore/favorites/');
+      return text ? Object.keys((JSON.parse(text) as { cellar: object }).cellar).length : 0;
+    };
+    // each tab marks another cellar; the second one has not seen the first one's write
+    for (const [page, n] of [
+      [v.page, 0],
+      [other, 1],
+    ] as const) {
+      const rows = await openCellarList(page);
+      await rows.nth(n).click();
+      await pageShown(page, 'CellarDetail');
+      const star = byTestId(page, 'details-favorite');
+      await star.click();
+      await eventually(async () =>
+        expect(await star.locator('feFlood').getAttribute('flood-color')).toBe('#FF8B1A'),
+      );
+      await eventually(async () => expect(await storedFavourites()).toBe(n + 1));
+    }
+    await other.close();
+    await v.reload();
+    const rows = await openCellarList(v.page);
+    const framed = async () => {
+      const colours = await Promise.all((await rows.all()).map(frameColour));
+      return colours.filter((c) => c === FRAMED).length;
+    };
+    expect(await framed()).toBe(2);
   });
 });

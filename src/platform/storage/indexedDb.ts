@@ -130,7 +130,15 @@ export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}): K
   const multiGet = (keys: readonly string[]) =>
     read((store) => Promise.all(keys.map(async (key) => text(await request(store.get(key))))));
 
+  // Web Locks keep two tabs of the app from interleaving their writes; where there are none
+  // (an old engine), each tab writes on its own as before.
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  const exclusive = locks
+    ? <T>(run: () => Promise<T>) => locks.request(`${databaseName}/writer`, run)
+    : undefined;
+
   return {
+    ...(exclusive ? { exclusive } : {}),
     getItem: (key) =>
       fromEarly(
         ({ entries }) => take(entries, key),

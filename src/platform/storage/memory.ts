@@ -1,8 +1,24 @@
 // A storage in a Map: the Node engine (tests, tools) and a stand-in where nothing else works.
 import type { KeyValueStorage, SyncBackup } from './types';
 
+// One queue per map: two stores on the same entries stand for two pages of one origin.
+const queues = new WeakMap<Map<string, string>, Promise<unknown>>();
+
+function exclusiveOn(entries: Map<string, string>) {
+  return <T>(run: () => Promise<T>): Promise<T> => {
+    const before = queues.get(entries) ?? Promise.resolve();
+    const result = before.then(run, run);
+    queues.set(
+      entries,
+      result.catch(() => undefined),
+    );
+    return result;
+  };
+}
+
 export function createMemoryStorage(entries: Map<string, string> = new Map()): KeyValueStorage {
   return {
+    exclusive: exclusiveOn(entries),
     async getItem(key) {
       return entries.has(key) ? (entries.get(key) as string) : null;
     },

@@ -12,6 +12,11 @@ export interface KeyValueStorage {
   multiSet(entries: readonly (readonly [string, string])[]): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
   /**
+   * Runs `run` while no other page of the app runs one on the same storage (two browser tabs);
+   * absent where one process is the only writer (the phones).
+   */
+  exclusive?<T>(run: () => Promise<T>): Promise<T>;
+  /**
    * One small text kept synchronously, for engines whose writes may not finish before the
    * process ends (a web page being closed or reloaded). Absent where the asynchronous writes
    * get the time they need (the phones). Every call may throw (quota, storage disabled).

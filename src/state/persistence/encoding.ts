@@ -9,6 +9,36 @@ import { PERSIST_KEY, PERSISTED_SLICES } from './constants';
 /** At most three UTF-8 bytes per UTF-16 unit: under 1 MB per entry whatever the text. */
 export const CHUNK_CHARS = 256 * 1024;
 
+/** Above any text an engine can hold (V8's limit is just under 2^29 units). */
+export const MAX_SLICE_CHARS = 2 ** 29;
+/** Highest chunk number a slice can have. */
+export const MAX_CHUNKS = Math.ceil(MAX_SLICE_CHARS / (CHUNK_CHARS - 1));
+/**
+ * Highest generation new ones are numbered above. Far above what writes can reach (one a
+ * second for 30,000 years), and far below 2^53, where `gen + 1` stops changing and a commit
+ * would write over the keys it replaces.
+ */
+export const MAX_GEN = 2 ** 40;
+
+/** Generations are safe integers; any other number is refused as damage. */
+const isGen = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+/**
+ * Whether a chunk count fits a text length as `splitText` cuts it: every chunk but the last
+ * holds CHUNK_CHARS units, or one less where a surrogate pair would be split.
+ */
+export function chunksFit(chunks: number, length: number): boolean {
+  if (!Number.isSafeInteger(length) || length < 0 || length > MAX_SLICE_CHARS) return false;
+  const fewest = Math.max(1, Math.ceil(length / CHUNK_CHARS));
+  const most = Math.max(1, Math.ceil(length / (CHUNK_CHARS - 1)));
+  return Number.isSafeInteger(chunks) && chunks >= fewest && chunks <= most;
+}
+
+/** A stored index version this app can have written: a whole number from 1. */
+export const isStoredVersion = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
+
 export type SliceEntry = { gen: number; chunks: number; length: number };
 
 export type StoredIndex = {
@@ -22,18 +52,67 @@ export function chunkKey(slice: string, gen: number, index: number): string {
   return `${PERSIST_KEY}/${slice}/${gen}/${index}`;
 }
 
-export function chunkKeys(slice: string, entry: SliceEntry): string[] {
-  return Array.from({ length: entry.chunks }, (_, i) => chunkKey(slice, entry.gen, i));
+export function chunkKeys(slice: string, entry: Pick<SliceEntry, 'gen' | 'chunks'>): string[] {
+  const keys: string[] = [];
+  for (let i = 0; i < entry.chunks; i++) keys.push(chunkKey(slice, entry.gen, i));
+  return keys;
 }
 
 export function isChunkKey(key: string): boolean {
   return key.startsWith(`${PERSIST_KEY}/`);
 }
 
-/** The generation in a chunk key, or -1. */
-export function chunkGeneration(key: string): number {
-  const gen = Number(key.split('/')[2]);
-  return Number.isInteger(gen) ? gen : -1;
+const CHUNK_KEY = /^rootstore\/([a-zA-Z]+)\/(\d{1,16})\/(\d{1,6})$/;
+
+/** The parts of a chunk key of a persisted slice, or null (another key, or numbers out of range). */
+export function parseChunkKey(
+  key: string,
+): { slice: PersistedSliceName; gen: number; part: number } | null {
+  const m = CHUNK_KEY.exec(key);
+  if (!m) return null;
+  const slice = m[1] as PersistedSliceName;
+  const gen = Number(m[2]);
+  const part = Number(m[3]);
+  if (!PERSISTED_SLICES.includes(slice) || !isGen(gen) || part >= MAX_CHUNKS) return null;
+  return { slice, gen, part };
+}
+
+/**
+ * Per slice, the generations whose chunks 0..n-1 are all among `keys`, newest first: the
+ * candidates to read a slice back from when the index cannot say where it lies.
+ */
+export function completeGenerations(
+  keys: readonly string[],
+): Map<PersistedSliceName, { gen: number; chunks: number }[]> {
+  const parts = new Map<PersistedSliceName, Map<number, Set<number>>>();
+  for (const key of keys) {
+    const parsed = parseChunkKey(key);
+    if (!parsed) continue;
+    let gens = parts.get(parsed.slice);
+    if (!gens) {
+      gens = new Map<number, Set<number>>();
+      parts.set(parsed.slice, gens);
+    }
+    let set = gens.get(parsed.gen);
+    if (!set) {
+      set = new Set<number>();
+      gens.set(parsed.gen, set);
+    }
+    set.add(parsed.part);
+  }
+  const result = new Map<PersistedSliceName, { gen: number; chunks: number }[]>();
+  for (const [slice, gens] of parts) {
+    const complete: { gen: number; chunks: number }[] = [];
+    for (const [gen, set] of gens) {
+      // complete when the numbers run from 0 without a gap
+      let n = 0;
+      while (set.has(n)) n++;
+      if (n === set.size) complete.push({ gen, chunks: n });
+    }
+    complete.sort((a, b) => b.gen - a.gen);
+    if (complete.length > 0) result.set(slice, complete);
+  }
+  return result;
 }
 
 /** Cuts `text` into pieces of at most `max` units, never inside a surrogate pair. */
@@ -77,19 +156,23 @@ export function decodeIndex(text: string): DecodedIndex | null {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
   const { version, gen, slices } = raw as Record<string, unknown>;
   if (typeof slices !== 'object' || slices === null || Array.isArray(slices)) return null;
-  if (version !== undefined && typeof version !== 'number') return null;
-  const index: StoredIndex = {
-    version,
-    gen: isCount(gen, 0) ? gen : 0,
-    slices: {},
-  };
+  // every index this app writes has its version; without one it is damaged, not old
+  if (!isStoredVersion(version)) return null;
+  const index: StoredIndex = { version, gen: isGen(gen) ? gen : 0, slices: {} };
   const broken: PersistedSliceName[] = [];
   for (const name of PERSISTED_SLICES) {
     // each field is checked below
     const e = (slices as Record<string, Partial<SliceEntry> | null | undefined>)[name];
     if (e === undefined) continue;
-    if (e && isCount(e.gen, 0) && isCount(e.chunks, 1) && isCount(e.length, 0)) {
-      index.slices[name] = { gen: e.gen, chunks: e.chunks, length: e.length };
+    const chunks = e?.chunks;
+    if (
+      e &&
+      isGen(e.gen) &&
+      isCount(e.length, 0) &&
+      isCount(chunks, 1) &&
+      chunksFit(chunks, e.length)
+    ) {
+      index.slices[name] = { gen: e.gen, chunks, length: e.length };
       index.gen = Math.max(index.gen, e.gen);
     } else {
       broken.push(name);

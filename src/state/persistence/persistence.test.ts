@@ -122,7 +122,6 @@ describe('restoring', () => {
       ],
     ],
     [12, PERSISTED_SLICES.map(fresh)],
-    [undefined, PERSISTED_SLICES.map(fresh)],
   ] as [number | undefined, (readonly [string, unknown])[]][])(
     'a record of version %s is migrated',
     async (version, expected) => {
@@ -176,59 +175,80 @@ describe('restoring', () => {
     expect(persisted(store.getState())).toEqual(persisted({ ...initial, ...stored }));
   });
 
-  it.each([
-    [
-      'an unreadable index',
-      (e: Map<string, string>) => e.set(PERSIST_KEY, '{"version":31,"sli'),
-      PERSISTED_SLICES,
-    ],
-    [
-      'an index of the wrong shape',
-      (e: Map<string, string>) => e.set(PERSIST_KEY, '[1,2]'),
-      PERSISTED_SLICES,
-    ],
-    [
-      'a torn chunk',
-      (e: Map<string, string>) => e.set(chunkKey('news', 1, 0), '{"list":[{"id"'),
-      ['news'],
-    ],
-    ['a missing chunk', (e: Map<string, string>) => e.delete(chunkKey('cellar', 1, 0)), ['cellar']],
+  type Damage = (e: Map<string, string>) => void;
+  const setIndex =
+    (change: (index: Record<string, unknown>) => unknown): Damage =>
+    (e) =>
+      e.set(PERSIST_KEY, JSON.stringify(change(JSON.parse(e.get(PERSIST_KEY)!))));
+  const setEntry = (name: string, change: object): Damage =>
+    setIndex((index) => {
+      const slices = index.slices as Record<string, object>;
+      return { ...index, slices: { ...slices, [name]: { ...slices[name], ...change } } };
+    });
+  const all = PERSISTED_SLICES;
+  // [case, damage, slices lost, slices read back another way than through the index]
+  it.each<[string, Damage, readonly string[], readonly string[]]>([
+    ['an unreadable index', (e) => e.set(PERSIST_KEY, '{"version":31,"sli'), [], all],
+    ['an index of the wrong shape', (e) => e.set(PERSIST_KEY, '[1,2]'), [], all],
+    ['an index of null', (e) => e.set(PERSIST_KEY, 'null'), [], all],
+    ['an empty index', (e) => e.set(PERSIST_KEY, '{}'), [], all],
+    ['a deleted index', (e) => e.delete(PERSIST_KEY), [], all],
+    ['a version as text', setIndex((i) => ({ ...i, version: '31' })), [], all],
+    ['version 0', setIndex((i) => ({ ...i, version: 0 })), [], all],
+    ['no version', setIndex((i) => ({ ...i, version: undefined })), [], all],
+    ['an index generation of 2^53', setIndex((i) => ({ ...i, gen: 2 ** 53 })), [], []],
+    ['a slice generation of 2^53', setEntry('favorites', { gen: 2 ** 53 }), [], ['favorites']],
+    ['a chunk count of 10^7', setEntry('settings', { chunks: 1e7 }), [], ['settings']],
+    ['a chunk count of 0', setEntry('news', { chunks: 0 }), [], ['news']],
+    ['a length that does not fit', setEntry('events', { length: 3 }), [], ['events']],
+    ['a torn chunk', (e) => e.set(chunkKey('news', 1, 0), '{"list":[{"id"'), ['news'], []],
+    ['a missing chunk', (e) => e.delete(chunkKey('cellar', 1, 0)), ['cellar'], []],
     [
       'a slice of the wrong shape',
-      (e: Map<string, string>) => e.set(chunkKey('events', 1, 0), '{"list":5}'),
+      (e) => e.set(chunkKey('events', 1, 0), '{"list":5}'),
       ['events'],
+      [],
     ],
-  ] as [string, (e: Map<string, string>) => void, string[]][])(
+  ])(
     '%s: what cannot be read starts fresh, the rest survives, the next write replaces it',
-    async (_, damage, lost) => {
+    async (_, damage, lost, recovered) => {
       const entries = new Map<string, string>();
       writeRecord(entries, 31, stored);
       damage(entries);
       const logs = captureLogs();
       const { store, persistor } = await start(createMemoryStorage(entries));
       logs.stop();
-      expect(logs.entries.length).toBeGreaterThan(0);
       const state = store.getState() as unknown as Record<string, unknown>;
       for (const name of PERSISTED_SLICES) {
         const want = lost.includes(name) ? initial[name] : stored[name];
         expect([name, state[name]]).toEqual([name, want]);
       }
+      expect(logs.entries.length > 0).toBe(lost.length + recovered.length > 0);
       store.dispatch(A.setServiceFavorite(1));
       await persistor.flush();
       const again = await start(createMemoryStorage(entries));
       expect(persisted(again.store.getState())).toEqual(persisted(store.getState()));
-      // nothing of the damaged generation is left behind
+      // of the damaged generation, only slices that were read back cleanly are left
+      const left = PERSISTED_SLICES.filter(
+        (n) => !lost.includes(n) && !recovered.includes(n) && n !== 'favorites',
+      );
       expect(
         [...entries.keys()].filter((k) => k.startsWith('rootstore/') && k.includes('/1/')),
-      ).toEqual(
-        lost.length === PERSISTED_SLICES.length
-          ? []
-          : PERSISTED_SLICES.filter((n) => !lost.includes(n) && n !== 'favorites').map((n) =>
-              chunkKey(n, 1, 0),
-            ),
-      );
+      ).toEqual(left.map((n) => chunkKey(n, 1, 0)));
     },
   );
+
+  it('a slice damaged in the index is read from the newest complete generation', async () => {
+    const entries = new Map<string, string>();
+    writeRecord(entries, 31, stored);
+    // an older favourites generation beside the current one, and a torn newer one
+    const older = { ...stored.favorites, cellar: { 1: true } };
+    entries.set(chunkKey('favorites', 0, 0), JSON.stringify(older));
+    entries.set(chunkKey('favorites', 7, 1), '"}');
+    entries.set(PERSIST_KEY, 'garbage');
+    const { store } = await start(createMemoryStorage(entries));
+    expect(store.getState().favorites).toEqual(stored.favorites);
+  });
 
   it('records that are not objects are left out of a stored list', async () => {
     const entries = new Map<string, string>();
@@ -278,11 +298,14 @@ describe('writing back', () => {
 
   it('writes without being asked once the changes have settled', async () => {
     const r = recording();
-    const { store } = await start(r.storage);
-    await new Promise((ok) => setTimeout(ok, 50));
+    const { store, persistor } = await start(r.storage);
+    await persistor.flush();
+    jest.useFakeTimers();
     r.written.length = 0;
     store.dispatch(A.settingsChange('showAlerts', false));
-    await new Promise((ok) => setTimeout(ok, 50));
+    await jest.advanceTimersByTimeAsync(4);
+    expect(r.written).toEqual([]);
+    await jest.advanceTimersByTimeAsync(2);
     expect(r.written).toContain(PERSIST_KEY);
   });
 
@@ -334,5 +357,60 @@ describe('writing back', () => {
     expect([...r.entries.keys()].filter((k) => k.startsWith('rootstore/favorites/'))).toHaveLength(
       1,
     );
+  });
+});
+
+describe('generations and writers', () => {
+  it('generations at the end of the safe range are numbered anew; nothing written is lost', async () => {
+    const entries = new Map<string, string>();
+    const top = Number.MAX_SAFE_INTEGER;
+    const index: StoredIndex = { version: 31, gen: top, slices: {} };
+    for (const [name, value] of Object.entries(stored)) {
+      const json = JSON.stringify(value);
+      entries.set(chunkKey(name, top, 0), json);
+      index.slices[name as keyof PersistedState] = { gen: top, chunks: 1, length: json.length };
+    }
+    entries.set(PERSIST_KEY, encodeIndex(index));
+    const { store, persistor } = await start(createMemoryStorage(entries));
+    expect(persisted(store.getState())).toEqual(persisted({ ...initial, ...stored }));
+    for (let i = 0; i < 3; i++) {
+      store.dispatch(A.setCellarFavorite(100 + i));
+      await persistor.flush();
+    }
+    const again = await start(createMemoryStorage(entries));
+    expect(persisted(again.store.getState())).toEqual(persisted(store.getState()));
+    const gens = JSON.parse(entries.get(PERSIST_KEY)!).slices as Record<string, { gen: number }>;
+    expect(Object.values(gens).every((e) => e.gen < 2 ** 40)).toBe(true);
+  });
+
+  it('two pages writing one storage keep both favourites and a complete index', async () => {
+    const entries = new Map<string, string>();
+    writeRecord(entries, 31, stored);
+    const a = await start(createMemoryStorage(entries));
+    const b = await start(createMemoryStorage(entries));
+    a.store.dispatch(A.setCellarFavorite(11));
+    a.store.dispatch(A.newsSetList([{ id: 9 }] as never, 'from a', 'de'));
+    await a.persistor.flush();
+    b.store.dispatch(A.setEventFavorite(22));
+    b.store.dispatch(A.settingsChange('onlyFavorites', true));
+    await b.persistor.flush();
+    a.store.dispatch(A.unsetRestaurantFavorite(5));
+    await a.persistor.flush();
+
+    const reloaded = await start(createMemoryStorage(entries));
+    const state = reloaded.store.getState();
+    expect(state.favorites).toEqual({
+      ...stored.favorites,
+      cellar: { 4: true, 11: true },
+      events: { 2: true, 22: true },
+      restaurants: {},
+    });
+    expect(state.settings.onlyFavorites).toBe(true);
+    expect(state.news.updateTimeStamp).toBe('from a');
+    // every chunk the index names is there
+    const index = JSON.parse(entries.get(PERSIST_KEY)!) as StoredIndex;
+    for (const [name, entry] of Object.entries(index.slices)) {
+      expect([name, entries.has(chunkKey(name, entry.gen, 0))]).toEqual([name, true]);
+    }
   });
 });

@@ -4,27 +4,25 @@
 // content slice that fails to store never holds it back. Where the storage has a synchronous
 // slot (the web), `backUp()` keeps a copy of the visitor's own data there when the page may end
 // before a write finishes; the next start lays it over what the database holds.
+//
+// The parts: writeScheduler.ts decides when to write, generationWriter.ts how (generations,
+// index, clean-up), syncCopy.ts keeps the synchronous copy; this file wires them to the store.
 import type { Store, UnknownAction } from '@reduxjs/toolkit';
 
-import type { KeyValueStorage } from '../../platform/storage/types';
 import { logger } from '../../log/logger';
+import type { KeyValueStorage } from '../../platform/storage/types';
 import { PERSIST } from '../actionTypes';
 import { rehydrate } from '../rootReducer';
-import type { PersistedSliceName, RootState } from '../types';
-import { PERSIST_KEY, PERSIST_VERSION, PERSISTED_SLICES } from './constants';
-import {
-  CHUNK_CHARS,
-  chunkGeneration,
-  chunkKey,
-  chunkKeys,
-  encodeIndex,
-  isChunkKey,
-  LEGACY_KEY,
-  splitText,
-  type StoredIndex,
-} from './encoding';
-import { applyPending, decodePending, encodePending, PENDING_SLICES } from './pendingRecord';
-import { readStoredState, retryingRead, type RestoredState } from './readStoredState';
+import type { PersistedSliceName, PersistedState, RootState } from '../types';
+import { PERSIST_KEY, PERSISTED_SLICES } from './constants';
+import { LEGACY_KEY } from './encoding';
+import { makeGenerationWriter } from './generationWriter';
+import { mergeFavorites, mergeSettings } from './mergeWriters';
+import { PENDING_SLICES } from './pendingRecord';
+import { readStoredState, retryingRead } from './readStoredState';
+import { makeSyncCopy } from './syncCopy';
+import { checkSlice } from './validate';
+import { makeWriteScheduler, type WriteOutcome } from './writeScheduler';
 
 export type PersistorState = { bootstrapped: boolean };
 
@@ -53,7 +51,6 @@ export type PersistOptions = {
   maxWriteDelayMs?: number;
   /** pauses before retrying a failed read */
   readRetryDelaysMs?: readonly number[];
-  chunkChars?: number;
 };
 
 // The visitor's own data first, in one commit; then each content slice on its own.
@@ -67,259 +64,111 @@ const WRITE_GROUPS: readonly (readonly PersistedSliceName[])[] = [
   ['restaurants'],
 ];
 
-const RETRY_BASE_MS = 5_000;
-const RETRY_MAX_MS = 300_000;
+export const RETRY_BASE_MS = 5_000;
+export const RETRY_MAX_MS = 300_000;
 
 export function persistStore(
   store: Store<RootState, UnknownAction>,
   options: PersistOptions,
 ): Persistor {
   const { storage } = options;
-  const writeDelayMs = options.writeDelayMs ?? 200;
-  const maxWriteDelayMs = options.maxWriteDelayMs ?? 1000;
-  const chunkChars = options.chunkChars ?? CHUNK_CHARS;
-  const slot = storage.syncBackup;
+  const writer = makeGenerationWriter(storage);
+  const copy = makeSyncCopy(storage.syncBackup);
 
   let bootstrapped = false;
   let stopped = false;
   const listeners = new Set<() => void>();
+  /** per slice, the value last stored (or restored as stored) */
   const lastWritten: Partial<Record<PersistedSliceName, unknown>> = {};
-  let index: StoredIndex = { version: PERSIST_VERSION, gen: 0, slices: {} };
   let rewriteAll = false;
   let legacyStored = false;
-  let scanned = false;
-  let committed = false;
-  const garbage = new Set<string>();
-  let nextGen = 0;
-
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let burstStart: number | null = null;
-  let failures = 0;
-  let queue: Promise<void> = Promise.resolve();
-  let pending: Promise<void> | null = null;
-
-  // the synchronous copy: whether one may be in the slot, and how many this run has written
-  let copyHeld = false;
-  let copiesWritten = 0;
-  let slotWarned = false;
-  function slotFailed(error: unknown): void {
-    if (slotWarned) return;
-    slotWarned = true;
-    logger.warn('stored state: the quick copy of unsaved changes could not be kept', error);
-  }
-  function clearCopy(): void {
-    if (!slot) return;
-    try {
-      slot.clear();
-      copyHeld = false;
-    } catch (error) {
-      slotFailed(error);
-    }
-  }
-  /** Drops the copy once the database holds everything in it (no newer copy since `seen`). */
-  function releaseCopy(seen: number, state: RootState): void {
-    if (!copyHeld || copiesWritten !== seen || rewriteAll) return;
-    if (PENDING_SLICES.every((name) => state[name] === lastWritten[name])) clearCopy();
-  }
 
   const dirty = (state: RootState) =>
     rewriteAll || PERSISTED_SLICES.some((name) => state[name] !== lastWritten[name]);
+  const ownDataStored = (state: RootState) =>
+    !rewriteAll && PENDING_SLICES.every((name) => state[name] === lastWritten[name]);
 
-  /** Debounced: waits for quiet, but no longer than maxWriteDelayMs since the burst began. */
-  function schedule(): void {
-    const now = Date.now();
-    if (burstStart === null) burstStart = now;
-    startTimer(Math.max(0, Math.min(writeDelayMs, burstStart + maxWriteDelayMs - now)));
-  }
-
-  function startTimer(wait: number): void {
-    if (stopped) return;
-    if (timer !== null) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = null;
-      burstStart = null;
-      void enqueue();
-    }, wait);
-  }
-
-  function cancelTimer(): void {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-    burstStart = null;
-  }
-
-  async function removeQuietly(keys: string[]): Promise<void> {
-    if (keys.length === 0) return;
-    try {
-      await storage.multiRemove(keys);
-      for (const key of keys) garbage.delete(key);
-    } catch (error) {
-      for (const key of keys) garbage.add(key);
-      logger.warn('stored state: old entries could not be removed', error);
+  /**
+   * Another page of the app stored the visitor's own data since this one last looked: both
+   * sides' changes go into the store, and from there into this write. Content another page
+   * stored stays in force unless this page has newer content of that kind to write.
+   */
+  async function takeOtherWritersChanges(): Promise<void> {
+    const changed = await writer.refresh();
+    const merged: Partial<Record<PersistedSliceName, unknown>> = {};
+    for (const name of changed) {
+      if (name !== 'favorites' && name !== 'settings') continue;
+      const stored = await writer.readSlice(name);
+      const checked = stored === undefined ? null : checkSlice(name, stored);
+      if (!checked) continue;
+      const merge = name === 'favorites' ? mergeFavorites : mergeSettings;
+      merged[name] = merge(lastWritten[name], store.getState()[name], checked.value);
+    }
+    if (Object.keys(merged).length > 0) {
+      store.dispatch(rehydrate(merged as Partial<PersistedState>));
     }
   }
 
-  // Chunks that no index refers to (a torn write, an unreadable index) are removed after the
-  // next index write; new generations are numbered above everything found.
-  async function scan(): Promise<void> {
-    scanned = true;
-    let keys: string[];
-    try {
-      keys = await storage.getAllKeys();
-    } catch {
-      return;
-    }
-    const referenced = new Set(
-      PERSISTED_SLICES.flatMap((name) => {
-        const entry = index.slices[name];
-        return entry ? chunkKeys(name, entry) : [];
-      }),
-    );
-    for (const key of keys) {
-      if (!isChunkKey(key)) continue;
-      nextGen = Math.max(nextGen, chunkGeneration(key));
-      if (!referenced.has(key)) garbage.add(key);
-    }
-  }
-
-  async function commit(names: readonly PersistedSliceName[], state: RootState): Promise<void> {
-    const gen = ++nextGen;
-    const entries: [string, string][] = [];
-    const slices = rewriteAll ? {} : { ...index.slices };
-    const stale = rewriteAll
-      ? PERSISTED_SLICES.flatMap((name) => {
-          const entry = index.slices[name];
-          return entry ? chunkKeys(name, entry) : [];
-        })
-      : [];
-    for (const name of names) {
-      const json = JSON.stringify(state[name]);
-      const parts = splitText(json, chunkChars);
-      parts.forEach((part, i) => entries.push([chunkKey(name, gen, i), part]));
-      const old = index.slices[name];
-      if (old && !rewriteAll) stale.push(...chunkKeys(name, old));
-      slices[name] = { gen, chunks: parts.length, length: json.length };
-    }
-    const next: StoredIndex = { version: PERSIST_VERSION, gen, slices };
-    try {
-      await storage.multiSet(entries);
-      await storage.setItem(PERSIST_KEY, encodeIndex(next));
-    } catch (error) {
-      for (const [key] of entries) garbage.add(key);
-      throw error;
-    }
-    index = next;
-    committed = true;
-    for (const name of names) lastWritten[name] = state[name];
-    await removeQuietly(stale);
-  }
-
-  async function writeDirty(): Promise<void> {
-    if (!dirty(store.getState())) {
-      releaseCopy(copiesWritten, store.getState());
-      return;
-    }
-    if (!scanned) await scan();
-    // Read the state only now, with nothing awaited before the first generation is taken: a
-    // copy written meanwhile then always carries a generation below this write's.
-    const state = store.getState();
-    const seen = copiesWritten;
-    const groups = rewriteAll
-      ? [PERSISTED_SLICES]
-      : WRITE_GROUPS.map((group) =>
-          group.filter((name) => state[name] !== lastWritten[name]),
-        ).filter((group) => group.length > 0);
-    if (groups.length === 0) {
-      releaseCopy(seen, state);
-      return;
-    }
-    let failed = false;
-    for (const group of groups) {
-      try {
-        await commit(group, state);
-        rewriteAll = false;
-      } catch (error) {
-        failed = true;
-        logger.warn(`stored state: writing ${group.join(', ')} failed`, error);
-        if (rewriteAll) break;
+  async function writeDirty(): Promise<WriteOutcome> {
+    return writer.exclusive(async () => {
+      await takeOtherWritersChanges();
+      if (!dirty(store.getState())) {
+        copy.release(copy.mark(), ownDataStored(store.getState()));
+        return 'stored';
       }
-    }
-    if (!failed && legacyStored) {
-      legacyStored = false;
-      garbage.add(LEGACY_KEY);
-    }
-    releaseCopy(seen, state);
-    // only once an index of ours is in place: before that, "unreferenced" may be all we have
-    if (committed) await removeQuietly([...garbage]);
-    if (failed) {
-      failures++;
-      startTimer(Math.min(RETRY_BASE_MS * 2 ** (failures - 1), RETRY_MAX_MS));
-    } else {
-      failures = 0;
-    }
-  }
-
-  function enqueue(): Promise<void> {
-    if (pending) return pending;
-    const run = queue.then(() => {
-      pending = null;
-      return writeDirty();
+      await writer.scan();
+      // Read the state only now, with nothing awaited before the first generation is taken: a
+      // copy written meanwhile then always carries a generation below this write's.
+      const state = store.getState();
+      const mark = copy.mark();
+      const groups = rewriteAll
+        ? [PERSISTED_SLICES]
+        : WRITE_GROUPS.map((group) =>
+            group.filter((name) => state[name] !== lastWritten[name]),
+          ).filter((group) => group.length > 0);
+      let failed = false;
+      for (const group of groups) {
+        try {
+          await writer.commit(new Map(group.map((name) => [name, state[name]])), rewriteAll);
+          rewriteAll = false;
+          for (const name of group) lastWritten[name] = state[name];
+        } catch (error) {
+          failed = true;
+          logger.warn(`stored state: writing ${group.join(', ')} failed`, error);
+          if (rewriteAll) break;
+        }
+      }
+      if (!failed && legacyStored) {
+        legacyStored = false;
+        writer.discard(LEGACY_KEY);
+      }
+      copy.release(mark, ownDataStored(state));
+      await writer.cleanUp();
+      return failed ? 'failed' : 'stored';
     });
-    pending = run.catch((error) => logger.warn('stored state: write failed', error));
-    queue = pending;
-    return pending;
   }
 
-  function backUp(): void {
-    if (!slot || !bootstrapped || stopped) return;
-    const state = store.getState();
-    if (!rewriteAll && PENDING_SLICES.every((name) => state[name] === lastWritten[name])) return;
-    try {
-      slot.write(encodePending(state, nextGen));
-      copiesWritten++;
-      copyHeld = true;
-    } catch (error) {
-      slotFailed(error);
-    }
-  }
-
-  /** Lays a copy left by a run that ended before its write over the database's state. */
-  function withCopy(result: RestoredState): RestoredState {
-    if (!slot) return result;
-    let text: string | null;
-    try {
-      text = slot.read();
-    } catch (error) {
-      slotFailed(error);
-      return result;
-    }
-    if (text === null) return result;
-    copyHeld = true;
-    const copy = decodePending(text);
-    if (!copy) {
-      logger.warn('stored state: unsaved changes unreadable, left out');
-      clearCopy();
-      return result;
-    }
-    // new generations go above the copy's, so it never outranks what this run writes
-    nextGen = Math.max(nextGen, copy.gen);
-    const { restored, applied } = applyPending(result, copy);
-    // the slices taken from it are written through; the copy goes once they are stored
-    if (applied.length === 0) clearCopy();
-    return restored;
-  }
+  const scheduler = makeWriteScheduler(
+    writeDirty,
+    {
+      writeDelayMs: options.writeDelayMs ?? 200,
+      maxWriteDelayMs: options.maxWriteDelayMs ?? 1000,
+      retryBaseMs: RETRY_BASE_MS,
+      retryMaxMs: RETRY_MAX_MS,
+    },
+    (error) => logger.warn('stored state: write failed', error),
+  );
 
   store.dispatch({ type: PERSIST, key: PERSIST_KEY });
 
   const restored = readStoredState(storage, retryingRead(options.readRetryDelaysMs ?? [250, 1000]))
     .then((read) => {
-      if (read.index) nextGen = read.index.gen;
-      const result = withCopy(read);
+      writer.adopt(read.index, read.indexText);
+      const result = copy.restore(read, writer.raiseGen);
       store.dispatch(rehydrate(result.state));
       const state = store.getState();
       for (const name of result.clean) lastWritten[name] = state[name];
-      if (result.index) index = result.index;
-      rewriteAll = result.rewrite;
+      rewriteAll = result.rewrite || writer.renumber();
       legacyStored = result.legacy;
     })
     .catch((error) => {
@@ -330,11 +179,11 @@ export function persistStore(
     .then(() => {
       bootstrapped = true;
       for (const listener of [...listeners]) listener();
-      if (dirty(store.getState())) schedule();
+      if (dirty(store.getState())) scheduler.changed();
     });
 
   const unsubscribe = store.subscribe(() => {
-    if (bootstrapped && dirty(store.getState())) schedule();
+    if (bootstrapped && dirty(store.getState())) scheduler.changed();
   });
 
   return {
@@ -347,14 +196,17 @@ export function persistStore(
     },
     whenRestored: () => restored,
     async flush() {
-      cancelTimer();
       await restored;
-      await enqueue();
+      await scheduler.flush();
     },
-    backUp,
+    backUp() {
+      if (!copy.available || !bootstrapped || stopped) return;
+      const state = store.getState();
+      if (!ownDataStored(state)) copy.write(state, writer.highestGen());
+    },
     stop() {
       stopped = true;
-      cancelTimer();
+      scheduler.stop();
       unsubscribe();
     },
   };

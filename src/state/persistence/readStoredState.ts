@@ -7,6 +7,7 @@ import type { PersistedSliceName, PersistedState } from '../types';
 import { PERSIST_KEY, PERSIST_VERSION, PERSISTED_SLICES } from './constants';
 import {
   chunkKeys,
+  completeGenerations,
   decodeIndex,
   decodeLegacyRecord,
   LEGACY_KEY,
@@ -26,6 +27,8 @@ export type RestoredState = {
   rewrite: boolean;
   /** a record of the older single-entry form is in storage */
   legacy: boolean;
+  /** the index record's text as read (null when there was none): a later one is another writer's */
+  indexText: string | null;
 };
 
 /** Runs a storage read, retrying a failed one after each delay. */
@@ -45,7 +48,7 @@ export function retryingRead(delaysMs: readonly number[]): ReadAttempt {
 }
 
 function nothing(index: StoredIndex | null, rewrite: boolean, legacy = false): RestoredState {
-  return { state: undefined, clean: new Set(), index, rewrite, legacy };
+  return { state: undefined, clean: new Set(), index, rewrite, legacy, indexText: null };
 }
 
 function finish(
@@ -80,6 +83,7 @@ function finish(
     index,
     rewrite: !current,
     legacy,
+    indexText: null,
   };
 }
 
@@ -103,6 +107,73 @@ async function readLegacy(storage: KeyValueStorage, attempt: ReadAttempt): Promi
   return finish(legacy.state, legacy.version, null, true);
 }
 
+/** Reads one slice's chunks; the parsed value, or undefined when they are missing or torn. */
+export async function readSliceChunks(
+  storage: KeyValueStorage,
+  attempt: ReadAttempt,
+  name: PersistedSliceName,
+  entry: { gen: number; chunks: number; length?: number },
+): Promise<{ value: unknown; length: number } | undefined> {
+  let parts: (string | null)[];
+  try {
+    parts = await attempt(() => storage.multiGet(chunkKeys(name, entry)));
+  } catch {
+    return undefined;
+  }
+  return joinChunks(parts, entry);
+}
+
+function joinChunks(
+  parts: readonly (string | null)[],
+  entry: { chunks: number; length?: number },
+): { value: unknown; length: number } | undefined {
+  if (parts.length !== entry.chunks || parts.some((part) => typeof part !== 'string')) {
+    return undefined;
+  }
+  const json = parts.length === 1 ? (parts[0] as string) : parts.join('');
+  if (entry.length !== undefined && json.length !== entry.length) return undefined;
+  try {
+    return { value: JSON.parse(json) as unknown, length: json.length };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Finds the slices `wanted` by their chunk keys alone: for each, the newest generation whose
+ * chunks are all there and read back whole. What an index that is lost or damaged no longer
+ * says can be had this way, since every chunk key names its slice and generation.
+ */
+async function recoverFromChunks(
+  storage: KeyValueStorage,
+  attempt: ReadAttempt,
+  wanted: readonly PersistedSliceName[],
+): Promise<{ record: StoredState; index: StoredIndex }> {
+  const index: StoredIndex = { version: PERSIST_VERSION, gen: 0, slices: {} };
+  const record: StoredState = {};
+  let keys: string[];
+  try {
+    keys = await attempt(() => storage.getAllKeys());
+  } catch {
+    return { record, index };
+  }
+  const candidates = completeGenerations(keys);
+  for (const gens of candidates.values()) {
+    for (const { gen } of gens) index.gen = Math.max(index.gen, gen);
+  }
+  for (const name of wanted) {
+    // a few generations at most: older ones are left-overs a clean-up will remove
+    for (const candidate of (candidates.get(name) ?? []).slice(0, 3)) {
+      const read = await readSliceChunks(storage, attempt, name, candidate);
+      if (!read) continue;
+      record[name] = read.value;
+      index.slices[name] = { gen: candidate.gen, chunks: candidate.chunks, length: read.length };
+      break;
+    }
+  }
+  return { record, index };
+}
+
 export async function readStoredState(
   storage: KeyValueStorage,
   attempt: ReadAttempt = retryingRead([250, 1000]),
@@ -114,12 +185,26 @@ export async function readStoredState(
     logger.warn('stored state unreadable, starting from the initial state', error);
     return nothing(null, true);
   }
-  if (text === null) return readLegacy(storage, attempt);
+  if (text === null) {
+    const legacy = await readLegacy(storage, attempt);
+    if (legacy.legacy) return legacy;
+  }
 
-  const decoded = decodeIndex(text);
+  const decoded = text === null ? null : decodeIndex(text);
   if (!decoded) {
-    logger.warn('stored state unreadable, starting from the initial state');
-    return nothing(null, true);
+    // no index, or one that cannot be used: the chunks still say what they hold
+    const found = await recoverFromChunks(storage, attempt, PERSISTED_SLICES);
+    const names = Object.keys(found.record);
+    if (text !== null || names.length > 0) {
+      logger.warn(
+        names.length > 0
+          ? `stored state index unreadable, ${names.join(', ')} read back from their chunks`
+          : 'stored state unreadable, starting from the initial state',
+      );
+    }
+    if (names.length === 0) return { ...nothing(null, true), indexText: text };
+    const restored = finish(found.record, PERSIST_VERSION, found.index, false);
+    return { ...restored, clean: new Set(), rewrite: true, indexText: text };
   }
   const { index, broken } = decoded;
   const names = PERSISTED_SLICES.filter((name) => index.slices[name] !== undefined);
@@ -138,25 +223,30 @@ export async function readStoredState(
     const entry = index.slices[name]!;
     const parts = texts.slice(offset, offset + entry.chunks);
     offset += entry.chunks;
-    if (parts.length !== entry.chunks || parts.some((part) => typeof part !== 'string')) {
-      broken.push(name);
-      continue;
+    const read = joinChunks(parts, entry);
+    if (read) record[name] = read.value;
+    else broken.push(name);
+  }
+  // a slice whose entry or chunks are damaged may still lie complete under another generation
+  const recovered: PersistedSliceName[] = [];
+  if (broken.length > 0) {
+    const found = await recoverFromChunks(storage, attempt, broken);
+    for (const name of broken) {
+      if (!(name in found.record)) continue;
+      record[name] = found.record[name];
+      index.slices[name] = found.index.slices[name];
+      recovered.push(name);
     }
-    const json = parts.length === 1 ? (parts[0] as string) : parts.join('');
-    if (json.length !== entry.length) {
-      broken.push(name);
-      continue;
-    }
-    try {
-      record[name] = JSON.parse(json);
-    } catch {
-      broken.push(name);
+    index.gen = Math.max(index.gen, found.index.gen);
+    const lost = broken.filter((name) => !recovered.includes(name));
+    if (lost.length > 0) logger.warn(`stored ${lost.join(', ')} unreadable, left out`);
+    if (recovered.length > 0) {
+      logger.warn(`stored ${recovered.join(', ')} damaged, read back from an earlier generation`);
     }
   }
-  if (broken.length > 0) logger.warn(`stored ${broken.join(', ')} unreadable, left out`);
 
   const restored = finish(record, index.version, index, false);
   // a slice we could not read is rewritten from the state at the next write
   for (const name of broken) restored.clean.delete(name);
-  return restored;
+  return { ...restored, indexText: text };
 }

@@ -1,0 +1,66 @@
+import { makeWriteScheduler, type WriteOutcome } from './writeScheduler';
+
+beforeEach(() => jest.useFakeTimers({ now: 0 }));
+afterEach(() => jest.useRealTimers());
+
+function scheduler(outcomes: WriteOutcome[] = []) {
+  const at: number[] = [];
+  const s = makeWriteScheduler(
+    async () => {
+      at.push(Date.now());
+      return outcomes.shift() ?? 'stored';
+    },
+    { writeDelayMs: 200, maxWriteDelayMs: 1000, retryBaseMs: 5000, retryMaxMs: 300_000 },
+    () => undefined,
+  );
+  return { s, at };
+}
+
+/** Calls `changed` at each of `times` (ms), then runs the clock to `until`. */
+async function run(s: { changed(): void }, times: number[], until: number) {
+  for (const t of times) {
+    await jest.advanceTimersByTimeAsync(t - Date.now());
+    s.changed();
+  }
+  await jest.advanceTimersByTimeAsync(until - Date.now());
+}
+
+describe('write scheduler', () => {
+  it.each([
+    ['one change waits for the quiet time', [0], [200]],
+    ['a burst is one write after it settles', [0, 100, 250], [450]],
+    [
+      'changes that keep coming are written at the longest wait',
+      [0, 150, 300, 450, 600, 750, 900],
+      [1000],
+    ],
+  ])('%s', async (_case, changes, writes) => {
+    const { s, at } = scheduler();
+    await run(s, changes, 3000);
+    expect(at).toEqual(writes);
+    s.stop();
+  });
+
+  it('after a failed write, later changes wait for the growing retry, not the quiet time', async () => {
+    const { s, at } = scheduler(['failed', 'failed', 'stored']);
+    await run(s, [0, 300, 2000], 20_000);
+    // 200: fails; retry 5 s later fails; then 10 s later it is stored
+    expect(at).toEqual([200, 5200, 15_200]);
+    expect(s.retryDelay()).toBe(0);
+    // once it works again, a change is written after the quiet time
+    await run(s, [20_000], 21_000);
+    expect(at.at(-1)).toBe(20_200);
+    s.stop();
+  });
+
+  it('the retry grows to its cap, and flush writes at once whatever it waits for', async () => {
+    const { s, at } = scheduler(Array<WriteOutcome>(10).fill('failed'));
+    await s.flush();
+    for (let i = 0; i < 8; i++) await jest.advanceTimersByTimeAsync(s.retryDelay());
+    expect(s.retryDelay()).toBe(300_000);
+    const before = at.length;
+    await s.flush();
+    expect(at.length).toBe(before + 1);
+    s.stop();
+  });
+});
