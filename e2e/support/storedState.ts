@@ -33,6 +33,7 @@ export function persistedState(slices: Slices = {}): PersistedState {
       requestPush: false,
     },
     favorites: { cellar: {}, restaurants: {}, events: {}, services: {} },
+    walk: { withGastro: false, start: null, stops: [], placed: 0 },
     alert: { list: [], message: '', showMessage: false, updateTimeStamp: '', lang: '' },
     remoteStatus: {
       servicesTimeStamp: '',

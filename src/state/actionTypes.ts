@@ -24,6 +24,8 @@ export const ACTION_UPDATE_SERVICES_LIST = 'action.update.services.list';
 export const FAVORITES_ADD_NEWS = 'action.favorites.add.news';
 export const FAVORITES_REMOVE_NEWS = 'action.favorites.remove.news';
 export const ACTION_UPDATE_NEWS_LIST = 'action.update.news.list';
+export const WALK_PLANNED = 'action.walk.planned';
+export const WALK_SET_GASTRO = 'action.walk.set.gastro';
 
 // Dispatched by our own persistence when it starts and when it has read the stored state.
 export const PERSIST = 'persist/PERSIST';

@@ -25,4 +25,5 @@ export { RestaurantSetList } from './slices/restaurants';
 export { servicesSetList } from './slices/services';
 export { settingsChange } from './slices/settings';
 export { setSyncState } from './slices/sync';
+export { walkPlanned, walkSetGastro } from './slices/walk';
 export { rehydrate } from './rootReducer';

@@ -22,6 +22,7 @@ import { restaurants } from './slices/restaurants';
 import { services } from './slices/services';
 import { settings } from './slices/settings';
 import { sync } from './slices/sync';
+import { walk } from './slices/walk';
 import type { PersistedSliceName, PersistedState, RootState } from './types';
 
 export const favorites = combineReducers({
@@ -44,6 +45,7 @@ const combined = combineReducers({
   favorites,
   remoteStatus,
   sync,
+  walk,
 });
 
 /** What our persistence dispatches once it has read (and migrated) the stored state. */

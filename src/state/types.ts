@@ -13,6 +13,7 @@ import type { RestaurantsSlice } from './slices/restaurants';
 import type { ServicesSlice } from './slices/services';
 import type { SettingsState } from './slices/settings';
 import type { SyncState } from './slices/sync';
+import type { WalkState } from './slices/walk';
 
 export type RootState = {
   internal: InternalState;
@@ -27,6 +28,7 @@ export type RootState = {
   favorites: FavoritesState;
   remoteStatus: RemoteStatusState;
   sync: SyncState;
+  walk: WalkState;
 };
 
 export type PersistedSliceName = Exclude<keyof RootState, 'internal' | 'sync'>;

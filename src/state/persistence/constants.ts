@@ -17,4 +17,5 @@ export const PERSISTED_SLICES: readonly PersistedSliceName[] = [
   'favorites',
   'alert',
   'remoteStatus',
+  'walk',
 ];

@@ -14,6 +14,7 @@ import { checkSlice } from './validate';
 export const PENDING_SLICES: readonly PersistedSliceName[] = [
   'settings',
   'favorites',
+  'walk',
   'remoteStatus',
   'alert',
 ];

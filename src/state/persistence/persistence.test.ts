@@ -34,6 +34,7 @@ const stored = {
   favorites: { cellar: { 4: true }, restaurants: { 5: true }, events: { 2: true }, services: {} },
   alert: { list: [], message: 'hi', showMessage: true, updateTimeStamp: 'a', lang: 'de' },
   remoteStatus: { ...initial.remoteStatus, newsTimeStamp: 'n', lang: 'de' },
+  walk: { withGastro: true, start: null, stops: [{ kind: 'cellar', id: 4 }], placed: 1 },
 } as unknown as PersistedState;
 
 /** Writes `state` the way the app lays it out, one chunk per slice. */

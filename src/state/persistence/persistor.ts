@@ -55,7 +55,7 @@ export type PersistOptions = {
 
 // The visitor's own data first, in one commit; then each content slice on its own.
 const WRITE_GROUPS: readonly (readonly PersistedSliceName[])[] = [
-  ['settings', 'favorites', 'remoteStatus', 'alert'],
+  ['settings', 'favorites', 'walk', 'remoteStatus', 'alert'],
   ['pages'],
   ['news'],
   ['events'],

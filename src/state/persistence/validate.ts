@@ -1,6 +1,8 @@
 // Checks the shape of restored slices, so that stored data from anywhere cannot crash a page:
 // a slice of the wrong shape is left out (it starts from its initial value), records that are
 // not objects are left out of their lists.
+import * as v from 'valibot';
+
 import { emptyFavorites } from '../slices/favorites';
 import type { PersistedSliceName } from '../types';
 
@@ -29,6 +31,33 @@ function favorites(value: unknown): Checked {
   return changed ? { value: kept, changed } : { value, changed };
 }
 
+const finite = v.pipe(v.number(), v.finite());
+const WalkShape = v.object({
+  withGastro: v.boolean(),
+  start: v.nullable(v.object({ latitude: finite, longitude: finite })),
+  stops: v.array(v.unknown()),
+  placed: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
+});
+const WalkStopShape = v.object({
+  kind: v.picklist(['cellar', 'restaurants']),
+  id: v.pipe(v.number(), v.integer()),
+});
+
+/**
+ * A walk of the wrong shape starts anew. Stops that are not stops are left out; then, or when
+ * the count of placed stops is missing, every stop counts as placed.
+ */
+function walk(value: unknown): Checked {
+  const shape = v.safeParse(WalkShape, value);
+  if (!shape.success) return null;
+  const { stops, placed } = shape.output;
+  const kept = stops.filter((stop) => v.is(WalkStopShape, stop));
+  if (kept.length === stops.length && placed !== undefined && placed <= stops.length) {
+    return { value, changed: false };
+  }
+  return { value: { ...shape.output, stops: kept, placed: kept.length }, changed: true };
+}
+
 const plain = (value: unknown): Checked => (isPlain(value) ? { value, changed: false } : null);
 
 const checks: Record<PersistedSliceName, (value: unknown) => Checked> = {
@@ -42,6 +71,7 @@ const checks: Record<PersistedSliceName, (value: unknown) => Checked> = {
   favorites,
   settings: plain,
   remoteStatus: plain,
+  walk,
 };
 
 /** The slice in a usable form (`changed` when something was left out), or null. */
