@@ -140,7 +140,6 @@ export const de = {
       notice_close: 'Hinweis schließen',
       details: 'Details',
       walk: 'Weinwanderung',
-      walk_close: 'Weinwanderung schließen',
       walk_gastro: 'Favorisierte Gastronomie einbeziehen',
       walk_summary: ':distance km Luftlinie, zu Fuß etwa :minutes Min.',
       walk_from_position: 'Beginnt an Ihrem Standort.',

@@ -142,7 +142,6 @@ export const en: TextTable = {
       notice_close: 'Close notice',
       details: 'Details',
       walk: 'Wine walk',
-      walk_close: 'Close wine walk',
       walk_gastro: 'Include favourite gastronomy',
       walk_summary: ':distance km as the crow flies, about :minutes min on foot',
       walk_from_position: 'Starts at your position.',

@@ -368,4 +368,74 @@ describe('MapView', () => {
     expect(screen.queryByTestId('map-notice')).toBeNull();
     expect(mockAnswers).toHaveLength(0);
   });
+
+  describe('wine walk', () => {
+    const favourites = (cellar: number[], restaurants: number[] = []) => ({
+      favorites: {
+        cellar: Object.fromEntries(cellar.map((id) => [id, true as const])),
+        restaurants: Object.fromEntries(restaurants.map((id) => [id, true as const])),
+        events: {},
+        services: {},
+      },
+      cellar: content([cellar3(2), cellar3(1), cellar3(3)]),
+    });
+    const cellar3 = (id: number) => cellar(id, id);
+    const rows = () =>
+      screen.queryAllByTestId(/^walk-row-/).map((row) => row.props.accessibilityLabel as string);
+
+    it('walks the favourite cellars in order, on the map and in the list, and hands it on', () => {
+      const { navigation } = fakeNavigation();
+      const { store } = show(favourites([3, 1, 2]), navigation);
+      tap('map-walk');
+      expect(rows()).toEqual(['Station 1: Keller 1', 'Station 2: Keller 2', 'Station 3: Keller 3']);
+      // from the centre at 49.9501 to 49.953, along one meridian
+      expect(screen.getByTestId('walk-summary').props.children).toBe(
+        '0,3 km Luftlinie, zu Fuß etwa 4 Min.',
+      );
+      expect(screen.getByText('Beginnt in der Mitte des Markts.')).toBeTruthy();
+      expect(screen.getByTestId('walk-stop-2').props.accessibilityLabel).toBe(
+        'Station 2: Keller 2',
+      );
+      expect(screen.getByTestId('walk-line').props.coordinates).toHaveLength(4);
+      expect(store.getState().walk.stops).toEqual([1, 2, 3].map((id) => ({ kind: 'cellar', id })));
+
+      // Apple Maps links take one destination: the first stop
+      tap('walk-route');
+      act(() => {
+        store.dispatch(settingsChange('useGMaps', true));
+      });
+      tap('walk-route');
+      expect(openURL.mock.calls).toEqual([
+        ['http://maps.apple.com/?daddr=49.951,8.12&dirflg=w'],
+        [
+          'https://www.google.com/maps/dir/?api=1&origin=My%20Location&destination=49.953,8.12' +
+            '&waypoints=49.951,8.12%7C49.952,8.12&travelmode=walking',
+        ],
+      ]);
+      tap('walk-row-2');
+      expect(navigation.navigate.mock.calls).toEqual([['CellarDetail', { id: 2 }]]);
+
+      tap('map-walk');
+      expect(screen.queryByTestId('walk-panel')).toBeNull();
+      expect(screen.queryByTestId('walk-line')).toBeNull();
+    });
+
+    it('takes in favourite gastronomy with the switch and plans again', () => {
+      const { store } = show(favourites([1, 2], [10]));
+      tap('map-walk');
+      expect(rows()).toHaveLength(2);
+      tap('walk-gastro');
+      expect(store.getState().walk.withGastro).toBe(true);
+      expect(rows()).toContain('Station 3: Crêpes & Waffeln &amp; mehr');
+      expect(store.getState().walk.stops).toContainEqual({ kind: 'restaurants', id: 10 });
+    });
+
+    it('explains how to add cellars while fewer than two are favourites', () => {
+      show(favourites([1], [10]));
+      tap('map-walk');
+      expect(screen.getByTestId('walk-empty').props.children).toMatch(/mindestens zwei/);
+      expect(screen.queryByTestId('walk-line')).toBeNull();
+      expect(screen.queryByTestId('walk-route')).toBeNull();
+    });
+  });
 });

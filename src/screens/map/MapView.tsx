@@ -7,14 +7,15 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { config } from '../../config';
-import { strings } from '../../localisation/strings';
+import { getLang, strings } from '../../localisation/strings';
+import { linking } from '../../platform/linking';
 import { location } from '../../platform/location';
 import { MapMarker, MapView as PlatformMapView } from '../../platform/map';
 import type { MapHandle, MapPressEvent } from '../../platform/map/types';
 import { COLOR_DARK, COLOR_LIGHT, NAV_BACKGROUND } from '../../shell/theme/colors';
 import { RouteTable, type RouteEntry } from '../../shell/routes';
 import { heading } from '../../shell/theme/heading';
-import { settingsChange } from '../../state/actions';
+import { settingsChange, walkSetGastro } from '../../state/actions';
 import type { FavoriteSet } from '../../state/slices/favorites';
 import type { RootState } from '../../state/types';
 import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
@@ -25,9 +26,15 @@ import { PositionMarker } from './location/PositionMarker';
 import { usePageFocus } from './location/usePageFocus';
 import { usePosition, type PositionNotice } from './location/usePosition';
 import { MapControls } from './MapControls';
+import { markerTitle } from './markerTexts';
 import { getMapIconForCategory } from './mapIcons';
 import { CellarMapMarker, GastroMapMarker, ServiceMapMarker } from './markers';
 import { useDebouncedZoom } from './useDebouncedZoom';
+import { kilometres, walkingMinutes, type WalkPlace } from './walk/walkModel';
+import { WalkOnMap } from './walk/WalkOnMap';
+import { WalkPanel } from './walk/WalkPanel';
+import { walkRouteLink } from './walk/walkRoute';
+import { useWineWalk } from './walk/useWineWalk';
 
 export function headerOptions(): StackNavigationOptions {
   return heading(strings('view.Map.title'));
@@ -97,6 +104,39 @@ export default function MapView() {
   );
   const openCellar = useOpenDetail(RouteTable.CellarDetail);
   const openRestaurant = useOpenDetail(RouteTable.RestaurantDetail);
+
+  const [walkOpen, setWalkOpen] = useState(false);
+  const toggleWalk = useCallback(() => setWalkOpen((open) => !open), []);
+  const walk = useWineWalk(position);
+  const withGastro = useSelector((state: RootState) => state.walk.withGastro);
+  const onToggleGastro = useCallback(
+    (value: boolean) => dispatch(walkSetGastro(value)),
+    [dispatch],
+  );
+  const openStop = useCallback(
+    (place: WalkPlace) => (place.kind === 'cellar' ? openCellar(place) : openRestaurant(place)),
+    [openCellar, openRestaurant],
+  );
+  const openWalkRoute = useCallback(() => {
+    const link = walkRouteLink(config, walk.places, useGMaps);
+    if (link) linking.openURL(link);
+  }, [walk.places, useGMaps]);
+  const stopLabel = useCallback(
+    (number: number, place: WalkPlace) =>
+      strings(
+        'view.Map.walk_stop',
+        new Map<string, unknown>([
+          ['number', number],
+          ['name', markerTitle(place.name)],
+        ]),
+      ),
+    [],
+  );
+  const centreOnStop = useCallback((event: MapPressEvent, place: WalkPlace) => {
+    event.stopPropagation();
+    map.current?.animateCamera({ latitude: place.latitude, longitude: place.longitude });
+  }, []);
+  const showsWalk = walkOpen && walk.enough;
 
   const startMarkerAction = useCallback(
     (event: MapPressEvent, record: { lat: number; lng: number }) => {
@@ -219,6 +259,14 @@ export default function MapView() {
                 onPress={showTown}
               />
             )}
+            {showsWalk ? (
+              <WalkOnMap
+                start={walk.start}
+                places={walk.places}
+                stopLabel={stopLabel}
+                onStopPress={centreOnStop}
+              />
+            ) : null}
             {position ? (
               <PositionMarker position={position} label={strings('view.Map.position')} />
             ) : null}
@@ -226,11 +274,40 @@ export default function MapView() {
           <MapControls
             locateLabel={strings('view.Map.locate')}
             onLocate={onLocate}
+            walkLabel={strings('view.Map.walk')}
+            walkOpen={walkOpen}
+            onToggleWalk={toggleWalk}
             notice={notice ? strings(noticeKeys[notice]) : null}
             closeNoticeLabel={strings('view.Map.notice_close')}
             onCloseNotice={dismissNotice}
           />
         </View>
+        {walkOpen ? (
+          <WalkPanel
+            enough={walk.enough}
+            places={walk.places}
+            withGastro={withGastro}
+            onToggleGastro={onToggleGastro}
+            onOpenRoute={openWalkRoute}
+            onOpenStop={openStop}
+            texts={{
+              gastro: strings('view.Map.walk_gastro'),
+              summary: strings(
+                'view.Map.walk_summary',
+                new Map<string, unknown>([
+                  ['distance', kilometres(walk.distance, getLang())],
+                  ['minutes', walkingMinutes(walk.distance)],
+                ]),
+              ),
+              start: strings(
+                walk.fromPosition ? 'view.Map.walk_from_position' : 'view.Map.walk_from_centre',
+              ),
+              route: strings('view.Map.walk_route'),
+              empty: strings('view.Map.walk_empty'),
+              stop: stopLabel,
+            }}
+          />
+        ) : null}
       </View>
     </FixedContainer>
   );
