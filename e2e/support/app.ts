@@ -19,7 +19,7 @@
  * Visitors of one test that should share storage (a reload, a second start) use `v.reload()`
  * or `v.restart()` rather than a new visitor.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { startContentServer } from '../../content-server/server';
 import { launchBrowser, newPhoneContext, type Lang } from './browser';
@@ -52,7 +52,7 @@ export type TestApp = {
   readonly server: ContentServer;
   readonly url: string;
   readonly browser: Browser;
-  visitor(lang?: Lang): Promise<Visitor>;
+  visitor(lang?: Lang, contextOptions?: BrowserContextOptions): Promise<Visitor>;
 };
 
 /** The app's first page: the consent over the home page, or the home page's pictures. */
@@ -128,8 +128,8 @@ export function createTestApp(options: { now?: Date } = {}): TestApp {
       if (!browser) throw new Error('browser not started yet');
       return browser;
     },
-    async visitor(lang: Lang = 'de') {
-      const context = await newPhoneContext(app.browser, lang);
+    async visitor(lang: Lang = 'de', contextOptions?: BrowserContextOptions) {
+      const context = await newPhoneContext(app.browser, lang, contextOptions);
       const errors: string[] = [];
       let page = await context.newPage();
       watchErrors(page, errors);

@@ -1,4 +1,9 @@
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 
 import { chromiumPath } from './env';
 
@@ -23,14 +28,22 @@ function isLoopback(url: URL): boolean {
   );
 }
 
-/** A phone-sized context in German or English that never reaches beyond this machine. */
-export async function newPhoneContext(browser: Browser, lang: Lang): Promise<BrowserContext> {
+/**
+ * A phone-sized context in German or English that never reaches beyond this machine; `extra`
+ * adds to or overrides its options (touch, a granted position).
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  lang: Lang,
+  extra: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: false,
     locale: lang === 'de' ? 'de-DE' : 'en-US',
     timezoneId: 'Europe/Berlin',
+    ...extra,
   });
   await context.route(
     (url) => !isLoopback(url),
