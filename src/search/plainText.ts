@@ -44,12 +44,25 @@ export function decodeEntities(text: string): string {
   return text.indexOf('&') < 0 ? text : text.replace(/&(#?[a-zA-Z0-9]{1,8});/g, decodeEntity);
 }
 
+function withoutMarkup(html: string, breaks: boolean): string {
+  let text = html.replace(/<(script|style)\b[^]*?<\/\1\s*>/gi, ' ').replace(/<!--[^]*?-->/g, ' ');
+  if (breaks)
+    text = text.replace(/\s*\n\s*/g, ' ').replace(/<br\s*\/?>|<\/(p|div|li|h[1-6])\s*>/gi, '\n');
+  return decodeEntities(text.replace(/<[^>]*>/g, ' '));
+}
+
 /** Tags, scripts and styles removed, entities decoded, blanks collapsed. */
 export function plainText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  const text = html
-    .replace(/<(script|style)\b[^]*?<\/\1\s*>/gi, ' ')
-    .replace(/<!--[^]*?-->/g, ' ')
-    .replace(/<[^>]*>/g, ' ');
-  return decodeEntities(text).replace(/\s+/g, ' ').trim();
+  return withoutMarkup(html, false).replace(/\s+/g, ' ').trim();
+}
+
+/** Like `plainText`, but paragraphs and line breaks stay as line breaks. */
+export function plainLines(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  return withoutMarkup(html, true)
+    .split('\n')
+    .map((line) => line.replace(/\s+/g, ' ').trim())
+    .filter((line) => line !== '')
+    .join('\n');
 }

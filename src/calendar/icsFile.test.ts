@@ -1,0 +1,115 @@
+import ICAL from 'ical.js';
+
+import type { EventItem } from '../state/records';
+import { eventsToIcs } from './icsFile';
+
+const event = (over: Partial<EventItem>): EventItem => ({
+  id: 1,
+  modified: '',
+  date: '',
+  title: 'Konzert',
+  image: '',
+  thumbnail: '',
+  content: '<p>Erste Zeile</p><p>Zweite; Zeile, mit \\ Strich</p>',
+  location: 'Marktplatz',
+  geoposition: null,
+  datestart: '05.12.2023 18:30:00',
+  dateend: '05.12.2023 20:00:00',
+  ...over,
+});
+
+function parse(text: string) {
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  return calendar.getAllSubcomponents('vevent').map((v) => new ICAL.Event(v));
+}
+
+const iso = (time: ICAL.Time) => (time.isDate ? time.toString() : time.toJSDate().toISOString());
+
+describe('eventsToIcs', () => {
+  it.each([
+    [
+      'a timed event, Berlin winter time',
+      {},
+      '2023-12-05T17:30:00.000Z',
+      '2023-12-05T19:00:00.000Z',
+    ],
+    [
+      'a timed event in summer time',
+      { datestart: '01.07.2023 10:00:00', dateend: '01.07.2023 12:00:00' },
+      '2023-07-01T08:00:00.000Z',
+      '2023-07-01T10:00:00.000Z',
+    ],
+    [
+      'an all-day event',
+      { datestart: '06.12.2023 00:00:00', dateend: '06.12.2023 00:00:00' },
+      '2023-12-06',
+      '2023-12-07',
+    ],
+    [
+      'a multi-day event',
+      { datestart: '08.12.2023 00:00:00', dateend: '10.12.2023 00:00:00' },
+      '2023-12-08',
+      '2023-12-11',
+    ],
+    [
+      'a night across the change to winter time',
+      { datestart: '28.10.2023 22:00:00', dateend: '29.10.2023 04:00:00' },
+      '2023-10-28T20:00:00.000Z',
+      '2023-10-29T03:00:00.000Z',
+    ],
+    [
+      'an event without a length',
+      { dateend: '05.12.2023 18:30:00' },
+      '2023-12-05T17:30:00.000Z',
+      '2023-12-05T17:30:00.000Z',
+    ],
+  ])('%s', (_name, over, start, end) => {
+    const [parsed] = parse(eventsToIcs([event(over)])!);
+    expect([iso(parsed.startDate), iso(parsed.endDate)]).toEqual([start, end]);
+  });
+
+  it('writes a valid file: CRLF, 75-octet lines, escaped texts, place, GEO and URL', () => {
+    const title =
+      'Glühwein, Punsch; Lebkuchen & „mehr“ – ein sehr langer Titel mit Umlauten äöüß äöüß';
+    const text = eventsToIcs(
+      [
+        event({
+          title: title.replace('&', '&amp;'),
+          location: 'Pfarrhof, Kirchgasse 4',
+          geoposition: { lat: 49.25, lng: 8.125 },
+        }),
+      ],
+      { urlOf: () => 'https://maps.example/?daddr=49.25,8.125' },
+    )!;
+    expect(text.split('\r\n').every((line) => !line.includes('\n'))).toBe(true);
+    expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
+    for (const line of text.split('\r\n')) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(75);
+    expect(text).toContain('SUMMARY:Glühwein\\, Punsch\\; Lebkuchen');
+    const [parsed] = parse(text);
+    expect(parsed.summary).toBe(title);
+    expect(parsed.description).toBe('Erste Zeile\nZweite; Zeile, mit \\ Strich');
+    expect(parsed.location).toBe('Pfarrhof, Kirchgasse 4');
+    expect(parsed.component.getFirstPropertyValue('geo')).toEqual([49.25, 8.125]);
+    expect(parsed.component.getFirstPropertyValue('url')).toBe(
+      'https://maps.example/?daddr=49.25,8.125',
+    );
+  });
+
+  it('gives each event a UID by id and start day, the same on every export', () => {
+    const list = [
+      event({ id: 7 }),
+      event({ id: 8, datestart: '06.12.2023 18:30:00', dateend: '' }),
+    ];
+    const uids = (text: string) => parse(text).map((e) => e.uid);
+    const first = uids(eventsToIcs(list)!);
+    expect(first).toEqual(['event-7-20231205@korvalen', 'event-8-20231206@korvalen']);
+    expect(uids(eventsToIcs([...list].reverse())!)).toEqual([...first].reverse());
+  });
+
+  it('leaves out events without a readable start, and writes nothing without any', () => {
+    expect(eventsToIcs([event({ datestart: '' })])).toBeNull();
+    expect(
+      parse(eventsToIcs([event({ datestart: '31.02.2023 10:00:00' }), event({ id: 2 })])!),
+    ).toHaveLength(1);
+  });
+});
