@@ -62,7 +62,7 @@ function attributes(event: EventItem, options: IcsOptions): EventAttributes | nu
       ? { geo: { lat: geo.lat, lon: geo.lng } }
       : {}),
     ...(url ? { url } : {}),
-  } as EventAttributes;
+  };
 }
 
 /** UTF-8 length. */

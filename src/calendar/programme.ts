@@ -12,7 +12,9 @@ export type TimedEvent = { event: EventItem; times: EventTimes };
 /** The events whose start can be read, by start, then by title. */
 export function timedEvents(list: readonly EventItem[] | undefined): TimedEvent[] {
   const out: TimedEvent[] = [];
-  for (const event of Array.isArray(list) ? list : []) {
+  const items: readonly (EventItem | null | undefined)[] =
+    list !== undefined && Array.isArray(list) ? list : [];
+  for (const event of items) {
     if (!event || typeof event !== 'object') continue;
     const times = eventTimes(event);
     if (times) out.push({ event, times });
