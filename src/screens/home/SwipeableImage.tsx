@@ -1,6 +1,6 @@
 // A home picture that leads to one of two pages: drag it right (or tap its left half) for the
 // left caption, drag it left (or tap its right half) for the right one.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -20,9 +20,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { touchSurface } from '../../platform/touch';
 import { afterFirstDraw } from '../../shell/afterFirstDraw';
 import { COLOR_PRIMARY, FONT_FAMILY, ITEM_UNDERLAY } from '../../shell/theme/colors';
-import { releaseTarget, tapTarget } from './swipeRules';
+import { releaseSpeed, releaseTarget, tapTarget, type LastMoves } from './swipeRules';
 
 const CAPTION_WIDTH = 200;
 const HINT_OFFSET = 200;
@@ -90,6 +91,10 @@ function LiveImage({
   const pressed = useSharedValue(false);
   const hintPlayed = useSharedValue(false);
   const hintPlaying = useSharedValue(false);
+  const moves = useSharedValue<LastMoves>({ x0: 0, t0: 0, x1: 0, t1: 0 });
+  // The touch that opens a page must not go on to tap the page it opened.
+  const frame = useRef<View>(null);
+  useEffect(() => touchSurface.claimTouches(frame.current), []);
 
   useEffect(() => {
     if (!startAnimation || hintPlayed.value || hintPlaying.value) return;
@@ -111,15 +116,20 @@ function LiveImage({
   const pan = Gesture.Pan()
     .activeOffsetX([-10, 10])
     .failOffsetY([-20, 20])
-    .onStart(() => {
+    .onStart((event) => {
       dragStart.value = offset.value;
+      const now = Date.now();
+      moves.value = { x0: event.translationX, t0: now, x1: event.translationX, t1: now };
     })
     .onUpdate((event) => {
       offset.value = dragStart.value + event.translationX;
+      const last = moves.value;
+      moves.value = { x0: last.x1, t0: last.t1, x1: event.translationX, t1: Date.now() };
     })
     .onEnd((event) => {
       const total = dragStart.value + event.translationX;
-      const left = releaseTarget(total, event.velocityX, width);
+      const speed = releaseSpeed(event.velocityX, moves.value, Date.now());
+      const left = releaseTarget(total, speed, width);
       if (left === undefined) {
         offset.value = withSpring(0, SPRING);
         return;
@@ -145,19 +155,21 @@ function LiveImage({
   const pictureStyle = useAnimatedStyle(() => ({ opacity: pressed.value ? 0.5 : 1 }));
 
   return (
-    <View style={styles.frame} testID={testID}>
-      <Animated.View style={[styles.row, { width: width + 2 * CAPTION_WIDTH }, rowStyle]}>
-        <Caption text={leftCaption} />
-        <GestureDetector gesture={Gesture.Race(pan, tap)}>
+    // The gestures sit on the still frame, not on the moving row: a tap while the hint moves the
+    // picture stays a tap, and its half is the half of the screen the finger touched.
+    <GestureDetector gesture={Gesture.Race(pan, tap)}>
+      <View ref={frame} style={styles.frame} testID={testID}>
+        <Animated.View style={[styles.row, { width: width + 2 * CAPTION_WIDTH }, rowStyle]}>
+          <Caption text={leftCaption} />
           <View style={[styles.pictureBox, { width }]} testID={testID && `${testID}-picture`}>
             <Animated.View style={[styles.fill, pictureStyle]}>
               <Image source={source} style={styles.fill} resizeMode="cover" />
             </Animated.View>
           </View>
-        </GestureDetector>
-        <Caption text={rightCaption} />
-      </Animated.View>
-    </View>
+          <Caption text={rightCaption} />
+        </Animated.View>
+      </View>
+    </GestureDetector>
   );
 }
 

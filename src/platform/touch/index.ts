@@ -1,0 +1,1 @@
+export { touchSurface } from './index.native';
