@@ -4,7 +4,8 @@
 // app, as the phone leaves the app. The address never changes.
 //
 // Browsers skip, on Back, entries that a page added without a user gesture, so the first
-// guard is added on the visitor's first touch or key press, not at load.
+// guard is added on the visitor's first touch or key press, not at load, and in an event that
+// counts as the visitor's gesture: a mouse button going down, a finger or pen lifted, a key.
 import type { BackButton } from './types';
 
 const GUARD = 'korvalen-back-guard';
@@ -24,6 +25,9 @@ export const backButton = {
     const arm = () => {
       if (!leaving && !onGuard()) pushGuard();
     };
+    const armOnPointer = (event: PointerEvent) => {
+      if ((event.type === 'pointerdown') === (event.pointerType === 'mouse')) arm();
+    };
     const onPopState = () => {
       if (leaving || onGuard()) return;
       if (onBack()) {
@@ -37,11 +41,13 @@ export const backButton = {
         leaving = false;
       }, 500);
     };
-    window.addEventListener('pointerdown', arm, true);
+    window.addEventListener('pointerdown', armOnPointer, true);
+    window.addEventListener('pointerup', armOnPointer, true);
     window.addEventListener('keydown', arm, true);
     window.addEventListener('popstate', onPopState);
     return () => {
-      window.removeEventListener('pointerdown', arm, true);
+      window.removeEventListener('pointerdown', armOnPointer, true);
+      window.removeEventListener('pointerup', armOnPointer, true);
       window.removeEventListener('keydown', arm, true);
       window.removeEventListener('popstate', onPopState);
     };
