@@ -51,7 +51,7 @@ async function findRow(page: Page, list: List, name: string) {
 async function openDetail(page: Page, list: List, name: string): Promise<FrameLocator> {
   await openDrawerEntry(page, list);
   await pageShown(page, LIST[list]);
-  await (await findRow(page, list, name)).click();
+  await (await findRow(page, list, name)).tap();
   await pageShown(page, DETAIL[list]);
   return detailFrame(page, list);
 }
@@ -70,11 +70,11 @@ async function tap(page: Page, list: List, target: Locator): Promise<void> {
     .locator(`[data-testid="page-${DETAIL[list]}"]:visible iframe`)
     .boundingBox();
   if (!frame) throw new Error('no document shown');
-  await page.mouse.click(frame.x + point.x, frame.y + point.y);
+  await page.touchscreen.tap(frame.x + point.x, frame.y + point.y);
 }
 
 async function back(page: Page, list: List): Promise<void> {
-  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().tap();
   await pageShown(page, LIST[list]);
 }
 

@@ -38,7 +38,7 @@ async function tapInFrame(page: Page, pageId: string, selector: string): Promise
   });
   const box = await frameElement.boundingBox();
   if (!box) throw new Error(`${pageId} is not shown`);
-  await page.mouse.click(box.x + rect.x + rect.width / 2, box.y + rect.y + rect.height / 2);
+  await page.touchscreen.tap(box.x + rect.x + rect.width / 2, box.y + rect.y + rect.height / 2);
 }
 
 async function bodyText(doc: FrameLocator): Promise<string> {
@@ -143,7 +143,7 @@ it('shows the imprint with the version, and leads from imprint to credits and ba
     expect(text).toMatch(/App Version: \d+\.\d+\.\d+\s*$/);
   }, LONG);
 
-  await byTestId(v.page, 'header-Credits').click();
+  await byTestId(v.page, 'header-Credits').tap();
   await pageShown(v.page, 'Credits');
   const credits = v.page.frameLocator('[data-testid="page-Credits"]:visible iframe');
   await eventually(async () => {
@@ -152,7 +152,7 @@ it('shows the imprint with the version, and leads from imprint to credits and ba
     expect(text).toContain('Open Sans');
   });
 
-  await byTestId(v.page, 'header-Imprint').click();
+  await byTestId(v.page, 'header-Imprint').tap();
   await pageShown(v.page, 'Imprint');
   expect(await byTestId(v.page, 'page-Credits').count()).toBe(0);
 });

@@ -3,8 +3,18 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { createTestApp, type Visitor } from './support/app';
+import type { Pointer } from './support/browser';
 import { bigContent, persistedState, seedStoredState, statusInStep } from './support/storedState';
-import { byTestId, captureOpened, eventually, openDrawerEntry, pageShown, tab } from './support/ui';
+import {
+  byTestId,
+  captureOpened,
+  eventually,
+  mouseDrag,
+  openDrawerEntry,
+  pageShown,
+  swipe,
+  tab,
+} from './support/ui';
 
 const app = createTestApp();
 
@@ -69,7 +79,7 @@ async function titles(page: Page, id: string, count: number): Promise<string[]> 
 }
 
 async function openCellarList(page: Page): Promise<void> {
-  await tab(page, 'CellarAndRestaurant').click();
+  await tab(page, 'CellarAndRestaurant').tap();
   await pageShown(page, 'CellarList');
 }
 
@@ -86,18 +96,22 @@ function favoriteButton(target: Locator): Locator {
   );
 }
 
-/** Drags a row to the left with the mouse, like a finger, until its buttons are uncovered. */
-async function swipeOpen(page: Page, target: Locator): Promise<void> {
+/**
+ * Swipes a row to the left (by finger, or mouse) until its buttons are uncovered. The finger
+ * rests before it lifts: a release in motion sets the page flinging, and the browser takes the
+ * next tap as the one that stops the fling.
+ */
+async function swipeOpen(page: Page, target: Locator, pointer: Pointer = 'touch'): Promise<void> {
   await eventually(async () => {
     const box = (await target.boundingBox())!;
     if (box.x < 0) return;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 30, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 250, y, { steps: 15 });
-    await page.mouse.up();
-    await page.waitForTimeout(400);
-    expect((await target.boundingBox())!.x).toBeLessThan(-100);
+    const from = { x: box.x + box.width - 30, y };
+    const to = { x: box.x + box.width - 250, y };
+    await (pointer === 'touch'
+      ? swipe(page, from, to, { steps: 15, holdMs: 150 })
+      : mouseDrag(page, from, to, 15));
+    await eventually(async () => expect((await target.boundingBox())!.x).toBeLessThan(-100), 2000);
   });
 }
 
@@ -129,7 +143,7 @@ describe('list orders', () => {
       `${String(byNumber[0].acf['address-street'])} ${String(byNumber[0].acf.number)}`,
     );
 
-    await byTestId(v.page, 'header-Restaurant').click();
+    await byTestId(v.page, 'header-Restaurant').tap();
     await pageShown(v.page, 'RestaurantList');
     const names = gastro.map((g) => String(g.acf.name));
     const collated = [...names].sort(new Intl.Collator('de').compare);
@@ -137,9 +151,9 @@ describe('list orders', () => {
     expect(collated).not.toEqual([...names].sort());
     expect(await titles(v.page, 'RestaurantList', gastro.length)).toEqual(collated.map(firstAmp));
 
-    await tab(v.page, 'Info').click();
+    await tab(v.page, 'Info').tap();
     await pageShown(v.page, 'EventList');
-    await byTestId(v.page, 'header-News').click();
+    await byTestId(v.page, 'header-News').tap();
     await pageShown(v.page, 'NewsList');
     const newest = [...news].sort((a, b) => localTime(b.modified) - localTime(a.modified));
     expect(await titles(v.page, 'NewsList', news.length)).toEqual(
@@ -150,7 +164,7 @@ describe('list orders', () => {
   it('lists running events first and in bold, then coming ones, and no ended ones', async () => {
     const events = await doc('events');
     const v = await started();
-    await tab(v.page, 'Info').click();
+    await tab(v.page, 'Info').tap();
     await pageShown(v.page, 'EventList');
     const now = Date.now();
     const timed = events.map((e) => ({
@@ -244,17 +258,17 @@ describe('favourites', () => {
     expect(await frameColour(cellar)).not.toBe(FRAMED);
 
     await swipeOpen(v.page, cellar);
-    await favoriteButton(cellar).click();
+    await favoriteButton(cellar).tap();
     await eventually(async () => expect(await frameColour(cellar)).toBe(FRAMED));
     // the row slid shut by itself
     await eventually(async () => expect((await cellar.boundingBox())!.x).toBe(0));
 
     // the filter, turned on in the event list, holds for the cellar list too
-    await tab(v.page, 'Info').click();
+    await tab(v.page, 'Info').tap();
     await pageShown(v.page, 'EventList');
     const bar = favoritesBar(v.page, 'EventList');
     expect(await bar.innerText()).toBe('Nur Favoriten anzeigen');
-    await bar.click();
+    await bar.tap();
     await eventually(async () => expect(await bar.innerText()).toBe('Alle anzeigen'));
     expect(
       await byTestId(v.page, 'page-EventList').locator('[data-testid="list-row"]').count(),
@@ -281,63 +295,23 @@ describe('favourites', () => {
     const button = favoriteButton(cellar);
     for (const framed of [true, false]) {
       await swipeOpen(v.page, cellar);
-      await button.click();
+      await button.tap();
       await eventually(async () => expect((await frameColour(cellar)) === FRAMED).toBe(framed));
       await eventually(async () => expect((await cellar.boundingBox())!.x).toBe(0));
     }
   });
-  it('uncovers the buttons by a touch swipe as well', async () => {
-    // a touch screen of its own, otherwise like every visitor's phone
-    const context = await app.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      locale: 'de-DE',
-      timezoneId: 'Europe/Berlin',
-    });
-    try {
-      await context.route(
-        (url) => url.hostname !== '127.0.0.1',
-        (route) => route.abort(),
-      );
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(app.url);
-      await byTestId(page, 'use-condition-accept').click();
-      await byTestId(page, 'home-tiles').waitFor();
-      await openCellarList(page);
-      await titles(page, 'CellarList', (await doc('cellar')).length);
-      const cellar = row(page, 'CellarList', 'Schlosskeller');
-
-      const touch = await context.newCDPSession(page);
-      await eventually(async () => {
-        const box = (await cellar.boundingBox())!;
-        const y = box.y + box.height / 2;
-        const point = (x: number) => [{ x, y }];
-        await touch.send('Input.dispatchTouchEvent', {
-          type: 'touchStart',
-          touchPoints: point(box.width - 30),
-        });
-        for (let i = 1; i <= 15; i++) {
-          await touch.send('Input.dispatchTouchEvent', {
-            type: 'touchMove',
-            touchPoints: point(box.width - 30 - i * 15),
-          });
-        }
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await page.waitForTimeout(400);
-        expect((await cellar.boundingBox())!.x).toBeLessThan(-100);
-      });
-      await favoriteButton(cellar).tap();
-      await eventually(async () => expect(await frameColour(cellar)).toBe(FRAMED));
-      await eventually(async () => expect((await cellar.boundingBox())!.x).toBe(0));
-      // the swipe opened no detail page
-      expect(await byTestId(page, 'page-CellarDetail').count()).toBe(0);
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+  it('uncovers the buttons by a mouse drag as well, without opening the row', async () => {
+    const v = await app.visitor('de', { pointer: 'mouse' });
+    await v.start({ accept: true });
+    await tab(v.page, 'CellarAndRestaurant').click();
+    await pageShown(v.page, 'CellarList');
+    await titles(v.page, 'CellarList', (await doc('cellar')).length);
+    const cellar = row(v.page, 'CellarList', 'Schlosskeller');
+    await swipeOpen(v.page, cellar, 'mouse');
+    await favoriteButton(cellar).click();
+    await eventually(async () => expect(await frameColour(cellar)).toBe(FRAMED));
+    await eventually(async () => expect((await cellar.boundingBox())!.x).toBe(0));
+    expect(await byTestId(v.page, 'page-CellarDetail').count()).toBe(0);
   });
 });
 
@@ -369,7 +343,7 @@ describe('services list', () => {
 
       const tapped = services.find((s) => firstAmp(s.acf.name) === shown[1])!;
       const geo = tapped.acf['geo-position'] as { lat: unknown; lng: unknown };
-      await row(v.page, 'ServicesList', shown[1]).click();
+      await row(v.page, 'ServicesList', shown[1]).tap();
       await eventually(async () =>
         expect(await opened()).toEqual([link(Number(geo.lat), Number(geo.lng))]),
       );

@@ -66,7 +66,7 @@ async function seed(v: Visitor, state: PersistedState): Promise<void> {
 }
 
 async function openMap(v: Visitor): Promise<void> {
-  await tab(v.page, 'Map').click();
+  await tab(v.page, 'Map').tap();
   await pageShown(v.page, 'Map');
 }
 
@@ -115,7 +115,7 @@ async function freePin(page: Page, kind: Kind): Promise<string> {
 async function zoomOutToTown(page: Page): Promise<void> {
   await eventually(async () => {
     if ((await page.locator('[data-testid="pin-town"]').count()) > 0) return;
-    await page.locator('.leaflet-control-zoom-out').click();
+    await page.locator('.leaflet-control-zoom-out').tap();
     await page.waitForTimeout(350);
     throw new Error('still zoomed in');
   }, 15000);
@@ -133,13 +133,13 @@ describe('map', () => {
     await openMap(v);
     await expectPins(v.page, all);
 
-    await layerSwitch(v.page, 'cellar').click();
+    await layerSwitch(v.page, 'cellar').tap();
     await expectPins(v.page, { ...all, cellar: 0 });
-    await layerSwitch(v.page, 'services').click();
+    await layerSwitch(v.page, 'services').tap();
     await expectPins(v.page, { ...all, cellar: 0, service: 0 });
-    await layerSwitch(v.page, 'cellar').click();
-    await layerSwitch(v.page, 'services').click();
-    await layerSwitch(v.page, 'gastro').click();
+    await layerSwitch(v.page, 'cellar').tap();
+    await layerSwitch(v.page, 'services').tap();
+    await layerSwitch(v.page, 'gastro').tap();
     await expectPins(v.page, { ...all, gastro: 0 });
   });
 
@@ -153,12 +153,12 @@ describe('map', () => {
     await zoomOutToTown(v.page);
     await expectPins(v.page, { service: 0, gastro: 0, cellar: 0, town: 1 });
     // the layers do not reach the town marker
-    await layerSwitch(v.page, 'cellar').click();
+    await layerSwitch(v.page, 'cellar').tap();
     await expectPins(v.page, { service: 0, gastro: 0, cellar: 0, town: 1 });
-    await layerSwitch(v.page, 'cellar').click();
+    await layerSwitch(v.page, 'cellar').tap();
     expect(await v.page.locator('[data-testid="pin-town"]').getAttribute('title')).toBe('Korvalen');
 
-    await v.page.locator('[data-testid="pin-town"]').click();
+    await v.page.locator('[data-testid="pin-town"]').tap();
     await expectPins(v.page, all);
   });
 
@@ -174,7 +174,7 @@ describe('map', () => {
     const spread = near(await pinTip(v.page, pin), await pinTip(v.page, other));
     expect(near(await pinTip(v.page, pin), centre)).toBeGreaterThan(30);
 
-    await v.page.locator(`[data-testid="${pin}"]`).click();
+    await v.page.locator(`[data-testid="${pin}"]`).tap();
     await eventually(async () => expect(near(await pinTip(v.page, pin), centre)).toBeLessThan(2));
     expect(near(await pinTip(v.page, pin), await pinTip(v.page, other))).toBeCloseTo(spread, 0);
     await byTestId(v.page, `${pin}-callout`).waitFor();
@@ -207,8 +207,8 @@ describe('map', () => {
 
       const pin = await freePin(v.page, 'gastro');
       const place = places.gastro.find((p) => `pin-gastro_${p.id}` === pin)!;
-      await v.page.locator(`[data-testid="${pin}"]`).click();
-      await byTestId(v.page, `${pin}-callout`).click();
+      await v.page.locator(`[data-testid="${pin}"]`).tap();
+      await byTestId(v.page, `${pin}-callout`).tap();
       await eventually(async () =>
         expect(
           await v.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
@@ -238,7 +238,7 @@ describe('map', () => {
 
     const bar = byTestId(v.page, 'favorites-bar');
     expect(await bar.innerText()).toBe('Alle anzeigen');
-    await bar.click();
+    await bar.tap();
     await expectPins(v.page, counts(places));
   });
 

@@ -12,7 +12,7 @@ const app = createTestApp();
 async function openCellarList(page: Page): Promise<Locator> {
   const response = await fetch(`${app.url}/wapi/kvln/v1/cellar?lang=de`);
   const count = ((await response.json()) as { cellar: unknown[] }).cellar.length;
-  await tab(page, 'CellarAndRestaurant').click();
+  await tab(page, 'CellarAndRestaurant').tap();
   await pageShown(page, 'CellarList');
   const rows = byTestId(page, 'page-CellarList').locator('[data-testid="list-row"]');
   await eventually(async () => expect(await rows.count()).toBe(count), 20000);
@@ -43,10 +43,10 @@ describe('a reload right after a change', () => {
         .locator('[data-testid="list-row"]')
         .filter({ has: page.getByText(title, { exact: true }) });
     expect(await frameColour(row(v.page))).not.toBe(FRAMED);
-    await row(v.page).click();
+    await row(v.page).tap();
     await pageShown(v.page, 'CellarDetail');
     const star = byTestId(v.page, 'details-favorite');
-    await star.click();
+    await star.tap();
     // the star turns orange once the favourite is in the store
     await eventually(async () =>
       expect(await star.locator('feFlood').getAttribute('flood-color')).toBe('#FF8B1A'),
@@ -59,7 +59,7 @@ describe('a reload right after a change', () => {
     await openDrawerEntry(v.page, 'Settings');
     await pageShown(v.page, 'Settings');
     expect(await settingsSwitch(v.page).isChecked()).toBe(true);
-    await settingsSwitch(v.page).click();
+    await settingsSwitch(v.page).tap();
     await eventually(async () => expect(await settingsSwitch(v.page).isChecked()).toBe(false));
     await v.reload();
 

@@ -1,22 +1,57 @@
+import type { Page } from 'playwright-core';
+
 import { createTestApp, type Visitor } from '../support/app';
-import { byTestId, dragTile, eventually, pageShown, tab, tapTile } from '../support/ui';
+import {
+  byTestId,
+  dragTile,
+  eventually,
+  mouseDrag,
+  pageShown,
+  swipe,
+  tab,
+  tapTile,
+  tileMiddle,
+} from '../support/ui';
 
 const app = createTestApp();
 
 let v: Visitor;
 
-async function home(): Promise<Visitor> {
-  const visitor = await app.visitor('de');
+async function home(pointer: 'touch' | 'mouse' = 'touch'): Promise<Visitor> {
+  const visitor = await app.visitor('de', { pointer });
   await visitor.start({ accept: true });
-  // Let the hint animation of the map picture play out first.
-  await visitor.page.waitForTimeout(6000);
   return visitor;
 }
 
 async function backHome(visitor: Visitor) {
-  await tab(visitor.page, 'Home').click();
+  await tab(visitor.page, 'Home').tap();
   await pageShown(visitor.page, 'Home');
-  await visitor.page.waitForTimeout(300);
+}
+
+/** How far the map picture is moved out of its place (the hint animation moves it). */
+async function mapOffset(page: Page): Promise<number> {
+  return (await byTestId(page, 'home-tile-map-picture').boundingBox())!.x;
+}
+
+async function hintPlaying(page: Page): Promise<void> {
+  await eventually(async () => expect(Math.abs(await mapOffset(page))).toBeGreaterThan(20));
+}
+
+/**
+ * Resolves once every input event sent so far has been handled: a tap on the page's title,
+ * which does nothing, is followed by its own click, so any click still owed comes before it.
+ */
+async function inputHandled(page: Page): Promise<void> {
+  const title = page.getByRole('heading').filter({ visible: true }).last();
+  const box = (await title.boundingBox())!;
+  const clicked = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        window.addEventListener('click', () => resolve(), { once: true, capture: true }),
+      ),
+  );
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await clicked;
 }
 
 // Picture, the page of its left half (or a drag to the right), the page of its right half.
@@ -48,14 +83,51 @@ describe('home pictures', () => {
     ['cellar', -240, 'Competition'],
   ] as const)('a drag of the %s picture by %d opens %s', async (tile, dx, target) => {
     v = await home();
+    if (tile === 'map') {
+      // a drag that starts while the hint has the picture aside adds to where it is
+      await hintPlaying(v.page);
+      await eventually(async () => expect(await mapOffset(v.page)).toBe(0));
+    }
     await dragTile(v.page, tile, dx);
     await pageShown(v.page, target);
+  });
+
+  it.each([
+    ['Events', 0.25, 'EventList', 'EventDetail'],
+    ['News', 0.75, 'NewsList', 'NewsDetail'],
+    ['Keller', 0.25, 'CellarList', 'CellarDetail'],
+  ] as const)('a tap on %s opens that list and nothing on it', async (_name, at, list, detail) => {
+    v = await home();
+    await tapTile(v.page, list === 'CellarList' ? 'cellar' : 'activities', at);
+    await pageShown(v.page, list);
+    await inputHandled(v.page);
+    expect(await byTestId(v.page, `page-${detail}`).count()).toBe(0);
+  });
+
+  it.each(['touch', 'mouse'] as const)(
+    'a short flick released in motion navigates (%s)',
+    async (pointer) => {
+      v = await home(pointer);
+      const from = await tileMiddle(v.page, 'activities');
+      const to = { x: from.x + 120, y: from.y };
+      // moves 50 ms apart, as a busy phone delivers them
+      if (pointer === 'touch') await swipe(v.page, from, to, { steps: 6, stepMs: 50 });
+      else await mouseDrag(v.page, from, to, 6);
+      await pageShown(v.page, 'EventList');
+    },
+  );
+
+  it('a tap on the map picture acts while its hint plays', async () => {
+    v = await home();
+    await hintPlaying(v.page);
+    await tapTile(v.page, 'map', 0.75);
+    await pageShown(v.page, 'Map');
   });
 
   it('the header share button copies the recommendation (no share sheet here)', async () => {
     v = await home();
     await v.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
-    await byTestId(v.page, 'home-share').click();
+    await byTestId(v.page, 'home-share').tap();
     await byTestId(v.page, 'toast').waitFor();
     await eventually(async () =>
       expect(await v.page.evaluate(() => navigator.clipboard.readText())).toContain(

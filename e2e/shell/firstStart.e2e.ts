@@ -38,16 +38,16 @@ describe('first start', () => {
     await v.start();
     const consent = v.page.getByText('Nutzungsbedingungen').filter({ visible: true });
 
-    await byTestId(v.page, 'use-condition-imprint').click();
+    await byTestId(v.page, 'use-condition-imprint').tap();
     await byTestId(v.page, 'uc-imprint').waitFor();
     const imprint = v.page.frameLocator('[data-testid="uc-imprint-document"] iframe');
     await eventually(async () =>
       expect(await imprint.locator('body').innerText()).toContain('App Version:'),
     );
-    await byTestId(v.page, 'uc-imprint-back').click();
+    await byTestId(v.page, 'uc-imprint-back').tap();
     await byTestId(v.page, 'uc-imprint').waitFor({ state: 'detached' });
 
-    await byTestId(v.page, 'use-condition-privacy').click();
+    await byTestId(v.page, 'use-condition-privacy').tap();
     await byTestId(v.page, 'uc-privacy').waitFor();
     // The browser's Back closes the dialog like the phone's back key.
     await pressBack(v.page);
@@ -66,7 +66,7 @@ describe('first start', () => {
     const before = app.server.requests.filter((r) => r.kind === 'updates').length;
     expect(before).toBe(0);
 
-    await byTestId(v.page, 'use-condition-accept').click();
+    await byTestId(v.page, 'use-condition-accept').tap();
     await byTestId(v.page, 'home-tiles').waitFor();
     await eventually(() => {
       const kinds = new Set(app.server.requests.map((r) => r.kind));
@@ -95,10 +95,10 @@ describe('language', () => {
     expect(await byTestId(v.page, 'use-condition-accept').innerText()).toMatch(
       new RegExp(accept, 'i'),
     );
-    await byTestId(v.page, 'use-condition-accept').click();
+    await byTestId(v.page, 'use-condition-accept').tap();
     await openDrawer(v.page);
     expect(await byTestId(v.page, 'drawer-Recommendation').innerText()).toBe(recommend);
-    await byTestId(v.page, 'drawer-Settings').click();
+    await byTestId(v.page, 'drawer-Settings').tap();
     await pageShown(v.page, 'Settings');
     await eventually(async () => expect(await headerTitle(v.page)).toBe(settings));
   });

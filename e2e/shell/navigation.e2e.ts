@@ -69,7 +69,7 @@ describe('drawer', () => {
 
   it('"More" opens the drawer and leaves the tab and page as they were', async () => {
     const v = await started();
-    await tab(v.page, 'Map').click();
+    await tab(v.page, 'Map').tap();
     await pageShown(v.page, 'Map');
     await openDrawer(v.page);
     expect(await isDrawerOpen(v.page)).toBe(true);
@@ -87,7 +87,7 @@ describe('back', () => {
     const v = await started();
     await openDrawerEntry(v.page, 'Imprint');
     await pageShown(v.page, 'Imprint');
-    await byTestId(v.page, 'header-Credits').click();
+    await byTestId(v.page, 'header-Credits').tap();
     await pageShown(v.page, 'Credits');
     await pressBack(v.page);
     await pageShown(v.page, 'Imprint');
@@ -119,7 +119,7 @@ describe('back', () => {
       expect((await texts(v.page, 'list-row')).length).toBeGreaterThan(0),
     );
     const first = byTestId(v.page, 'list-row').first();
-    await first.click();
+    await first.tap();
     await pageShown(v.page, 'EventDetail');
     await pressBack(v.page);
     await pageShown(v.page, 'EventList');

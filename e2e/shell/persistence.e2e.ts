@@ -45,7 +45,7 @@ describe('persistence in the browser', () => {
     const before = await cellarRows(v.page);
     await openDrawerEntry(v.page, 'Settings');
     await pageShown(v.page, 'Settings');
-    await v.page.getByRole('switch').filter({ visible: true }).click();
+    await v.page.getByRole('switch').filter({ visible: true }).tap();
 
     await v.reload();
     // No consent again: it was accepted and stored.

@@ -39,7 +39,7 @@ describe('ticker', () => {
     await tapTicker(v.page);
     expect(await texts(v.page, 'alert-text')).toEqual(expected);
     // Cancel closes the dialog and leaves the bar.
-    await byTestId(v.page, 'alert-cancel').click();
+    await byTestId(v.page, 'alert-cancel').tap();
     await byTestId(v.page, 'alert-dialog').waitFor({ state: 'detached' });
     expect(await ticker(v.page).count()).toBe(1);
   });
@@ -47,7 +47,7 @@ describe('ticker', () => {
   it('OK hides the bar on every page but the news list', async () => {
     const v = await withMessages();
     await tapTicker(v.page);
-    await byTestId(v.page, 'alert-ok').click();
+    await byTestId(v.page, 'alert-ok').tap();
     await eventually(async () => expect(await ticker(v.page).count()).toBe(0));
     await openDrawerEntry(v.page, 'Settings');
     await pageShown(v.page, 'Settings');
@@ -67,9 +67,9 @@ describe('ticker', () => {
     await openDrawerEntry(v.page, 'Settings');
     await pageShown(v.page, 'Settings');
     const toggle = v.page.getByRole('switch').filter({ visible: true });
-    await toggle.click();
+    await toggle.tap();
     await eventually(async () => expect(await ticker(v.page).count()).toBe(0));
-    await tab(v.page, 'Home').click();
+    await tab(v.page, 'Home').tap();
     await pageShown(v.page, 'Home');
     expect(await ticker(v.page).count()).toBe(0);
     await openDrawerEntry(v.page, 'News');

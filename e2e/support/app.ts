@@ -6,7 +6,7 @@
  *   const app = createTestApp();
  *
  *   it('opens the settings from the drawer', async () => {
- *     const v = await app.visitor('de');        // a fresh phone-sized browser context
+ *     const v = await app.visitor('de');        // a fresh touch phone
  *     await v.start({ accept: true });          // opens the app, accepts the use conditions
  *     await openDrawerEntry(v.page, 'Settings'); // helpers of ./ui
  *     await v.page.getByText('Einstellungen').first().waitFor();
@@ -19,10 +19,16 @@
  * Visitors of one test that should share storage (a reload, a second start) use `v.reload()`
  * or `v.restart()` rather than a new visitor.
  */
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startContentServer } from '../../content-server/server';
-import { launchBrowser, newPhoneContext, type Lang } from './browser';
+import {
+  launchBrowser,
+  newPhoneContext,
+  type Lang,
+  type PhoneOptions,
+  type Pointer,
+} from './browser';
 import { webRoot } from './env';
 
 export type ContentServer = Awaited<ReturnType<typeof startContentServer>>;
@@ -52,7 +58,8 @@ export type TestApp = {
   readonly server: ContentServer;
   readonly url: string;
   readonly browser: Browser;
-  visitor(lang?: Lang, contextOptions?: BrowserContextOptions): Promise<Visitor>;
+  /** A fresh touch phone; `pointer: 'mouse'` only for tests about the mouse. */
+  visitor(lang?: Lang, options?: PhoneOptions): Promise<Visitor>;
 };
 
 /** The app's first page: the consent over the home page, or the home page's pictures. */
@@ -63,9 +70,9 @@ export async function waitForFirstPage(page: Page): Promise<void> {
     .waitFor({ timeout: 20000 });
 }
 
-export async function acceptUseConditions(page: Page): Promise<void> {
-  const accept = page.locator('[data-testid="use-condition-accept"]:visible');
-  if ((await accept.count()) > 0) await accept.first().click();
+export async function acceptUseConditions(page: Page, pointer: Pointer = 'touch'): Promise<void> {
+  const accept = page.locator('[data-testid="use-condition-accept"]:visible').first();
+  if ((await accept.count()) > 0) await (pointer === 'touch' ? accept.tap() : accept.click());
   await page.locator('[data-testid="home-tiles"]:visible').waitFor();
 }
 
@@ -128,8 +135,9 @@ export function createTestApp(options: { now?: Date } = {}): TestApp {
       if (!browser) throw new Error('browser not started yet');
       return browser;
     },
-    async visitor(lang: Lang = 'de', contextOptions?: BrowserContextOptions) {
-      const context = await newPhoneContext(app.browser, lang, contextOptions);
+    async visitor(lang: Lang = 'de', options: PhoneOptions = {}) {
+      const pointer = options.pointer ?? 'touch';
+      const context = await newPhoneContext(app.browser, lang, options);
       const errors: string[] = [];
       let page = await context.newPage();
       watchErrors(page, errors);
@@ -144,7 +152,7 @@ export function createTestApp(options: { now?: Date } = {}): TestApp {
         async start({ accept = false } = {}) {
           await page.goto(app.url);
           await waitForFirstPage(page);
-          if (accept) await acceptUseConditions(page);
+          if (accept) await acceptUseConditions(page, pointer);
         },
         async reload() {
           await page.reload();

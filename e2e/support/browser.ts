@@ -28,19 +28,29 @@ function isLoopback(url: URL): boolean {
   );
 }
 
+export type Pointer = 'touch' | 'mouse';
+
+/** Options of a test phone: `pointer`, plus context options that add to or override its own. */
+export type PhoneOptions = BrowserContextOptions & { pointer?: Pointer };
+
 /**
- * A phone-sized context in German or English that never reaches beyond this machine; `extra`
- * adds to or overrides its options (touch, a granted position).
+ * A phone in German or English that never reaches beyond this machine: a touch screen at the
+ * size and scale of a common phone, so taps and swipes arrive as a finger's touch events (and
+ * the browser's compatibility mouse events after them). `pointer: 'mouse'` gives the same
+ * screen with a mouse instead, for the few tests that are about the mouse. Other options add
+ * to or override the context's (a granted position, for instance).
  */
 export async function newPhoneContext(
   browser: Browser,
   lang: Lang,
-  extra: BrowserContextOptions = {},
+  { pointer = 'touch', ...extra }: PhoneOptions = {},
 ): Promise<BrowserContext> {
+  const touch = pointer === 'touch';
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: false,
+    deviceScaleFactor: touch ? 2 : 1,
+    hasTouch: touch,
+    isMobile: touch,
     locale: lang === 'de' ? 'de-DE' : 'en-US',
     timezoneId: 'Europe/Berlin',
     ...extra,

@@ -7,6 +7,8 @@
  * - `openDrawer(page)`, `openDrawerEntry(page, target)`: the side menu and one of its entries
  *   (a route name such as "Settings", or "Recommendation").
  * - `pressBack(page)`: the browser's Back, which the app treats as the phone's back key.
+ * - `swipe(page, from, to)`: a finger's touch moving from one point to another and lifted
+ *   while still moving; `mouseDrag` is the same with the mouse (only for tests about the mouse).
  * - `pageShown(page, id)`: waits until the page with test id `page-<id>` is shown.
  * - `headerTitle(page)`: the title of the page shown.
  * - `eventually(fn)`: retries an assertion until it holds (or the time is up).
@@ -24,7 +26,7 @@ export function tab(page: Page, name: string): Locator {
 }
 
 export async function openDrawer(page: Page): Promise<void> {
-  await tab(page, 'More').click();
+  await tab(page, 'More').tap();
   await drawerEntry(page, 'Home').waitFor();
   // the panel slides in: wait until it is on screen, not merely in the page
   await eventually(async () => {
@@ -45,13 +47,18 @@ export async function isDrawerOpen(page: Page): Promise<boolean> {
 
 export async function openDrawerEntry(page: Page, target: string): Promise<void> {
   await openDrawer(page);
-  await drawerEntry(page, target).click();
+  await drawerEntry(page, target).tap();
 }
 
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.history.back());
-  // popstate is delivered asynchronously; give the app its turn.
-  await page.waitForTimeout(150);
+  // popstate is delivered asynchronously: resolve once the app has had its turn with it
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        window.history.back();
+      }),
+  );
 }
 
 export async function pageShown(page: Page, id: string, timeout = 10000): Promise<void> {
@@ -83,29 +90,88 @@ export function ticker(page: Page): Locator {
 export async function tapTicker(page: Page): Promise<void> {
   const box = await ticker(page).first().boundingBox();
   if (!box) throw new Error('no ticker bar shown');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await byTestId(page, 'alert-dialog').waitFor();
 }
 
-/** Taps a picture of the home page at `fraction` of its width (0 = left edge). */
+/**
+ * Taps a home picture's row at `fraction` of the screen's width (0 = left edge): the halves of
+ * the screen are the picture's halves, wherever the hint animation has moved the picture.
+ */
 export async function tapTile(page: Page, tile: string, fraction: number): Promise<void> {
-  const box = await byTestId(page, `home-tile-${tile}-picture`).boundingBox();
-  if (!box) throw new Error(`no home picture ${tile}`);
-  const viewport = page.viewportSize()!;
-  const left = Math.max(box.x, 0);
-  const width = Math.min(box.x + box.width, viewport.width) - left;
-  await page.mouse.click(left + width * fraction, box.y + box.height / 2);
+  const { y } = await tileMiddle(page, tile);
+  await page.touchscreen.tap(page.viewportSize()!.width * fraction, y);
 }
 
-/** Drags a picture of the home page by `dx` points, in small steps like a finger. */
-export async function dragTile(page: Page, tile: string, dx: number): Promise<void> {
+/** The middle of a home picture, where a finger starts to drag it. */
+export async function tileMiddle(page: Page, tile: string): Promise<Point> {
   const box = await byTestId(page, `home-tile-${tile}-picture`).boundingBox();
   if (!box) throw new Error(`no home picture ${tile}`);
-  const x = page.viewportSize()!.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
+  return { x: page.viewportSize()!.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Drags a picture of the home page by `dx` points with a finger. */
+export async function dragTile(page: Page, tile: string, dx: number): Promise<void> {
+  const from = await tileMiddle(page, tile);
+  await swipe(page, from, { x: from.x + dx, y: from.y });
+}
+
+export type Point = { x: number; y: number };
+
+export type SwipeOptions = {
+  /** moves between touching down and lifting the finger */
+  steps?: number;
+  /** milliseconds between two moves, as the page's event times tell it (no real waiting) */
+  stepMs?: number;
+  /** milliseconds the finger rests at the end before it is lifted */
+  holdMs?: number;
+};
+
+/**
+ * A finger touching `from`, moving to `to` and lifted. The event times are set explicitly, so
+ * the speed the page measures does not depend on how busy the machine is.
+ */
+export async function swipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 12, stepMs = 16, holdMs = 0 }: SwipeOptions = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // the whole gesture lies just before now, so later real events come after it
+    let time = (Date.now() - steps * stepMs - holdMs - 10) / 1000;
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p) => ({ x: Math.round(p.x), y: Math.round(p.y) })),
+        timestamp: time,
+      });
+    await send('touchStart', [from]);
+    for (let i = 1; i <= steps; i++) {
+      time += stepMs / 1000;
+      const at = {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      };
+      await send('touchMove', [at]);
+    }
+    if (holdMs > 0) {
+      time += holdMs / 1000;
+      await send('touchMove', [to]);
+    }
+    time += 0.001;
+    await send('touchEnd', []);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A drag with the mouse, for tests about the mouse. */
+export async function mouseDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.move(to.x, to.y, { steps });
   await page.mouse.up();
 }
 
