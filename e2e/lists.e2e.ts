@@ -223,14 +223,14 @@ describe('long lists', () => {
     app.server.control.fault('updates', { type: 'hang' });
     await v.start();
     const openings: [string, () => Promise<void>][] = [
-      ['CellarList', () => tab(v.page, 'CellarAndRestaurant').click()],
-      ['RestaurantList', () => byTestId(v.page, 'header-Restaurant').click()],
+      ['CellarList', () => tab(v.page, 'CellarAndRestaurant').tap()],
+      ['RestaurantList', () => byTestId(v.page, 'header-Restaurant').tap()],
       [
         'NewsList',
         async () => {
-          await tab(v.page, 'Info').click();
+          await tab(v.page, 'Info').tap();
           await pageShown(v.page, 'EventList');
-          await byTestId(v.page, 'header-News').click();
+          await byTestId(v.page, 'header-News').tap();
         },
       ],
       ['ServicesList', () => openDrawerEntry(v.page, 'Services')],

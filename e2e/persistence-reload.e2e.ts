@@ -99,10 +99,10 @@ describe('a reload right after a change', () => {
       [other, 1],
     ] as const) {
       const rows = await openCellarList(page);
-      await rows.nth(n).click();
+      await rows.nth(n).tap();
       await pageShown(page, 'CellarDetail');
       const star = byTestId(page, 'details-favorite');
-      await star.click();
+      await star.tap();
       await eventually(async () =>
         expect(await star.locator('feFlood').getAttribute('flood-color')).toBe('#FF8B1A'),
       );

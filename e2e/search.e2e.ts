@@ -13,7 +13,7 @@ it('finds folded prefixes in several kinds, marks them and opens a result, offli
   const { page } = v;
   const button = page.locator('[data-testid="header-search"]:visible');
   expect(await button.getAttribute('aria-label')).toBe('Suche');
-  await button.click();
+  await button.tap();
   await pageShown(page, 'Search');
 
   const field = page.getByLabel('Suchbegriff').filter({ visible: true });
@@ -42,6 +42,6 @@ it('finds folded prefixes in several kinds, marks them and opens a result, offli
   expect(await empty.innerText()).toContain('Versuchen Sie es mit einem kürzeren Wort.');
 
   await field.fill('eröffn');
-  await first.click();
+  await first.tap();
   await pageShown(page, 'EventDetail');
 });
