@@ -162,6 +162,28 @@ describe('map', () => {
     await expectPins(v.page, all);
   });
 
+  it('places the pins with a flat translate, also after a zoom step', async () => {
+    // a 3D-placed pin is a compositor layer of its own, and hundreds of them make pans slow
+    const v = withoutTiles(await app.visitor('de'));
+    await v.start({ accept: true });
+    await openMap(v);
+    await expectPins(v.page, counts(await sample()));
+    // the kinds of placement in use, and where the first pin lies
+    const placements = () =>
+      v.page.locator('.leaflet-marker-icon').evaluateAll((pins) => ({
+        kinds: [...new Set(pins.map((pin) => pin.style.transform.split('(')[0]))],
+        first: pins[0].style.transform,
+      }));
+    const before = await placements();
+    expect(before.kinds).toEqual(['translate']);
+    await v.page.locator('.leaflet-control-zoom-in').click();
+    await eventually(async () => {
+      const after = await placements();
+      expect(after.first).not.toBe(before.first);
+      expect(after.kinds).toEqual(['translate']);
+    });
+  });
+
   it('centres the map on a tapped pin and keeps the zoom', async () => {
     const v = withoutTiles(await app.visitor('de'));
     await v.start({ accept: true });

@@ -135,6 +135,25 @@ function MapView({
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
+// Leaflet places every pin with translate3d, and Chromium gives each such element a compositor
+// layer of its own: with 500 pins a pan frame went mostly into sorting 500 layers. Placed with a
+// flat translate, the pins are painted into the map pane's one layer, which a pan moves whole.
+// During a zoom animation Leaflet still moves them in 3D; the update at its end flattens them.
+// `update` places a marker (on adding, moving, zooming); Leaflet's types leave it out.
+type Placed = L.Marker & { update: (this: L.Marker) => L.Marker };
+const placeMarker = (L.Marker.prototype as Placed).update;
+L.Marker.include({
+  update(this: L.Marker) {
+    placeMarker.call(this);
+    const icon = this.getElement();
+    if (icon && L.Browser.any3d) {
+      const { x, y } = L.DomUtil.getPosition(icon);
+      icon.style.transform = `translate(${x}px, ${y}px)`;
+    }
+    return this;
+  },
+});
+
 // Pins of one kind share their icon. Pictures are plain images here, drawn by the browser, so
 // `tracksViewChanges` has nothing to save.
 const iconCache = new Map<string, L.Icon>();
