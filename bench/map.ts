@@ -4,7 +4,9 @@
 // - a pan (a drag of the map by 180 by 120 points, then the quiet time the page waits before it
 //   looks at the zoom again): main-thread busy time, and the pins rebuilt (marker elements added,
 //   removed or given a new picture), which must stay 0 while the zoom level is unchanged;
-// - one zoom step in (the pins stay): pins rebuilt, again 0.
+// - one zoom step in (the pins stay): pins rebuilt, again 0;
+// - the pan's busy time against plain Leaflet with the same 500 markers and no tiles, on a bare
+//   page of the same size, panned the same way (`map_pan_500_plain_leaflet_*`).
 // The sample server's place documents fail throughout, so the seeded content stays.
 import { readFileSync } from 'node:fs';
 
@@ -263,6 +265,9 @@ async function main() {
     console.log(
       `map_pan_500_plain_leaflet_script_ms: ${median(plain.map((x) => x.scriptMs)).toFixed(0)}`,
     );
+    const panRatio =
+      median(runs['500'].map((x) => x.pan.busyMs)) / median(plain.map((x) => x.busyMs));
+    console.log(`map_pan_500_pins_busy_vs_plain_leaflet_ratio: ${panRatio.toFixed(2)}`);
   } finally {
     await browser.close();
     await server.close();
