@@ -2,6 +2,7 @@
 import React from 'react';
 
 import { strings } from '../localisation/strings';
+import type { Lang } from '../localisation/types';
 import { HeaderIconButton } from './HeaderIconButton';
 import { navigate } from './navigation';
 import { RouteTable } from './routes';
@@ -24,4 +25,4 @@ export function SearchHeaderButton({ label }: { label: string }) {
 }
 
 /** The button's accessible name, in the current language. */
-export const searchLabel = () => strings('view.Search.title');
+export const searchLabel = (lang?: Lang) => strings('view.Search.title', null, lang);

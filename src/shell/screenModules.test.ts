@@ -1,21 +1,17 @@
 import { getLang, setLang } from '../localisation/language';
 import { headerOptionsOf, screenComponent } from './screenModules';
 
-// Each page module records the language it was evaluated in; its title is looked up when its
-// header settings are made.
+// Each page module records that it was evaluated; its title is made in the language given.
 const mockEvaluated: string[] = [];
 
 function mockPage(name: string) {
-  const language = jest.requireActual<typeof import('../localisation/language')>(
-    '../localisation/language',
-  );
-  mockEvaluated.push(`${name} ${language.getLang()}`);
+  mockEvaluated.push(name);
   return {
     __esModule: true,
     default: function Page() {
       return null;
     },
-    headerOptions: () => ({ title: `${name} ${language.getLang()}` }),
+    headerOptions: (lang: string) => ({ title: `${name} ${lang}` }),
   };
 }
 
@@ -29,7 +25,7 @@ describe('screen modules', () => {
     const home = screenComponent('HomeView');
     expect(screenComponent('HomeView')).toBe(home);
     expect(headerOptionsOf('HomeView').title).toBe('HomeView de');
-    expect(mockEvaluated).toEqual(['HomeView de']);
+    expect(mockEvaluated).toEqual(['HomeView']);
   });
 
   it('keeps every title in the language of the first drawing, whenever a page is first shown', () => {
@@ -38,7 +34,7 @@ describe('screen modules', () => {
     expect(headerOptionsOf('MapView').title).toBe('MapView de');
     screenComponent('Settings');
     expect(headerOptionsOf('Settings').title).toBe('Settings de');
-    expect(mockEvaluated).toEqual(['HomeView de', 'MapView de', 'Settings de']);
+    expect(mockEvaluated).toEqual(['HomeView', 'MapView', 'Settings']);
     expect(getLang()).toBe('en');
   });
 });

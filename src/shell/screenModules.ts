@@ -4,14 +4,15 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { getLang, setLang } from '../localisation/language';
+import { getLang } from '../localisation/language';
 import type { Lang } from '../localisation/types';
 
 export type ScreenModule = {
   // Page components take the navigation props their stack gives them.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   default: ComponentType<any>;
-  headerOptions: () => StackNavigationOptions;
+  /** The header settings with their texts in `lang`. */
+  headerOptions: (lang: Lang) => StackNavigationOptions;
 };
 
 export type ScreenDef = {
@@ -131,14 +132,8 @@ function loadScreen(name: ScreenName) {
   let entry = loaded.get(name);
   if (!entry) {
     titleLang ??= getLang();
-    const current = getLang();
-    setLang(titleLang);
-    try {
-      const module = screenModules[name].load();
-      entry = { module, options: module.headerOptions() };
-    } finally {
-      setLang(current);
-    }
+    const module = screenModules[name].load();
+    entry = { module, options: module.headerOptions(titleLang) };
     loaded.set(name, entry);
   }
   return entry;

@@ -10,30 +10,33 @@ import { getWebStyleSheet } from './stylesheet';
 export { escapeHtml } from './escape';
 export type { BuiltInImage };
 
-function documentParts(): DocumentParts {
-  return {
-    fontFaces: getFontFaceBlock(assets.isAndroid ? 'android' : 'other'),
-    styleSheet: getWebStyleSheet(),
-  };
+function documentParts(styleSheet: string): DocumentParts {
+  return { fontFaces: getFontFaceBlock(assets.isAndroid ? 'android' : 'other'), styleSheet };
 }
 
-/** A whole document around `body`; `extraHead` follows the style sheet, so its rules win. */
+/**
+ * A whole document around `body`; `extraHead` follows the style sheet, so its rules win.
+ * Pages pass the `styleSheet` they hold (useWebStyleSheet), so a document is built again when
+ * the sheet changes; without one, the sheet of the moment is used.
+ */
 export function makeGenericWebViewHTML(
   body: string,
   extraHead: string,
   trailing: string,
   dropBumper = false,
+  styleSheet: string = getWebStyleSheet(),
 ): string {
-  return composeGenericDocument(documentParts(), body, extraHead, trailing, dropBumper);
+  return composeGenericDocument(documentParts(styleSheet), body, extraHead, trailing, dropBumper);
 }
 
-/** A plain text page: the content in a 15px padded block. */
+/** A plain text page: the content in a 15px padded block. `styleSheet` as above. */
 export function makeDefaultWebViewHTML(
   content: string,
   extraHead: string,
   trailing: string,
+  styleSheet: string = getWebStyleSheet(),
 ): string {
-  return composeDefaultDocument(documentParts(), content, extraHead, trailing);
+  return composeDefaultDocument(documentParts(styleSheet), content, extraHead, trailing);
 }
 
 /** A URL the web view can load a built-in image from. */

@@ -7,10 +7,13 @@ export function useInlinedDocument(html: string, inline: (html: string) => Promi
   const [shown, setShown] = useState(html);
   const latest = useRef(html);
   latest.current = html;
+  // the newest inliner, read when a run starts: a new function alone starts no run
+  const inlineRef = useRef(inline);
+  inlineRef.current = inline;
 
   useEffect(() => {
     let live = true;
-    inline(html).then(
+    inlineRef.current(html).then(
       (result) => {
         if (live && latest.current === html) setShown(result);
       },
@@ -21,8 +24,6 @@ export function useInlinedDocument(html: string, inline: (html: string) => Promi
     return () => {
       live = false;
     };
-    // The same text passed again starts no run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [html]);
 
   return shown;

@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
 import { expandItemDate } from '../../sync/records';
@@ -12,9 +13,9 @@ import { makeEventDetailsHTML } from '../../web/details/documents';
 import { articleId, loadArticle } from './loadArticle';
 import { useCurrentDetail, useDetailDocument, useRecord } from './useDetailPage';
 
-export function headerOptions(): StackNavigationOptions {
+export function headerOptions(lang: Lang): StackNavigationOptions {
   return {
-    ...heading(strings('view.EventDetail.title')),
+    ...heading(strings('view.EventDetail.title', null, lang)),
     headerRight: () => <DetailsHeading kind="events" />,
   };
 }

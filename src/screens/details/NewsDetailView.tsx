@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
 import { DetailPage } from './DetailPage';
@@ -10,8 +11,8 @@ import { makeNewsDetailsHTML } from '../../web/details/documents';
 import { articleId, loadArticle } from './loadArticle';
 import { useDetailDocument, useRecord } from './useDetailPage';
 
-export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.NewsDetail.title'));
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  return heading(strings('view.NewsDetail.title', null, lang));
 }
 
 type Props = { route: RouteProp<Record<string, { id?: number } | undefined>, string> };

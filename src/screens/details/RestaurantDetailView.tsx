@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
 import { DetailPage } from './DetailPage';
@@ -11,9 +12,9 @@ import { makeRestaurantDetailsHTML } from '../../web/details/documents';
 import { articleId, loadArticle } from './loadArticle';
 import { useCurrentDetail, useDetailDocument, useRecord } from './useDetailPage';
 
-export function headerOptions(): StackNavigationOptions {
+export function headerOptions(lang: Lang): StackNavigationOptions {
   return {
-    ...heading(strings('view.RestaurantDetail.title')),
+    ...heading(strings('view.RestaurantDetail.title', null, lang)),
     headerRight: () => <DetailsHeading kind="restaurants" />,
   };
 }

@@ -6,6 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
 import { icons } from '../../shell/theme/icons';
 import { setInternalState } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
@@ -28,8 +29,6 @@ function builtInImages(): DetailContext['images'] {
   };
   return images;
 }
-
-const text = (key: string) => strings(key);
 
 /** The record, taken once when the page is created; later store changes leave it alone. */
 export function useRecord<T>(take: (state: RootState) => T): T {
@@ -58,16 +57,16 @@ export function useDetailDocument<T>(
 ): string {
   const { width } = useWindowDimensions();
   const useGMaps = useAppSelector((state) => state.settings.useGMaps);
-  const sheet = useWebStyleSheet();
+  const styleSheet = useWebStyleSheet();
+  const lang = useLang();
   return useMemo(() => {
     const ctx: DetailContext = {
       width,
       route: (lat, lng) => makeRoute(lat, lng, useGMaps),
       images: builtInImages(),
-      text,
+      text: (key) => strings(key, null, lang),
+      styleSheet,
     };
     return make(item, ctx);
-    // `sheet` is read by the composition itself; it only marks when to build again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [make, item, width, useGMaps, sheet]);
+  }, [make, item, width, useGMaps, styleSheet, lang]);
 }

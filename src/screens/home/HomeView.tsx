@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { Lang } from '../../localisation/types';
 import { localizedImages } from '../../localisation/localizedImages';
 import { strings } from '../../localisation/strings';
 import { useOverlayBackHandler } from '../../shell/back/useBackHandler';
@@ -36,17 +37,17 @@ import { FixedContainer } from '../frame/FixedContainer';
 import { SwipeableImage } from './SwipeableImage';
 import UseCondition from './UseCondition';
 
-export function headerOptions(): StackNavigationOptions {
-  const search = searchLabel();
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  const search = searchLabel(lang);
   return {
-    ...heading(strings('view.Home.title')),
+    ...heading(strings('view.Home.title', null, lang)),
     headerRight: () => (
       <HeaderButtons>
         <SearchHeaderButton label={search} />
         <Pressable
           testID="home-share"
           accessibilityRole="button"
-          accessibilityLabel={strings('drawer.title.Recommendation')}
+          accessibilityLabel={strings('drawer.title.Recommendation', null, lang)}
           onPress={shareGeneral}
           hitSlop={10}
           style={({ pressed }) => [styles.share, { opacity: pressed ? 0.5 : 1 }]}
@@ -116,11 +117,12 @@ export default function HomeView() {
     onToggleUseCondition(true);
   }, [onToggleUseCondition]);
 
-  // At mount only: a later acceptance starts the synchronizer itself.
+  // Whether the conditions were accepted at mount: a later acceptance starts the synchronizer
+  // itself (onAcceptConditions).
+  const [acceptedAtMount] = useState(useConditionRead);
   useEffect(() => {
-    if (useConditionRead) initializeSynchronizer();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (acceptedAtMount) initializeSynchronizer();
+  }, [acceptedAtMount]);
 
   useEffect(() => {
     let live = true;

@@ -4,7 +4,9 @@ import React, { useMemo, useState } from 'react';
 import { Button, Modal, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
 import { WebViewPlatform } from '../../platform/webview';
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
 import { useOverlayBackHandler } from '../../shell/back/useBackHandler';
@@ -18,8 +20,8 @@ import { consentStyles } from '../info/consentStyles';
 import { UCImprintView } from '../info/UCImprintView';
 import { UCPrivacyView } from '../info/UCPrivacyView';
 
-export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.UseCondition.title'));
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  return heading(strings('view.UseCondition.title', null, lang));
 }
 
 type Props = { asModal?: boolean; onAccept?: () => void };
@@ -29,16 +31,18 @@ const noop = () => {};
 export default function UseCondition({ asModal = false, onAccept = noop }: Props) {
   const [ucImprintVisible, setImprintVisible] = useState(false);
   const [ucPrivacyVisible, setPrivacyVisible] = useState(false);
-  const sheet = useWebStyleSheet();
+  const styleSheet = useWebStyleSheet();
+  const lang = useLang();
   const html = useMemo(
     () =>
       makeGenericWebViewHTML(
-        strings('text.UseCondition'),
+        strings('text.UseCondition', null, lang),
         '<style>html, body {padding: 5px}</style>',
         '',
+        false,
+        styleSheet,
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [sheet],
+    [styleSheet, lang],
   );
 
   const closeImprint = () => setImprintVisible(false);

@@ -1,10 +1,12 @@
 // The raffle: the organisers' "gewinnspiel" picture (or the built-in flyer) linking to the raffle,
 // and a call to join through the publisher's redirect.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { Lang } from '../../localisation/types';
+import { useLang } from '../../localisation/useLang';
 import { config, RAFFLE_PATH } from '../../config';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
@@ -28,34 +30,37 @@ let linkBlock: string | undefined;
  * Built once, like the page titles, so the call to join stays in the language of the start.
  * The redirect lives on the content server, wherever the app finds that.
  */
-function competitionLinkBlock(): string {
+/** Made once, in the language of the first call: the header settings make it at start. */
+function competitionLinkBlock(lang: Lang): string {
   linkBlock ??= makeCompetitionLinkBlock(`${appContentBaseUrl()}/redirect-gewinnspiel.php`, {
-    link: strings('view.Competition.link'),
-    needNet: strings('view.Competition.need-net'),
+    link: strings('view.Competition.link', null, lang),
+    needNet: strings('view.Competition.need-net', null, lang),
   });
   return linkBlock;
 }
 
-export function headerOptions(): StackNavigationOptions {
+export function headerOptions(lang: Lang): StackNavigationOptions {
   // The header settings of every page are taken when the tree is first drawn, at start.
-  competitionLinkBlock();
-  return heading(strings('view.Competition.title'));
+  competitionLinkBlock(lang);
+  return heading(strings('view.Competition.title', null, lang));
 }
 
 export default function CompetitionView() {
+  const lang = useLang();
   const pages = useSelector((state: RootState) => state.pages.list);
   const { width } = useWindowDimensions();
   const page = findPage(pages, PAGE_NAMES.competition);
-  const html = usePageDocument(
+  const doc = useMemo(
     () =>
       competitionDocument({
         page,
         raffleUrl: config.raffleUrl || `${appContentBaseUrl()}${RAFFLE_PATH}`,
-        linkBlock: competitionLinkBlock(),
+        linkBlock: competitionLinkBlock(lang),
         flyerSrc: getSourceForImageImport(flyer),
         width,
       }),
-    [page, width],
+    [page, width, lang],
   );
+  const html = usePageDocument(doc);
   return <DocumentPage testID="page-Competition" html={html} backToHome />;
 }

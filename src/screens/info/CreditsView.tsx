@@ -1,7 +1,8 @@
 // The credits of the pictures, the font and every software package the app is built from.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 
+import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { HeaderTextButton } from '../../shell/HeaderTextButton';
 import { navigate } from '../../shell/navigation';
@@ -11,10 +12,10 @@ import { getCreditsHtml } from '../../web/credits';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { textDocument } from '../../web/info/legalPages';
 
-export function headerOptions(): StackNavigationOptions {
-  const title = strings('view.Imprint.title');
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  const title = strings('view.Imprint.title', null, lang);
   return {
-    ...heading(strings('view.Credits.title')),
+    ...heading(strings('view.Credits.title', null, lang)),
     headerRight: () => (
       <HeaderTextButton
         testID="header-Imprint"
@@ -27,6 +28,7 @@ export function headerOptions(): StackNavigationOptions {
 
 // No back handler of its own: the phone's back key shows the imprint (the switcher's first page).
 export default function CreditsView() {
-  const html = usePageDocument(() => textDocument(getCreditsHtml()), []);
+  const doc = useMemo(() => textDocument(getCreditsHtml()), []);
+  const html = usePageDocument(doc);
   return <DocumentPage testID="page-Credits" html={html} />;
 }

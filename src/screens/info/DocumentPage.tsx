@@ -1,5 +1,5 @@
 // The body of an information or legal page: its document in the web view, inside the frame.
-import React, { useMemo, type DependencyList } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
@@ -25,14 +25,12 @@ export function DocumentPage({ testID, html, backToHome = false }: Props) {
 }
 
 /**
- * The finished document, built again only when `deps` change (the inputs of `make`) or when the
- * web build's style sheet has got its fonts.
+ * The finished document, built again only when `doc` changes (memoise it on its inputs) or
+ * when the web build's style sheet has got its fonts.
  */
-export function usePageDocument(make: () => PageDocument, deps: DependencyList): string {
-  const sheet = useWebStyleSheet();
-  // `make` is a fresh closure each render; its inputs are the dependencies.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => renderDocument(make()), [...deps, sheet]);
+export function usePageDocument(doc: PageDocument): string {
+  const styleSheet = useWebStyleSheet();
+  return useMemo(() => renderDocument(doc, styleSheet), [doc, styleSheet]);
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

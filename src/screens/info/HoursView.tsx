@@ -1,21 +1,25 @@
 // Opening hours and entrance fees: the organisers' "zeiten" page, or a notice to go online.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import { useLang } from '../../localisation/useLang';
+import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
 import type { RootState } from '../../state/types';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { findPage, hoursDocument, PAGE_NAMES } from '../../web/info/infoPages';
 
-export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.Hours.title'));
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  return heading(strings('view.Hours.title', null, lang));
 }
 
 export default function HoursView() {
+  const lang = useLang();
   const pages = useSelector((state: RootState) => state.pages.list);
   const page = findPage(pages, PAGE_NAMES.hours);
-  const html = usePageDocument(() => hoursDocument(page, strings('text.Hours')), [page]);
+  const doc = useMemo(() => hoursDocument(page, strings('text.Hours', null, lang)), [page, lang]);
+  const html = usePageDocument(doc);
   return <DocumentPage testID="page-Hours" html={html} backToHome />;
 }

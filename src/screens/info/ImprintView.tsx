@@ -1,8 +1,10 @@
 // The imprint: the publisher's "app-impressum" page or the built-in text, and the app's version.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import { useLang } from '../../localisation/useLang';
+import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { appVersion } from '../../platform/appVersion';
 import { HeaderTextButton } from '../../shell/HeaderTextButton';
@@ -13,10 +15,10 @@ import type { RootState } from '../../state/types';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { imprintDocument } from '../../web/info/legalPages';
 
-export function headerOptions(): StackNavigationOptions {
-  const title = strings('view.Credits.title');
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  const title = strings('view.Credits.title', null, lang);
   return {
-    ...heading(strings('view.Imprint.title')),
+    ...heading(strings('view.Imprint.title', null, lang)),
     headerRight: () => (
       <HeaderTextButton
         testID="header-Credits"
@@ -28,10 +30,12 @@ export function headerOptions(): StackNavigationOptions {
 }
 
 export default function ImprintView() {
+  const lang = useLang();
   const pages = useSelector((state: RootState) => state.pages.list);
-  const html = usePageDocument(
-    () => imprintDocument(pages, strings('text.Imprint'), appVersion.longVersion()),
-    [pages],
+  const doc = useMemo(
+    () => imprintDocument(pages, strings('text.Imprint', null, lang), appVersion.longVersion()),
+    [pages, lang],
   );
+  const html = usePageDocument(doc);
   return <DocumentPage testID="page-Imprint" html={html} />;
 }

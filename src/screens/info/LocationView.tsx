@@ -1,10 +1,12 @@
 // Directions: the organisers' "anfahrt" page with its site map, or a notice to go online.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getLang, strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
+import type { Lang } from '../../localisation/types';
+import { strings } from '../../localisation/strings';
 import { getBuiltinPictures } from '../../sync/media';
 import { heading } from '../../shell/theme/heading';
 import type { RootState } from '../../state/types';
@@ -13,25 +15,27 @@ import type { BuiltInImage } from '../../web/html';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { findPage, locationDocument, PAGE_NAMES } from '../../web/info/infoPages';
 
-export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.Location.title'));
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  return heading(strings('view.Location.title', null, lang));
 }
 
 export default function LocationView() {
+  const lang = useLang();
   const pages = useSelector((state: RootState) => state.pages.list);
   const { width } = useWindowDimensions();
   const page = findPage(pages, PAGE_NAMES.location);
-  const html = usePageDocument(
+  const doc = useMemo(
     () =>
       locationDocument({
         page,
-        builtIn: strings('text.Location'),
+        builtIn: strings('text.Location', null, lang),
         placeholderSrc: getSourceForImageImport(
-          getBuiltinPictures(getLang()).genericListPreview as BuiltInImage,
+          getBuiltinPictures(lang).genericListPreview as BuiltInImage,
         ),
         width,
       }),
-    [page, width],
+    [page, width, lang],
   );
+  const html = usePageDocument(doc);
   return <DocumentPage testID="page-Location" html={html} backToHome />;
 }

@@ -1,17 +1,21 @@
 // The privacy policy.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 
+import { useLang } from '../../localisation/useLang';
+import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { textDocument } from '../../web/info/legalPages';
 
-export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.Privacy.title'));
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  return heading(strings('view.Privacy.title', null, lang));
 }
 
 export default function PrivacyView() {
-  const html = usePageDocument(() => textDocument(strings('text.Privacy')), []);
+  const lang = useLang();
+  const doc = useMemo(() => textDocument(strings('text.Privacy', null, lang)), [lang]);
+  const html = usePageDocument(doc);
   return <DocumentPage testID="page-Privacy" html={html} backToHome />;
 }

@@ -1,10 +1,12 @@
 // The safety guideline: one picture to zoom into, the built-in one of the language until the
 // synchronizer has downloaded the organisers' "sicherheit" picture.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useLang } from '../../localisation/useLang';
+import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../shell/theme/heading';
 import type { RootState } from '../../state/types';
@@ -12,11 +14,12 @@ import { checkMediaFile } from '../../sync/media';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { loadedSafetyPictures, safetyGuidelineDocument } from '../../web/info/infoPages';
 
-export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.SafetyGuideline.title'));
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  return heading(strings('view.SafetyGuideline.title', null, lang));
 }
 
 export default function SafetyGuidelineView() {
+  const lang = useLang();
   const pages = useSelector((state: RootState) => state.pages.list);
   const { width } = useWindowDimensions();
   const [pictureUri, setPictureUri] = useState<string | null>(null);
@@ -41,9 +44,10 @@ export default function SafetyGuidelineView() {
     };
   }, [pages]);
 
-  const html = usePageDocument(
-    () => safetyGuidelineDocument(pictureUri, strings('text.SafetyGuideline'), width),
-    [pictureUri, width],
+  const doc = useMemo(
+    () => safetyGuidelineDocument(pictureUri, strings('text.SafetyGuideline', null, lang), width),
+    [pictureUri, width, lang],
   );
+  const html = usePageDocument(doc);
   return <DocumentPage testID="page-SafetyGuideline" html={html} backToHome />;
 }

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
 import { RouteTable } from '../../shell/routes';
@@ -19,8 +20,8 @@ import { settingsChange } from '../../state/actions';
 import type { RootState } from '../../state/types';
 import { ScrollableContainer } from '../frame/ScrollableContainer';
 
-export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.Settings.title'));
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  return heading(strings('view.Settings.title', null, lang));
 }
 
 type SettingName = 'showAlerts' | 'useGMaps';

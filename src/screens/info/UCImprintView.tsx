@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
 import { appVersion } from '../../platform/appVersion';
 import type { RootState } from '../../state/types';
 import { makeDefaultWebViewHTML } from '../../web/html';
@@ -12,17 +13,20 @@ import { imprintText, withVersionLine } from '../../web/info/imprint';
 
 export function UCImprintView({ onClose }: { onClose: () => void }) {
   const pages = useSelector((state: RootState) => state.pages.list);
-  const sheet = useWebStyleSheet();
+  const styleSheet = useWebStyleSheet();
+  const lang = useLang();
   const html = useMemo(
     () =>
       makeDefaultWebViewHTML(
-        withVersionLine(imprintText(pages, strings('text.Imprint')), appVersion.longVersion()),
+        withVersionLine(
+          imprintText(pages, strings('text.Imprint', null, lang)),
+          appVersion.longVersion(),
+        ),
         '',
         '',
+        styleSheet,
       ),
-    // The sheet version is an input: the document is built again once the fonts arrived.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [pages, sheet],
+    [pages, styleSheet, lang],
   );
   return (
     <ConsentDocumentPage

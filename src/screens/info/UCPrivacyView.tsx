@@ -2,21 +2,24 @@
 import React, { useMemo } from 'react';
 
 import { strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
 import { makeGenericWebViewHTML } from '../../web/html';
 import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { ConsentDocumentPage } from './ConsentDocumentPage';
 
 export function UCPrivacyView({ onClose }: { onClose: () => void }) {
-  const sheet = useWebStyleSheet();
+  const styleSheet = useWebStyleSheet();
+  const lang = useLang();
   const html = useMemo(
     () =>
       makeGenericWebViewHTML(
-        strings('text.Privacy'),
+        strings('text.Privacy', null, lang),
         '<style>html, body {padding: 5px}</style>',
         '',
+        false,
+        styleSheet,
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [sheet],
+    [styleSheet, lang],
   );
   return (
     <ConsentDocumentPage

@@ -2,17 +2,19 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import type { Lang } from '../../localisation/types';
 import { RouteTable } from '../../shell/routes';
 import { setCellarFavorite, unsetCellarFavorite } from '../../state/actions';
-import { useAppSelector } from '../../state/hooks';
 import type { CellarItem } from '../../state/records';
 import { FavoritesListPage, type RowText } from './FavoritesListPage';
 import { listHeader } from './listHeader';
 import { addressLine, firstAmp } from './rowTexts';
 import { selectCellarRows } from './selectors';
+import { useListRows } from './useListRows';
 
-export function headerOptions(): StackNavigationOptions {
+export function headerOptions(lang: Lang): StackNavigationOptions {
   return listHeader(
+    lang,
     'view.CellarList.title',
     'view.RestaurantList.title',
     RouteTable.RestaurantList.navRoute,
@@ -28,7 +30,7 @@ const rowText = (item: CellarItem): RowText => ({
 
 // No back handler of its own: the cellar list is the first page of its switcher.
 export default function CellarListView() {
-  const rows = useAppSelector(selectCellarRows);
+  const rows = useListRows(selectCellarRows);
   return (
     <FavoritesListPage
       testID="page-CellarList"

@@ -2,17 +2,23 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import type { Lang } from '../../localisation/types';
 import { RouteTable } from '../../shell/routes';
 import { setEventFavorite, unsetEventFavorite } from '../../state/actions';
-import { useAppSelector } from '../../state/hooks';
 import type { ExpandedEventItem } from '../../state/records';
 import { FavoritesListPage, type RowText } from './FavoritesListPage';
 import { listHeader } from './listHeader';
 import { eventDateLabel, firstAmp } from './rowTexts';
 import { selectEventRows } from './selectors';
+import { useListRows } from './useListRows';
 
-export function headerOptions(): StackNavigationOptions {
-  return listHeader('view.EventList.title', 'view.NewsList.title', RouteTable.NewsList.navRoute);
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  return listHeader(
+    lang,
+    'view.EventList.title',
+    'view.NewsList.title',
+    RouteTable.NewsList.navRoute,
+  );
 }
 
 function rowText(item: ExpandedEventItem): RowText {
@@ -27,7 +33,7 @@ function rowText(item: ExpandedEventItem): RowText {
 
 // No back handler of its own: the event list is the first page of its switcher.
 export default function EventListView() {
-  const rows = useAppSelector(selectEventRows);
+  const rows = useListRows(selectEventRows);
   return (
     <FavoritesListPage
       testID="page-EventList"

@@ -3,12 +3,12 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import type { Lang } from '../../localisation/types';
 import { getLang } from '../../localisation/language';
 import { shareSheet } from '../../platform/share';
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
 import { RouteTable } from '../../shell/routes';
 import { copiedNotice } from '../../shell/shareTexts';
-import { useAppSelector } from '../../state/hooks';
 import type { NewsItem } from '../../state/records';
 import { ListPage } from './ListPage';
 import { listHeader } from './listHeader';
@@ -16,9 +16,15 @@ import { RECORD_ROW_LENGTH, RecordRow } from './RecordRow';
 import { useOpenDetail } from './rowCallbacks';
 import { firstAmp } from './rowTexts';
 import { selectNewsRows } from './selectors';
+import { useListRows } from './useListRows';
 
-export function headerOptions(): StackNavigationOptions {
-  return listHeader('view.NewsList.title', 'view.EventList.title', RouteTable.EventList.navRoute);
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  return listHeader(
+    lang,
+    'view.NewsList.title',
+    'view.EventList.title',
+    RouteTable.EventList.navRoute,
+  );
 }
 
 /** An article goes to the share sheet as it is: its title is subject and message at once. */
@@ -27,7 +33,7 @@ function shareArticle(title: string): void {
 }
 
 export default function NewsListView() {
-  const rows = useAppSelector(selectNewsRows);
+  const rows = useListRows(selectNewsRows);
   const onOpen = useOpenDetail(RouteTable.NewsDetail);
 
   const renderItem = useCallback<ListRenderItem<NewsItem>>(

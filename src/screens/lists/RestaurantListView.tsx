@@ -3,18 +3,20 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import type { Lang } from '../../localisation/types';
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
 import { RouteTable } from '../../shell/routes';
 import { setRestaurantFavorite, unsetRestaurantFavorite } from '../../state/actions';
-import { useAppSelector } from '../../state/hooks';
 import type { RestaurantItem } from '../../state/records';
 import { FavoritesListPage, type RowText } from './FavoritesListPage';
 import { listHeader } from './listHeader';
 import { firstAmp, kindsLine } from './rowTexts';
 import { selectRestaurantRows } from './selectors';
+import { useListRows } from './useListRows';
 
-export function headerOptions(): StackNavigationOptions {
+export function headerOptions(lang: Lang): StackNavigationOptions {
   return listHeader(
+    lang,
     'view.RestaurantList.title',
     'view.CellarList.title',
     RouteTable.CellarList.navRoute,
@@ -29,7 +31,7 @@ const rowText = (item: RestaurantItem): RowText => ({
 });
 
 export default function RestaurantListView() {
-  const rows = useAppSelector(selectRestaurantRows);
+  const rows = useListRows(selectRestaurantRows);
   return (
     <FavoritesListPage
       testID="page-RestaurantList"

@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { linking } from '../../platform/linking';
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
@@ -10,7 +11,6 @@ import { RouteTable } from '../../shell/routes';
 import { SearchHeaderButton, searchLabel } from '../../shell/SearchHeaderButton';
 import { heading } from '../../shell/theme/heading';
 import { setServiceFavorite, unsetServiceFavorite } from '../../state/actions';
-import { useAppSelector } from '../../state/hooks';
 import type { ServiceItem } from '../../state/records';
 import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
 import { useFavoritesFilter } from '../../widgets/useFavoritesFilter';
@@ -18,12 +18,13 @@ import { ListPage } from './ListPage';
 import { useToggleFavorite } from './rowCallbacks';
 import { addressLine, firstAmp } from './rowTexts';
 import { selectServiceRows } from './selectors';
+import { useListRows } from './useListRows';
 import { ServiceRow } from './ServiceRow';
 
-export function headerOptions(): StackNavigationOptions {
-  const search = searchLabel();
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  const search = searchLabel(lang);
   return {
-    ...heading(strings('view.ServicesList.title')),
+    ...heading(strings('view.ServicesList.title', null, lang)),
     headerRight: () => <SearchHeaderButton label={search} />,
   };
 }
@@ -31,7 +32,7 @@ export function headerOptions(): StackNavigationOptions {
 const openRoute = (link: string) => linking.openURL(link);
 
 export default function ServicesListView() {
-  const rows = useAppSelector(selectServiceRows);
+  const rows = useListRows(selectServiceRows);
   const { settings, onToggleFavorites } = useFavoritesFilter();
   const onToggleFavorite = useToggleFavorite(setServiceFavorite, unsetServiceFavorite);
 

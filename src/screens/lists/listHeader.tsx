@@ -5,21 +5,23 @@ import React from 'react';
 
 import { strings } from '../../localisation/strings';
 import { HeaderButtons } from '../../shell/HeaderIconButton';
+import type { Lang } from '../../localisation/types';
 import { HeaderTextButton } from '../../shell/HeaderTextButton';
 import { navigate } from '../../shell/navigation';
 import { SearchHeaderButton, searchLabel } from '../../shell/SearchHeaderButton';
 import { heading } from '../../shell/theme/heading';
 
 export function listHeader(
+  lang: Lang,
   titleKey: string,
   buttonKey: string,
   target: string,
 ): StackNavigationOptions {
   // Both texts are taken now, once: page headers keep the language chosen at start.
-  const button = strings(buttonKey);
-  const search = searchLabel();
+  const button = strings(buttonKey, null, lang);
+  const search = searchLabel(lang);
   return {
-    ...heading(strings(titleKey)),
+    ...heading(strings(titleKey, null, lang)),
     headerRight: () => (
       <HeaderButtons>
         <SearchHeaderButton label={search} />

@@ -186,6 +186,15 @@ describe('event list', () => {
     expect(labels[1]).not.toHaveStyle({ fontWeight: 'bold' });
     expect(labels[2].props.children).toMatch(/^\d\d\.\d\d\.\d{4} \d+:\d\d$/);
   });
+
+  it('labels its rows again in the new language when the language changes', () => {
+    show(EventListView, 'EventDetail', {
+      events: content([event(2, 'Markt', hours(-1), hours(30))]),
+    });
+    expect(seconds()[0]).toMatch(/^Endet am /);
+    act(() => setLang('en'));
+    expect(seconds()[0]).toMatch(/^Ends on /);
+  });
 });
 
 describe('news list', () => {

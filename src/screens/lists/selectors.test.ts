@@ -48,31 +48,31 @@ describe('list orders', () => {
       ),
       act(A.newsSetList([news(1, 100), news(2, 3000), news(3, 250)], 'c1', 'de')),
     );
-    expect(selectCellarRows(state).map((c) => c.name)).toEqual([
+    expect(selectCellarRows(state, 'de').map((c) => c.name)).toEqual([
       'Keller 1',
       'Keller 2',
       'Keller 10',
       'Keller 99',
     ]);
     const collated = ['Ährenhof', 'ochsenwirt', 'Öl-Stube', 'Pfau', 'Zum Adler'];
-    expect(selectRestaurantRows(state).map((r) => r.name)).toEqual(collated);
-    expect(selectServiceRows(state).map((r) => r.name)).toEqual(collated);
-    expect(selectNewsRows(state).map((n) => n.id)).toEqual([2, 3, 1]);
+    expect(selectRestaurantRows(state, 'de').map((r) => r.name)).toEqual(collated);
+    expect(selectServiceRows(state, 'de').map((r) => r.name)).toEqual(collated);
+    expect(selectNewsRows(state, 'de').map((n) => n.id)).toEqual([2, 3, 1]);
     // the stored list keeps the server's order
     expect(state.cellar.list.map((c) => c.id)).toEqual([1, 2, 3, 4]);
   });
 
   it('filters by favourites, and hands out the same array again while nothing it shows changed', () => {
     let state = reduce(act(A.cellarSetList([cellar(1, 1), cellar(2, 2), cellar(3, 3)], 'c', 'de')));
-    const all = selectCellarRows(state);
+    const all = selectCellarRows(state, 'de');
     state = rootReducer(state, act(A.setCellarFavorite(2)));
     state = rootReducer(state, act(A.statusChange({ lang: 'de' })));
-    expect(selectCellarRows(state)).toBe(all);
+    expect(selectCellarRows(state, 'de')).toBe(all);
 
     state = rootReducer(state, act(A.settingsChange('onlyFavorites', true)));
-    expect(selectCellarRows(state).map((c) => c.id)).toEqual([2]);
+    expect(selectCellarRows(state, 'de').map((c) => c.id)).toEqual([2]);
     state = rootReducer(state, act(A.unsetCellarFavorite(2)));
-    expect(selectCellarRows(state)).toEqual([]);
+    expect(selectCellarRows(state, 'de')).toEqual([]);
   });
 });
 
@@ -93,7 +93,7 @@ describe('event rows', () => {
   it('lists running events first, then coming ones, and leaves ended ones out', () => {
     const select = makeEventRowsSelector(() => at('05.12.2023 18:30'));
     const state = reduce(act(A.eventsSetList(list, 'c', 'de')));
-    expect(select(state).map((e) => [e.id, e.started])).toEqual([
+    expect(select(state, 'de').map((e) => [e.id, e.started])).toEqual([
       [2, true],
       [4, true],
       [1, false],
@@ -104,18 +104,21 @@ describe('event rows', () => {
     let now = at('05.12.2023 18:30');
     const select = makeEventRowsSelector(() => now);
     let state = reduce(act(A.eventsSetList(list, 'c', 'de')));
-    const first = select(state);
+    const first = select(state, 'de');
     now = at('05.12.2023 18:59');
     state = rootReducer(state, act(A.setEventFavorite(4)));
-    expect(select(state)).toBe(first);
+    expect(select(state, 'de')).toBe(first);
+    // the language is an input: its dates are written again
+    expect(select(state, 'en')).not.toBe(first);
+    expect(select(state, 'de')).toEqual(first);
 
     // the clock alone changes nothing: the list follows the next change of the state
     now = at('05.12.2023 19:01');
-    expect(select(state)).toBe(first);
+    expect(select(state, 'de')).toBe(first);
     state = rootReducer(state, act(A.setEventFavorite(1)));
-    expect(select(state).map((e) => e.id)).toEqual([4, 1]);
+    expect(select(state, 'de').map((e) => e.id)).toEqual([4, 1]);
 
     state = rootReducer(state, act(A.settingsChange('onlyFavorites', true)));
-    expect(select(state).map((e) => e.id)).toEqual([4, 1]);
+    expect(select(state, 'de').map((e) => e.id)).toEqual([4, 1]);
   });
 });

@@ -2,8 +2,8 @@
 // toggle or an unrelated state change hands the lists the very same arrays again.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { getLang } from '../../localisation/language';
 import { parseServerDateTime } from '../../localisation/dates';
+import type { Lang } from '../../localisation/types';
 import { expandAndFilterEvents } from '../../sync/records/events';
 import { byAttributeASCComparator, byAttributeDESCComparator } from '../../state/comparators';
 import type {
@@ -24,19 +24,25 @@ function listOf<T>(list: readonly T[] | undefined): readonly T[] {
   return isList(list) ? list : [];
 }
 
+/** Every list selector takes the UI language as its second argument. */
+export type ListSelector<T> = (state: RootState, lang: Lang) => T;
+
 // The collation follows the UI language, so a language change sorts again.
-const lang = () => getLang();
+const langArg = (_: RootState, lang: Lang) => lang;
 const onlyFavorites = (state: RootState) => state.settings.onlyFavorites === true;
 
-function sortedBy<T>(pick: (state: RootState) => readonly T[], compare: (a: T, b: T) => number) {
-  return createSelector([pick, lang], (list) => [...listOf(list)].sort(compare));
+function sortedBy<T>(
+  pick: (state: RootState) => readonly T[],
+  compare: (a: T, b: T) => number,
+): ListSelector<T[]> {
+  return createSelector([pick, langArg], (list) => [...listOf(list)].sort(compare));
 }
 
 /** The records that pass the favourites filter, in the order given; the same array when off. */
 function visible<T extends { id: number }>(
-  records: (state: RootState) => readonly T[],
+  records: ListSelector<readonly T[]>,
   favorites: (state: RootState) => FavoriteSet,
-) {
+): ListSelector<readonly T[]> {
   return createSelector(
     [records, favorites, onlyFavorites],
     (list, set, only) => (only ? list.filter((item) => isFavorite(set, item.id)) : list),
@@ -95,17 +101,18 @@ function firstAfter(sorted: readonly number[], now: number): number {
  * costly, and its result changes only with the list, the language or when the clock passes a
  * start or an end, so it is kept until one of those happens.
  */
-export function makeExpandedEventsSelector(clock: () => number = Date.now) {
+export function makeExpandedEventsSelector(
+  clock: () => number = Date.now,
+): ListSelector<ExpandedEventItem[]> {
   let list: readonly EventItem[] | undefined;
   let language = '';
   let boundaries: number[] = [];
   let computedAt = 0;
   let validUntil = -Infinity;
   let result: ExpandedEventItem[] = [];
-  return (state: RootState): ExpandedEventItem[] => {
+  return (state, currentLang) => {
     const now = clock();
     const current = listOf(state.events.list);
-    const currentLang = getLang();
     if (current !== list) boundaries = eventBoundaries(current);
     if (current !== list || currentLang !== language || now >= validUntil || now < computedAt) {
       result = expandAndFilterEvents(current, true, now);

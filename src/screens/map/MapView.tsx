@@ -6,6 +6,7 @@ import React, { useCallback, useContext, useMemo, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { Lang } from '../../localisation/types';
 import { config } from '../../config';
 import { getLang, strings } from '../../localisation/strings';
 import { linking } from '../../platform/linking';
@@ -36,8 +37,8 @@ import { WalkPanel } from './walk/WalkPanel';
 import { walkRouteLink } from './walk/walkRoute';
 import { useWineWalk } from './walk/useWineWalk';
 
-export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.Map.title'));
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  return heading(strings('view.Map.title', null, lang));
 }
 
 export const centeredRegion = regionFrom(

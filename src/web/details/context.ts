@@ -8,6 +8,8 @@ export type DetailContext = {
   images: { placeholder: string; route: string; externalLink: string };
   /** The text of a key in the UI language. */
   text: (key: string) => string;
+  /** The web style sheet the document embeds. */
+  styleSheet: string;
 };
 
 /** The parts a detail document adds to the shared skeleton. */

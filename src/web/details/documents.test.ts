@@ -19,6 +19,7 @@ const ctx: DetailContext = {
   route: (lat, lng) => `https://maps.example/?to=${lat},${lng}&mode=w`,
   images: { placeholder: '/assets/placeholder.png', route: '/r.png', externalLink: '/e.png' },
   text: (key) => `[${key}]`,
+  styleSheet: '.sheet {}',
 };
 
 const place = {

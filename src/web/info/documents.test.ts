@@ -264,17 +264,21 @@ describe('imprint page', () => {
 });
 
 describe('rendering', () => {
-  it('passes the parts into the document', () => {
-    const html = renderDocument({
-      variant: 'generic',
-      body: '<p>body</p>',
-      extraHead: ZOOMABLE_PICTURE_HEAD,
-      trailing: '<script>x()</script>',
-      dropBumper: true,
-    });
+  it('passes the parts and the given style sheet into the document', () => {
+    const html = renderDocument(
+      {
+        variant: 'generic',
+        body: '<p>body</p>',
+        extraHead: ZOOMABLE_PICTURE_HEAD,
+        trailing: '<script>x()</script>',
+        dropBumper: true,
+      },
+      '.given-sheet {}',
+    );
+    expect(html).toContain('.given-sheet {}');
     expect(html).toContain(`        ${ZOOMABLE_PICTURE_HEAD}\n    </head>`);
     expect(html).toContain('<p>body</p>\n        \n        <script>x()</script>\n    </body>');
-    expect(renderDocument({ variant: 'default', content: 'text' })).toContain(
+    expect(renderDocument({ variant: 'default', content: 'text' }, '')).toContain(
       '<div style="padding: 15px;">text</div>\n        <div style="height: 20px"><!-- bumper --></div>',
     );
   });

@@ -13,8 +13,8 @@ export type PageDocument =
       dropBumper: boolean;
     };
 
-export function renderDocument(doc: PageDocument): string {
+export function renderDocument(doc: PageDocument, styleSheet: string): string {
   return doc.variant === 'default'
-    ? makeDefaultWebViewHTML(doc.content, '', '')
-    : makeGenericWebViewHTML(doc.body, doc.extraHead, doc.trailing, doc.dropBumper);
+    ? makeDefaultWebViewHTML(doc.content, '', '', styleSheet)
+    : makeGenericWebViewHTML(doc.body, doc.extraHead, doc.trailing, doc.dropBumper, styleSheet);
 }
