@@ -5,7 +5,7 @@ import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } fr
 import { SectionList, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { getLang } from '../../localisation/language';
+import { useLang } from '../../localisation/useLang';
 import { strings } from '../../localisation/strings';
 import { queryTerms } from '../../search/fold';
 import {
@@ -53,7 +53,7 @@ export default function SearchView() {
   const content = useAppSelector(selectContent, shallowEqual);
   const favorites = useAppSelector((state) => state.favorites);
   const useGMaps = useAppSelector((state) => state.settings.useGMaps);
-  const lang = getLang();
+  const lang = useLang();
   // typing stays responsive while a long result list is drawn
   const deferred = useDeferredValue(query);
   const terms = useMemo(() => queryTerms(deferred), [deferred]);
