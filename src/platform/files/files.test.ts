@@ -72,3 +72,24 @@ it('web display addresses follow a rewritten file', async () => {
   expect(second).not.toBe(first);
   expect(Array.from(new Uint8Array(await (await fetch(second)).arrayBuffer()))).toEqual([4, 5]);
 });
+
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+const text = (t: string) => [...Buffer.from(t)];
+it.each([
+  [
+    'a script in an .svg',
+    '/hours.svg',
+    text('<svg xmlns="http://www.w3.org/2000/svg" onload="x()"/>'),
+    'application/octet-stream',
+  ],
+  ['a page in an .html', '/hours.html', text('<script>x()</script>'), 'application/octet-stream'],
+  ['a PNG under an .svg name', '/hours.svg', PNG, 'image/png'],
+  ['a JPEG under a .png name', '/hours.png', [0xff, 0xd8, 0xff, 0xe0, 1], 'image/jpeg'],
+  ['a GIF', '/a.gif', text('GIF89a....'), 'image/gif'],
+  ['a WebP', '/a.webp', text('RIFF\u0004\u0000\u0000\u0000WEBPVP8 '), 'image/webp'],
+])('web display addresses are typed from the bytes: %s', async (_case, path, bytes, type) => {
+  const files = createWebFiles({ opfsRoot: async () => null, indexedDB: () => new IDBFactory() });
+  await files.writeBytes(path, new Uint8Array(bytes));
+  const blob = await (await fetch(await files.displayUri(path))).blob();
+  expect(blob.type).toBe(type);
+});

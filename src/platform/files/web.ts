@@ -2,6 +2,7 @@
 // files, IndexedDB otherwise. Paths are virtual, rooted at "/".
 import { openIndexedDbStore } from './indexedDb';
 import { createOpfsStore } from './opfs';
+import { pictureMimeType } from './pictureType';
 import type { FilesAdapter } from './types';
 
 type Backend = Awaited<ReturnType<typeof openIndexedDbStore>>;
@@ -80,9 +81,13 @@ export function createWebFiles(env: WebFilesEnvironment = browserEnvironment): F
     async displayUri(path) {
       const known = objectUrls.get(path);
       if (known !== undefined) return known;
-      const blob = await (await store()).readBlob(path);
+      const stored = await (await store()).readBlob(path);
       const again = objectUrls.get(path);
       if (again !== undefined) return again;
+      // typed from its bytes: the file system types a file from its name, and a blob: URL of
+      // this origin typed as SVG or HTML would run its script with the app's storage
+      const head = new Uint8Array(await stored.slice(0, 16).arrayBuffer());
+      const blob = new Blob([stored], { type: pictureMimeType(head) });
       const url = URL.createObjectURL(blob);
       objectUrls.set(path, url);
       return url;

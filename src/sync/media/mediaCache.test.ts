@@ -7,7 +7,7 @@ import { createNodeFiles } from '../../platform/files/node';
 import { captureLogs } from '../../log/logger';
 import { createMediaCache, type MediaCache } from './mediaCache';
 
-const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 250, 13, 10]);
+const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 250, 13, 10]);
 
 let server: Server;
 let base: string;
@@ -41,29 +41,35 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('download and look-up', () => {
   it.each([
-    ['/p/hours.jpg', 'jpg', 'jpeg'],
-    ['/p/hours.jpeg', 'jpeg', 'jpeg'],
+    ['/p/hours.jpg', 'jpg', 'png'],
+    ['/p/hours.jpeg', 'jpeg', 'png'],
     ['/p/hours.png', 'png', 'png'],
-    ['/p/hours.JPG', 'JPG', 'JPG'],
-  ])('%s is stored as .%s and given as image/%s', async (path, suffix, type) => {
-    const logs = captureLogs();
-    const result = await cache.downloadMediaFile(base + path, 'hoursimage', 512);
-    logs.stop();
-    const dataFile = join(dir, `hoursimage.${suffix}`);
-    expect(result).toBe(dataFile);
-    expect(await readFile(dataFile)).toEqual(PICTURE);
-    expect(await readFile(join(dir, 'hoursimage_info.json'), 'utf8')).toBe(
-      `{"id":512,"suffix":"${suffix}"}`,
-    );
-    expect(logs.entries.map((e) => e.text)).toEqual([`Media File 512 downloaded to: ${dataFile}`]);
+    ['/p/hours.JPG', 'JPG', 'png'],
+    ['/p/hours.webp', 'webp', 'png'],
+  ])(
+    '%s is stored as .%s and given as image/%s, the type its bytes say',
+    async (path, suffix, type) => {
+      const logs = captureLogs();
+      const result = await cache.downloadMediaFile(base + path, 'hoursimage', 512);
+      logs.stop();
+      const dataFile = join(dir, `hoursimage.${suffix}`);
+      expect(result).toBe(dataFile);
+      expect(await readFile(dataFile)).toEqual(PICTURE);
+      expect(await readFile(join(dir, 'hoursimage_info.json'), 'utf8')).toBe(
+        `{"id":512,"suffix":"${suffix}"}`,
+      );
+      expect(logs.entries.map((e) => e.text)).toEqual([
+        `Media File 512 downloaded to: ${dataFile}`,
+      ]);
 
-    const uri = `data:image/${type};base64,${PICTURE.toString('base64')}`;
-    expect(await cache.downloadMediaFile(base + path, 'hoursimage', 512, true)).toBe(uri);
-    expect(await cache.checkMediaFile('hoursimage', 512, true)).toBe(uri);
-    expect(await cache.checkMediaFile('hoursimage', 512)).toBe(dataFile);
-    expect(await cache.getCachedMediaUri('hoursimage', 512)).toBe(`file://${dataFile}`);
-    expect(requests).toEqual([path]);
-  });
+      const uri = `data:image/${type};base64,${PICTURE.toString('base64')}`;
+      expect(await cache.downloadMediaFile(base + path, 'hoursimage', 512, true)).toBe(uri);
+      expect(await cache.checkMediaFile('hoursimage', 512, true)).toBe(uri);
+      expect(await cache.checkMediaFile('hoursimage', 512)).toBe(dataFile);
+      expect(await cache.getCachedMediaUri('hoursimage', 512)).toBe(`file://${dataFile}`);
+      expect(requests).toEqual([path]);
+    },
+  );
 
   it('fails with "File not found" when nothing is cached', async () => {
     await expect(cache.checkMediaFile('sicherheit', 1)).rejects.toThrow(/^File not found$/);
@@ -87,11 +93,8 @@ describe('download and look-up', () => {
     await cache.downloadMediaFile(`${base}/new.jpg`, 'hoursimage', 2);
     await expect(cache.checkMediaFile('hoursimage', '2')).rejects.toThrow(/missmatch/);
     await cache.downloadMediaFile(`${base}/new.jpg`, 'hoursimage', 2);
-    expect((await readdir(dir)).sort()).toEqual([
-      'hoursimage.jpg',
-      'hoursimage.png',
-      'hoursimage_info.json',
-    ]);
+    // the picture under its old suffix goes with its old id
+    expect((await readdir(dir)).sort()).toEqual(['hoursimage.jpg', 'hoursimage_info.json']);
     expect(requests).toEqual(['/old.png', '/new.jpg', '/new.jpg']);
   });
 
@@ -109,15 +112,73 @@ describe('download and look-up', () => {
   });
 });
 
+describe('failed downloads store nothing', () => {
+  const big = 64 * 1024;
+  it.each<[string, (res: ServerResponse) => void, RegExp]>([
+    ['no picture bytes', (res) => res.writeHead(200).end('<svg onload="x()"/>'), /not a picture/],
+    [
+      'an HTML page',
+      (res) => res.writeHead(200).end('<html><script>x()</script>'),
+      /not a picture/,
+    ],
+    ['an empty body', (res) => res.writeHead(200).end(), /not a picture/],
+    [
+      'a declared size over the cap',
+      (res) => res.writeHead(200, { 'Content-Length': String(big + 1) }).end(),
+      /too large/,
+    ],
+    [
+      'a body over the cap without a size',
+      (res) => {
+        res.writeHead(200);
+        res.write(PICTURE);
+        res.end(Buffer.alloc(big));
+      },
+      /too large/,
+    ],
+    [
+      'a body that stops coming',
+      (res) => {
+        res.writeHead(200, { 'Content-Length': String(big) });
+        res.write(PICTURE);
+      },
+      /stalled/,
+    ],
+    ['no answer at all', () => undefined, /stalled/],
+  ])('%s', async (_case, answer, message) => {
+    hold = answer;
+    const capped = createMediaCache({
+      files: createNodeFiles(root),
+      fetch,
+      maxBytes: big,
+      stallMs: 100,
+    });
+    await expect(capped.downloadMediaFile(`${base}/a.png`, 'hoursimage', 1)).rejects.toThrow(
+      message,
+    );
+    expect(await readdir(dir)).toEqual([]);
+  });
+});
+
 describe('refused input touches no file and no server', () => {
-  it.each(['/a.jpg?w=800', '/noext', '/a.jp-g', '/a.', '/a.j%2Fg', '/x/..'])(
-    'URL %s',
-    async (path) => {
-      await expect(cache.downloadMediaFile(base + path, 'hoursimage', 1)).rejects.toThrow(
-        /^Invalid Media File URL$/,
-      );
-    },
-  );
+  it.each([
+    '/a.jpg?w=800',
+    '/noext',
+    '/a.jp-g',
+    '/a.',
+    '/a.j%2Fg',
+    '/x/..',
+    '/hours.svg',
+    '/hours.html',
+    '/hours.htm',
+    '/hours.xml',
+    '/hours.js',
+    '/hours.bmp1',
+  ])('URL %s', async (path) => {
+    await expect(cache.downloadMediaFile(base + path, 'hoursimage', 1)).rejects.toThrow(
+      /^Invalid Media File URL$/,
+    );
+  });
 
   it.each(['', '.', '..', '../hoursimage', 'a/b', 'a\\b', 'x..y', 'a\u0000b', 'a\nb'])(
     'name %j',

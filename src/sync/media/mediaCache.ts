@@ -1,6 +1,7 @@
 // The cache of downloaded page pictures: "{dir}/{name}.{suffix}" holds a picture's bytes and
 // "{dir}/{name}_info.json" the media id it is valid for. The info file is written last, so an
 // interrupted download never leaves an info file pointing at a half-written picture.
+import { pictureType } from '../../platform/files/pictureType';
 import type { FilesAdapter } from '../../platform/files/types';
 import { logger } from '../../log/logger';
 import { isPlainFileName } from '../safeFileName';
@@ -9,7 +10,14 @@ import { mediaDataUri } from './dataUri';
 export type MediaCacheEnvironment = {
   files: FilesAdapter;
   fetch: typeof fetch;
+  /** largest picture accepted (default 20 MB) */
+  maxBytes?: number;
+  /** a download that receives nothing for this long is given up (default 30 s) */
+  stallMs?: number;
 };
+
+export const MAX_MEDIA_BYTES = 20 * 1024 * 1024;
+export const MEDIA_STALL_MS = 30_000;
 
 export type MediaId = number | string | null;
 
@@ -18,8 +26,14 @@ export const FILE_ID_MISMATCH = 'File id missmatch';
 export const INVALID_MEDIA_FILE_URL = 'Invalid Media File URL';
 export const INVALID_MEDIA_FILE_NAME = 'Invalid Media File Name';
 export const ALREADY_BUSY = 'Already Busy';
+export const NOT_A_PICTURE = 'Media file is not a picture';
+export const TOO_LARGE = 'Media file too large';
+export const STALLED = 'Media download stalled';
 
-/** The text after the last "." of a picture's URL, accepted when 1 to 4 letters or digits. */
+/**
+ * The text after the last "." of a picture's URL. Raster pictures only: a cached SVG or HTML
+ * file shown on the web runs its script with the app's storage.
+ */
 export function mediaSuffix(url: string): string {
   const text = String(url);
   const suffix = text.slice(text.lastIndexOf('.') + 1);
@@ -27,15 +41,66 @@ export function mediaSuffix(url: string): string {
   return suffix;
 }
 
+const SUFFIXES = ['jpg', 'jpeg', 'png', 'gif', 'webp'].flatMap((s) => [s, s.toUpperCase()]);
+
 function isSuffix(value: unknown): value is string {
-  return typeof value === 'string' && /^[A-Za-z0-9]{1,4}$/.test(value);
+  return typeof value === 'string' && /^(jpe?g|png|gif|webp)$/i.test(value);
+}
+
+/**
+ * The body's bytes, at most `maxBytes`, giving up when nothing arrives for `stallMs` (the
+ * controller aborts the request, so a cut-off download stops costing data at once).
+ */
+async function readPicture(
+  response: Response,
+  controller: AbortController,
+  arm: () => void,
+  maxBytes: number,
+): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('Content-Length'));
+  if (declared > maxBytes) {
+    controller.abort();
+    throw new Error(`${TOO_LARGE}: ${declared} bytes`);
+  }
+  const reader = response.body?.getReader();
+  if (!reader) {
+    // engines without streamed bodies (React Native): whole, then checked
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.length > maxBytes) throw new Error(`${TOO_LARGE}: ${whole.length} bytes`);
+    return whole;
+  }
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    arm();
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > maxBytes) {
+      controller.abort();
+      throw new Error(`${TOO_LARGE}: more than ${maxBytes} bytes`);
+    }
+    parts.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const part of parts) {
+    bytes.set(part, offset);
+    offset += part.length;
+  }
+  return bytes;
 }
 
 function checkName(name: string): void {
   if (!isPlainFileName(name)) throw new Error(INVALID_MEDIA_FILE_NAME);
 }
 
-export function createMediaCache({ files, fetch }: MediaCacheEnvironment) {
+export function createMediaCache({
+  files,
+  fetch,
+  maxBytes = MAX_MEDIA_BYTES,
+  stallMs = MEDIA_STALL_MS,
+}: MediaCacheEnvironment) {
   /** True while a download for the key runs. */
   const busy = new Map<string, boolean>();
   /** Deletions of info files started by a failed look-up, so a download can wait for them. */
@@ -75,10 +140,44 @@ export function createMediaCache({ files, fetch }: MediaCacheEnvironment) {
       if (!isSuffix(info.suffix)) throw new Error(INVALID_MEDIA_FILE_URL);
       const path = getDownloadFileName(name, info.suffix);
       if (!asDataUri) return path;
-      return mediaDataUri(info.suffix, await files.readBase64(path));
+      return await dataUriOf(path);
     } catch (error) {
       forgetInfo(name);
       throw error;
+    }
+  }
+
+  /** A data URI typed from the file's bytes; a file that is no picture is refused. */
+  async function dataUriOf(path: string): Promise<string> {
+    const type = pictureType(await files.readBytes(path));
+    if (!type) throw new Error(NOT_A_PICTURE);
+    return mediaDataUri(type, await files.readBase64(path));
+  }
+
+  async function fetchPicture(url: string): Promise<Uint8Array> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stalled = false;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        stalled = true;
+        controller.abort();
+      }, stallMs);
+    };
+    arm();
+    try {
+      const response = await fetch(url, { signal: controller.signal });
+      if (!response.ok) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new Error(`Media download failed with HTTP status ${response.status}`);
+      }
+      return await readPicture(response, controller, arm, maxBytes);
+    } catch (error) {
+      if (stalled) throw new Error(`${STALLED}: nothing received for ${stallMs} ms`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -95,19 +194,24 @@ export function createMediaCache({ files, fetch }: MediaCacheEnvironment) {
     }
     const suffix = mediaSuffix(url);
     await files.makeDirectory(getDownloadPath()).catch(() => undefined);
-    const response = await fetch(url);
-    if (!response.ok) {
-      await response.body?.cancel().catch(() => undefined);
-      throw new Error(`Media download failed with HTTP status ${response.status}`);
-    }
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await fetchPicture(url);
+    // checked before anything is written: what is stored is a picture, whatever its name said
+    const type = pictureType(bytes);
+    if (!type) throw new Error(NOT_A_PICTURE);
     const path = getDownloadFileName(name, suffix);
     await files.writeBytes(path, bytes);
     logger.log(`Media File ${id} downloaded to: ${path}`);
     await deleting.get(name);
     await files.writeText(getControlFileName(name), JSON.stringify({ id, suffix }));
+    // a picture kept under another suffix is named by no info file any more
+    for (const other of SUFFIXES) {
+      if (other === suffix) continue;
+      await files
+        .deleteFile(getDownloadFileName(name, other))
+        .catch((error: unknown) => logger.warn(`Could not delete the old ${name}`, error));
+    }
     if (!asDataUri) return path;
-    return mediaDataUri(suffix, await files.readBase64(path));
+    return mediaDataUri(type, await files.readBase64(path));
   }
 
   /** The cached picture's path (or data URI); downloads it first when the cache lacks it. */
