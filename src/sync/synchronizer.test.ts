@@ -280,6 +280,26 @@ describe('media check loop', () => {
     expect(texts().filter((t) => t.startsWith('Media File '))).toHaveLength(3);
   });
 
+  it('a picture that keeps failing is tried with growing pauses, then left until new pages', async () => {
+    server.control.fault('media', '500');
+    const { store, sync } = await start('de');
+    sync.initializeSynchronizer();
+    await waitFor(() => requestsOf('media').length >= 9);
+    server.control.clearFaults();
+    // long enough for several more passes of a loop that kept going
+    const polls = requestsOf('updates').length;
+    await waitFor(() => requestsOf('updates').length >= polls + 8, 10_000);
+    const tries = new Map<string, { at: number }[]>();
+    for (const r of requestsOf('media')) tries.set(r.path, [...(tries.get(r.path) ?? []), r]);
+    expect([...tries.values()].map((list) => list.length)).toEqual([3, 3, 3]);
+    for (const [first, second, third] of tries.values()) {
+      expect(third.at - second.at).toBeGreaterThan(second.at - first.at);
+    }
+    expect(mediaLoaded(store.getState())).toEqual([]);
+    server.control.publish('apppages');
+    await waitFor(() => mediaLoaded(store.getState()).length === 3);
+  });
+
   it('checkMediaFilesLoaded tells whether it started a download and survives odd states', async () => {
     const { sync } = await synced();
     expect(sync.checkMediaFilesLoaded()).toBe(true);

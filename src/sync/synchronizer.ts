@@ -11,7 +11,7 @@ import { registerStoreSubscription } from '../state/subscription';
 import type { RootState, UpdateOperation } from '../state/types';
 import { contentDocumentUrl } from './contentUrl';
 import { logger } from '../log/logger';
-import type { MediaCache } from './media/mediaCache';
+import { ALREADY_BUSY, type MediaCache } from './media/mediaCache';
 import { PeriodicFetchJob } from './PeriodicFetchJob';
 import * as records from './records';
 import { systemTimers, type TimerHandle, type Timers } from './timers';
@@ -48,6 +48,11 @@ export const defaultTiming: SynchronizerTiming = {
   mediaRetryMs: 5000,
   pagesMediaDelayMs: 100,
 };
+
+/** The media loop's pause doubles after each pass that left work, up to this. */
+const MEDIA_RETRY_MAX_MS = 600_000;
+/** Failed downloads of one picture before it is left alone until the next pages document. */
+const MEDIA_MAX_FAILURES = 3;
 
 export type SynchronizerEnvironment = {
   store: SynchronizerStore;
@@ -190,6 +195,11 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
   // --- the media check loop ----------------------------------------------------------------
 
   let running = false;
+  /** passes in a row that left work, for the growing pause */
+  let passes = 0;
+  /** failed downloads per page and picture; new pages start afresh */
+  const failures = new Map<string, number>();
+  const pictureKey = (name: string, mediaid: number) => `${name}\u0000${mediaid}`;
 
   function checkMediaFilesLoaded(state: RootState = store.getState()): boolean {
     let result = true;
@@ -199,12 +209,20 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
         if (!MEDIA_PAGES.has(name) || loaded !== false || fullimage == null || mediaid == null) {
           continue;
         }
+        const key = pictureKey(name, mediaid);
+        // a picture that keeps failing (gone, too large, no picture) waits for new pages
+        if ((failures.get(key) ?? 0) >= MEDIA_MAX_FAILURES) continue;
         result = false;
         media
           .downloadMediaFile(fullimage, name, mediaid)
           .then(
-            () => store.dispatch(PagesSetMediaLoaded(id)),
-            (error: unknown) => logger.log('Error fetching media', error),
+            () => store.dispatch(PagesSetMediaLoaded(id, mediaid)),
+            (error: unknown) => {
+              if (!(error instanceof Error && error.message === ALREADY_BUSY)) {
+                failures.set(key, (failures.get(key) ?? 0) + 1);
+              }
+              logger.log('Error fetching media', error);
+            },
           )
           .catch((error: unknown) => logger.error('Could not mark a page picture loaded', error));
       }
@@ -217,8 +235,14 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
   function runMediaCheck(force = false): void {
     if (!force && running) return;
     running = true;
-    if (checkMediaFilesLoaded(store.getState())) running = false;
-    else later(() => runMediaCheck(true), timing.mediaRetryMs);
+    if (checkMediaFilesLoaded(store.getState())) {
+      running = false;
+      passes = 0;
+      return;
+    }
+    const pause = Math.min(timing.mediaRetryMs * 2 ** Math.min(passes, 20), MEDIA_RETRY_MAX_MS);
+    passes++;
+    later(() => runMediaCheck(true), pause);
   }
 
   // --- the jobs ----------------------------------------------------------------------------
@@ -239,7 +263,13 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
           return;
         }
         self.stop();
+        const before = store.getState().pages;
         store.dispatch(plan.update(document));
+        // new pages may name new pictures, or mended ones: every picture gets its tries again
+        if (store.getState().pages !== before) {
+          failures.clear();
+          passes = 0;
+        }
         later(() => runMediaCheck(), timing.pagesMediaDelayMs);
       });
     } else {

@@ -17,9 +17,13 @@ export type PagesSetListAction = ReturnType<typeof PagesSetList>;
 export type PagesSetMediaLoadedAction = {
   type: typeof ACTION_UPDATE_PAGES_MEDIALOADED;
   id: number;
+  /** when given, only a page that still shows this picture is marked */
+  mediaid?: number;
 };
-export function PagesSetMediaLoaded(id: number): PagesSetMediaLoadedAction {
-  return { type: ACTION_UPDATE_PAGES_MEDIALOADED, id };
+export function PagesSetMediaLoaded(id: number, mediaid?: number): PagesSetMediaLoadedAction {
+  return mediaid === undefined
+    ? { type: ACTION_UPDATE_PAGES_MEDIALOADED, id }
+    : { type: ACTION_UPDATE_PAGES_MEDIALOADED, id, mediaid };
 }
 
 const setList = makeContentReducer<PageItem>(ACTION_UPDATE_PAGES_LIST);
@@ -29,9 +33,11 @@ export function pages(
   action: { type: string },
 ): PagesSlice {
   if (action.type !== ACTION_UPDATE_PAGES_MEDIALOADED) return setList(state, action);
-  const { id } = action as PagesSetMediaLoadedAction;
+  const { id, mediaid } = action as PagesSetMediaLoadedAction;
   const list = state.list.slice();
   const index = list.findIndex((page) => page.id === id);
-  if (index >= 0) list[index] = { ...list[index], loaded: true };
+  // a late download of a page's earlier picture must not mark its newer one loaded
+  const current = index >= 0 && (mediaid === undefined || list[index].mediaid === mediaid);
+  if (current) list[index] = { ...list[index], loaded: true };
   return { ...state, list };
 }

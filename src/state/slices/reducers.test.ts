@@ -173,6 +173,14 @@ describe('slice details', () => {
     expect(none).toEqual(start);
   });
 
+  it.each([
+    ['the picture the page shows', 405, true],
+    ['an earlier picture of the page', 404, false],
+  ])('with a media id, marks the page only for %s', (_case, mediaid, loaded) => {
+    const start = { list: [{ ...page(1), mediaid: 405 }], updateTimeStamp: 'c', lang: 'de' };
+    expect(pages(start, A.PagesSetMediaLoaded(1, mediaid)).list[0].loaded).toBe(loaded);
+  });
+
   describe('messages', () => {
     const fresh = alert(
       undefined,
