@@ -17,7 +17,7 @@ import { COLOR_DARK, COLOR_LIGHT, NAV_BACKGROUND } from '../../shell/theme/color
 import { RouteTable, type RouteEntry } from '../../shell/routes';
 import { heading } from '../../shell/theme/heading';
 import { settingsChange, walkSetGastro } from '../../state/actions';
-import type { FavoriteSet } from '../../state/slices/favorites';
+import { isFavorite, type FavoriteSet } from '../../state/slices/favorites';
 import type { RootState } from '../../state/types';
 import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
 import { SwitchControlBar } from '../../widgets/SwitchControlBar';
@@ -73,7 +73,7 @@ function useOpenDetail(entry: RouteEntry) {
 }
 
 function kept<T extends { id: number }>(list: T[], onlyFavorites: boolean, favorites: FavoriteSet) {
-  return onlyFavorites ? list.filter((item) => favorites[item.id] === true) : list;
+  return onlyFavorites ? list.filter((item) => isFavorite(favorites, item.id)) : list;
 }
 
 export default function MapView() {

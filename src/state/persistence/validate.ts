@@ -1,9 +1,14 @@
-// Checks the shape of restored slices, so that stored data from anywhere cannot crash a page:
-// a slice of the wrong shape is left out (it starts from its initial value), records that are
-// not objects are left out of their lists.
+// Checks restored slices against a schema each, so that stored data from anywhere cannot crash
+// a page: a slice that is not an object (or a content slice without a list) is left out and
+// starts from its initial value; inside a slice, a field of the wrong type takes its initial
+// value and the rest is kept; records that are not objects are left out of their lists.
 import * as v from 'valibot';
 
-import { emptyFavorites } from '../slices/favorites';
+import { initialData as initialAlert } from '../slices/alert';
+import { emptyContentSlice } from '../slices/contentSlice';
+import { emptyFavorites, normaliseFavoriteSet } from '../slices/favorites';
+import { initialData as initialRemoteStatus } from '../slices/remoteStatus';
+import { formInitialState } from '../slices/settings';
 import type { PersistedSliceName } from '../types';
 
 type Plain = Record<string, unknown>;
@@ -13,20 +18,87 @@ const isPlain = (value: unknown): value is Plain =>
 
 export type Checked = { value: unknown; changed: boolean } | null;
 
-function withList(value: unknown): Checked {
-  if (!isPlain(value) || !Array.isArray(value.list)) return null;
-  const list = value.list as unknown[];
-  if (list.every(isPlain)) return { value, changed: false };
-  return { value: { ...value, list: list.filter(isPlain) }, changed: true };
+/** A field of type `schema`, else `initial`. */
+const field = <T>(schema: v.GenericSchema<T>, initial: T) => v.fallback(schema, initial);
+
+/** A list of records: the records that are objects, in their order. */
+const recordList = v.pipe(
+  v.array(v.unknown()),
+  v.transform((list) => list.filter(isPlain)),
+);
+
+const emptyContent = emptyContentSlice();
+const contentFields = {
+  list: recordList,
+  updateTimeStamp: field(v.string(), emptyContent.updateTimeStamp),
+  lang: field(v.string(), emptyContent.lang),
+};
+const ContentShape = v.looseObject(contentFields);
+const AlertShape = v.looseObject({
+  ...contentFields,
+  message: field(v.string(), initialAlert.message),
+  showMessage: field(v.boolean(), initialAlert.showMessage),
+});
+
+const flag = (name: keyof typeof formInitialState) => field(v.boolean(), formInitialState[name]);
+// Unknown names stay: the settings reducer takes any name, and a newer build may have written it.
+const SettingsShape = v.looseObject({
+  showAlerts: flag('showAlerts'),
+  useGMaps: flag('useGMaps'),
+  onlyFavorites: flag('onlyFavorites'),
+  useConditionRead: flag('useConditionRead'),
+  allowPush: flag('allowPush'),
+  requestPush: flag('requestPush'),
+});
+
+// A stamp of the wrong type is left without a value, which differs from every stamp, so the
+// document is fetched again.
+const stamp = field(v.optional(v.string()), undefined);
+const RemoteStatusShape = v.looseObject(
+  Object.fromEntries(Object.keys(initialRemoteStatus).map((name) => [name, stamp])) as Record<
+    keyof typeof initialRemoteStatus,
+    typeof stamp
+  >,
+);
+
+/** Whether `after` has other values than `before` (or lacks keys of it), one level deep. */
+function differs(before: Plain, after: Plain): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const key of keys) {
+    const a = before[key];
+    const b = after[key];
+    if (a === b) continue;
+    if (Array.isArray(a) && Array.isArray(b) && a.length === b.length) continue;
+    return true;
+  }
+  return false;
 }
 
+function bySchema(schema: v.GenericSchema<unknown, Plain>) {
+  return (value: unknown): Checked => {
+    if (!isPlain(value)) return null;
+    const result = v.safeParse(schema, value);
+    if (!result.success) return null;
+    return differs(value, result.output)
+      ? { value: result.output, changed: true }
+      : { value, changed: false };
+  };
+}
+
+/** Kinds that are not ours are left out; each set keeps its ids (see normaliseFavoriteSet). */
 function favorites(value: unknown): Checked {
   if (!isPlain(value)) return null;
   const kept: Plain = {};
   let changed = false;
   for (const key of Object.keys(value)) {
-    if (key in emptyFavorites && isPlain(value[key])) kept[key] = value[key];
-    else changed = true;
+    const set = key in emptyFavorites && isPlain(value[key]) ? value[key] : undefined;
+    if (set === undefined) {
+      changed = true;
+      continue;
+    }
+    const normal = normaliseFavoriteSet(set);
+    if (normal !== set) changed = true;
+    kept[key] = normal;
   }
   return changed ? { value: kept, changed } : { value, changed };
 }
@@ -58,7 +130,7 @@ function walk(value: unknown): Checked {
   return { value: { ...shape.output, stops: kept, placed: kept.length }, changed: true };
 }
 
-const plain = (value: unknown): Checked => (isPlain(value) ? { value, changed: false } : null);
+const withList = bySchema(ContentShape);
 
 const checks: Record<PersistedSliceName, (value: unknown) => Checked> = {
   news: withList,
@@ -67,10 +139,10 @@ const checks: Record<PersistedSliceName, (value: unknown) => Checked> = {
   cellar: withList,
   restaurants: withList,
   pages: withList,
-  alert: withList,
+  alert: bySchema(AlertShape),
   favorites,
-  settings: plain,
-  remoteStatus: plain,
+  settings: bySchema(SettingsShape),
+  remoteStatus: bySchema(RemoteStatusShape),
   walk,
 };
 

@@ -48,9 +48,26 @@ export const unsetServiceFavorite = creator(FAVORITES_REMOVE_SERVICE);
 export const setNewsFavorite = creator(FAVORITES_ADD_NEWS);
 export const unsetNewsFavorite = creator(FAVORITES_REMOVE_NEWS);
 
-/** Whether `id` is in the set. */
+/**
+ * Whether `id` is in the set. The one rule for every reader: an id is a favourite exactly when
+ * it is a key of its kind's set, whatever the value.
+ */
 export function isFavorite(set: FavoriteSet | undefined, id: number): boolean {
   return set !== undefined && Object.prototype.hasOwnProperty.call(set, id);
+}
+
+const isIdKey = (key: string) => /^-?\d+$/.test(key) && Number.isSafeInteger(Number(key));
+
+/**
+ * A stored set in the form the reducers write: every id key kept (so no favourite is lost) and
+ * mapped to true; keys that are no record id are left out. The same object when already so.
+ */
+export function normaliseFavoriteSet(set: Record<string, unknown>): FavoriteSet {
+  const keys = Object.keys(set);
+  if (keys.every((key) => isIdKey(key) && set[key] === true)) return set as FavoriteSet;
+  const normal: FavoriteSet = {};
+  for (const key of keys) if (isIdKey(key)) normal[Number(key)] = true;
+  return normal;
 }
 
 function makeFavoritesReducer(addType: string, removeType: string) {
