@@ -1,0 +1,2 @@
+export { fileExport } from './index.native';
+export type { ExportedFile, FileExport } from './types';
