@@ -1,12 +1,15 @@
-// An event: picture, title, dates, place with route link and the server's text.
+// An event: picture, title, dates, place with route link and the server's text; in the
+// header the calendar export beside the favourite star.
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
+import { HeaderButtons } from '../../shell/HeaderIconButton';
 import { heading } from '../../shell/theme/heading';
 import { expandItemDate } from '../../sync/records';
+import { CalendarHeaderButton } from './CalendarHeaderButton';
 import { DetailPage } from './DetailPage';
 import { DetailsHeading } from './DetailsHeading';
 import { makeEventDetailsHTML } from '../../web/details/documents';
@@ -14,9 +17,15 @@ import { articleId, loadArticle } from './loadArticle';
 import { useCurrentDetail, useDetailDocument, useRecord } from './useDetailPage';
 
 export function headerOptions(lang: Lang): StackNavigationOptions {
+  const calendar = strings('view.EventDetail.addToCalendar', null, lang);
   return {
     ...heading(strings('view.EventDetail.title', null, lang)),
-    headerRight: () => <DetailsHeading kind="events" />,
+    headerRight: () => (
+      <HeaderButtons>
+        <CalendarHeaderButton label={calendar} />
+        <DetailsHeading kind="events" />
+      </HeaderButtons>
+    ),
   };
 }
 

@@ -1,0 +1,28 @@
+// The event page's calendar button: exports the event in front (`currentDetail`).
+import React, { useCallback } from 'react';
+
+import { HeaderIconButton } from '../../shell/HeaderIconButton';
+import { icons } from '../../shell/theme/icons';
+import { useAppStore } from '../../state/hooks';
+import { exportCalendar } from '../programme/exportCalendar';
+
+export function CalendarHeaderButton({ label }: { label: string }) {
+  const store = useAppStore();
+  const onPress = useCallback(() => {
+    const state = store.getState();
+    const id = state.internal.currentDetail;
+    const event = (Array.isArray(state.events.list) ? state.events.list : []).find(
+      (e) => e?.id === id,
+    );
+    if (event && Number.isInteger(id))
+      void exportCalendar([event], `event-${id}.ics`, label, state.settings.useGMaps);
+  }, [store, label]);
+  return (
+    <HeaderIconButton
+      testID="details-calendar"
+      icon={icons.iconCalendarExport}
+      label={label}
+      onPress={onPress}
+    />
+  );
+}

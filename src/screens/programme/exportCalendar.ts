@@ -1,0 +1,33 @@
+// Events into the visitor's calendar: one iCalendar file, handed over as the platform does.
+import { eventsToIcs } from '../../calendar/icsFile';
+import { logger } from '../../log/logger';
+import { fileExport } from '../../platform/fileExport';
+import type { EventItem } from '../../state/records';
+import { makeRoute } from '../map/makeRoute';
+
+/**
+ * Exports `events` as the file `fileName` (a fixed, plain name); the route link of a placed
+ * event goes in as its URL. Resolves false when no event has a readable start or the hand-over
+ * failed; the visitor sees nothing more, as with other failures.
+ */
+export async function exportCalendar(
+  events: readonly EventItem[],
+  fileName: string,
+  title: string,
+  useGMaps: boolean,
+): Promise<boolean> {
+  try {
+    const text = eventsToIcs(events, {
+      urlOf: (event) =>
+        event.geoposition
+          ? makeRoute(event.geoposition.lat, event.geoposition.lng, useGMaps)
+          : undefined,
+    });
+    if (text === null) return false;
+    await fileExport.exportFile({ name: fileName, mimeType: 'text/calendar', text, title });
+    return true;
+  } catch (error) {
+    logger.warn('calendar export failed', error);
+    return false;
+  }
+}
