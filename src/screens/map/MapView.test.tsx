@@ -427,6 +427,9 @@ describe('MapView', () => {
       tap('walk-gastro');
       expect(store.getState().walk.withGastro).toBe(true);
       expect(rows()).toContain('Station 3: Crêpes & Waffeln &amp; mehr');
+      expect(
+        within(screen.getByTestId('walk-row-3')).getByText('Crêpes & Waffeln &amp; mehr'),
+      ).toBeTruthy();
       expect(store.getState().walk.stops).toContainEqual({ kind: 'restaurants', id: 10 });
     });
 

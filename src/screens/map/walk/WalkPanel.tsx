@@ -11,6 +11,7 @@ import {
   FONT_FAMILY,
 } from '../../../shell/theme/colors';
 import { SwitchControlBar } from '../../../widgets/SwitchControlBar';
+import { markerTitle } from '../markerTexts';
 import type { WalkPlace } from './walkModel';
 
 export type WalkPanelTexts = {
@@ -73,7 +74,7 @@ export function WalkPanel(props: WalkPanelProps) {
               >
                 <Text style={styles.number}>{i + 1}</Text>
                 <Text style={styles.name} numberOfLines={1}>
-                  {place.name}
+                  {markerTitle(place.name)}
                 </Text>
               </Pressable>
             ))}
