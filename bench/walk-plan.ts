@@ -54,12 +54,14 @@ function report(name: string, m: ReturnType<typeof measure>) {
   console.log(`${name}_distance_m: ${m.result.toFixed(0)}`);
 }
 
+// the goal: 50 stops planned within this, cold round included
+const GOAL_MS = 50;
 const fifty = spots(50, 2026);
 const nine = spots(EXACT_LIMIT, 1225);
-report(
-  'walk50_plan',
-  measure(() => planWalk(centre, fifty).distance),
-);
+const walk50 = measure(() => planWalk(centre, fifty).distance);
+report('walk50_plan', walk50);
+console.log(`walk50_goal_ms: ${GOAL_MS}`);
+console.log(`walk50_slowest_round_within_goal: ${walk50.max <= GOAL_MS ? 'yes' : 'no'}`);
 report(
   'walk50_plain_nearest_neighbour',
   measure(() => nearestNeighbour(centre, fifty)),
