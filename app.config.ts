@@ -1,7 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build settings. Every value can be overridden by an EXPO_PUBLIC_* variable at build time;
-// src/config.ts reads them (typed) from `extra`.
+import type { BuildExtra } from './src/configDefaults';
+
+// Build settings. Every value can be overridden by an EXPO_PUBLIC_* variable at build time
+// (src/configDefaults.ts names them); src/config.ts reads them (typed) from `extra`.
 // Expo types every variable as `any`; these are strings or absent.
 const env = process.env as Record<string, string | undefined>;
 
@@ -12,23 +14,46 @@ const locationPermission = {
   de: 'Korvalen zeigt Ihren Standort auf der Karte und beginnt die Weinwanderung dort.',
 };
 
-const extra = {
-  // Base URL of the content server. Empty means "the origin the web app was served from"
-  // (the sample server serves app and content together); native dev builds use localhost.
-  contentServer: env.EXPO_PUBLIC_CONTENT_SERVER ?? '',
-  productPageUrl: env.EXPO_PUBLIC_PRODUCT_PAGE_URL ?? 'https://korvalen.example.org/app.htm',
-  // empty: the raffle page on the content server's host
-  raffleUrl: env.EXPO_PUBLIC_RAFFLE_URL ?? '',
-  mapCentreLatitude: Number(env.EXPO_PUBLIC_MAP_CENTRE_LATITUDE ?? '49.9501'),
-  mapCentreLongitude: Number(env.EXPO_PUBLIC_MAP_CENTRE_LONGITUDE ?? '8.1200'),
-  googleMapsHost: env.EXPO_PUBLIC_GOOGLE_MAPS_HOST ?? 'www.google.com',
-  appleMapsHost: env.EXPO_PUBLIC_APPLE_MAPS_HOST ?? 'maps.apple.com',
-  // map tiles ({z}/{x}/{y}); empty: the content server's town tiles, which need no network
-  tileUrl: env.EXPO_PUBLIC_TILE_URL ?? '',
-  appName: env.EXPO_PUBLIC_APP_NAME ?? 'main',
-};
+const textVars = {
+  contentServer: 'EXPO_PUBLIC_CONTENT_SERVER',
+  productPageUrl: 'EXPO_PUBLIC_PRODUCT_PAGE_URL',
+  raffleUrl: 'EXPO_PUBLIC_RAFFLE_URL',
+  googleMapsHost: 'EXPO_PUBLIC_GOOGLE_MAPS_HOST',
+  appleMapsHost: 'EXPO_PUBLIC_APPLE_MAPS_HOST',
+  tileUrl: 'EXPO_PUBLIC_TILE_URL',
+  appName: 'EXPO_PUBLIC_APP_NAME',
+} as const;
 
-export type BuildExtra = typeof extra;
+const numberVars = {
+  mapCentreLatitude: 'EXPO_PUBLIC_MAP_CENTRE_LATITUDE',
+  mapCentreLongitude: 'EXPO_PUBLIC_MAP_CENTRE_LONGITUDE',
+} as const;
+
+/** A variable's value; one that is empty or only blanks counts as not set. */
+function envValue(env: Record<string, string | undefined>, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+/**
+ * The EXPO_PUBLIC_* variables that are set, as build settings. Empty values and numbers that do
+ * not parse are left out, so the default applies (`Number('')` would put the map at 0).
+ */
+export function buildExtra(env: Record<string, string | undefined>): BuildExtra {
+  const extra: Record<string, string | number> = {};
+  for (const [key, name] of Object.entries(textVars)) {
+    const value = envValue(env, name);
+    if (value !== undefined) extra[key] = value;
+  }
+  for (const [key, name] of Object.entries(numberVars)) {
+    const value = Number(envValue(env, name));
+    if (Number.isFinite(value)) extra[key] = value;
+  }
+  return extra;
+}
+
+// Only the settings that are set go into `extra`; src/config.ts fills in the defaults.
+const extra = buildExtra(env);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

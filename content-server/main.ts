@@ -4,6 +4,7 @@
 // CONTENT_SERVER_CONTROL=1 or --control (answer the control interface over HTTP; off by default).
 import path from 'node:path';
 import { startContentServer } from './server';
+import { defaultConfig } from '../src/configDefaults';
 
 function argument(name: string): string | undefined {
   const args = process.argv.slice(2);
@@ -14,7 +15,7 @@ function argument(name: string): string | undefined {
 }
 
 function numberFrom(text: string | undefined, fallback: number, what: string): number {
-  if (text === undefined || text === '') return fallback;
+  if (text === undefined || text.trim() === '') return fallback;
   const n = Number(text);
   if (!Number.isFinite(n)) {
     console.error(`Invalid ${what}: ${text}`);
@@ -32,8 +33,8 @@ async function main() {
     host: env.HOST || '127.0.0.1',
     webRoot: webRoot ? path.resolve(webRoot) : undefined,
     centre: {
-      lat: numberFrom(env.CENTRE_LAT, 49.9501, 'CENTRE_LAT'),
-      lng: numberFrom(env.CENTRE_LNG, 8.12, 'CENTRE_LNG'),
+      lat: numberFrom(env.CENTRE_LAT, defaultConfig.mapCentre.latitude, 'CENTRE_LAT'),
+      lng: numberFrom(env.CENTRE_LNG, defaultConfig.mapCentre.longitude, 'CENTRE_LNG'),
     },
     timeZone: env.TZ_MARKET || undefined,
     controlApi: process.argv.includes('--control') || env.CONTENT_SERVER_CONTROL === '1',

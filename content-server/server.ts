@@ -12,6 +12,7 @@ import { makeFaults } from './faults';
 import { makeMediaStore } from './media';
 import { makeRoutes } from './routes';
 import { makeTileRoute } from './tiles';
+import { defaultConfig } from '../src/configDefaults';
 
 export { isLoopbackPeer } from './control';
 export { API_PREFIX } from './routes';
@@ -31,7 +32,7 @@ export type ContentServerOptions = {
   webRoot?: string;
   /** the moment the programme and the stamps are placed around (default: now) */
   now?: Date;
-  /** market centre (default 49.9501, 8.12) */
+  /** market centre (default: the app's map centre) */
   centre?: Centre;
   /** zone of the server's local-time texts (default: this machine's) */
   timeZone?: string;
@@ -53,7 +54,8 @@ export async function startContentServer(
 ): Promise<ContentServer> {
   const host = options.host ?? '127.0.0.1';
   const media = makeMediaStore();
-  const centre = options.centre ?? { lat: 49.9501, lng: 8.12 };
+  const { mapCentre } = defaultConfig;
+  const centre = options.centre ?? { lat: mapCentre.latitude, lng: mapCentre.longitude };
   const content = makeContent(
     {
       now: options.now ?? new Date(),

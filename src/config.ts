@@ -1,48 +1,17 @@
-// The typed build settings, read once from the Expo config's `extra` (see app.config.ts).
+// The typed build settings, read once from the Expo config's `extra` (see app.config.ts); the
+// defaults are in configDefaults.ts.
 import Constants from 'expo-constants';
 
-export type AppConfig = {
-  /** Base URL of the content server without trailing slash; '' = the page's own origin (web). */
-  contentServer: string;
-  productPageUrl: string;
-  /** '' = the raffle page on the content server's host (`RAFFLE_PATH`) */
-  raffleUrl: string;
-  mapCentre: { latitude: number; longitude: number };
-  googleMapsHost: string;
-  appleMapsHost: string;
-  /** Map tile URL template ({z}/{x}/{y}); '' = the content server's own town tiles. */
-  tileUrl: string;
-  appName: string;
-};
+import { defaultConfig, type AppConfig, type BuildExtra } from './configDefaults';
 
-type Extra = Partial<{
-  contentServer: string;
-  productPageUrl: string;
-  raffleUrl: string;
-  mapCentreLatitude: number;
-  mapCentreLongitude: number;
-  googleMapsHost: string;
-  appleMapsHost: string;
-  tileUrl: string;
-  appName: string;
-}>;
+export type { AppConfig };
+export { defaultConfig };
 
 /** Path of the raffle page on the content server's host. */
 export const RAFFLE_PATH =
   '/frtl3b9xbf9t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9-t33t9fbx9b3ltrftxrbllbrxtfrtl3b9xbf9t33t9fbx9b3/?lang=de';
 
-export const defaultConfig: AppConfig = {
-  contentServer: '',
-  productPageUrl: 'https://korvalen.example.org/app.htm',
-  raffleUrl: '',
-  mapCentre: { latitude: 49.9501, longitude: 8.12 },
-  googleMapsHost: 'www.google.com',
-  appleMapsHost: 'maps.apple.com',
-  tileUrl: '',
-  appName: 'main',
-};
-
-function readExtra(): Extra {
+function readExtra(): BuildExtra {
   try {
     return Constants.expoConfig?.extra ?? {};
   } catch {
@@ -51,26 +20,30 @@ function readExtra(): Extra {
 }
 
 function text(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
+  const given = typeof value === 'string' ? value.trim() : '';
+  return given !== '' ? given : fallback;
 }
 
 function num(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
-export function makeConfig(extra: Extra): AppConfig {
+/**
+ * The settings from what the build gave; anything missing, empty or of the wrong type is the
+ * default.
+ */
+export function makeConfig(extra: BuildExtra): AppConfig {
   return {
-    contentServer:
-      typeof extra.contentServer === 'string' ? extra.contentServer.replace(/\/+$/, '') : '',
+    contentServer: text(extra.contentServer, defaultConfig.contentServer).replace(/\/+$/, ''),
     productPageUrl: text(extra.productPageUrl, defaultConfig.productPageUrl),
-    raffleUrl: typeof extra.raffleUrl === 'string' ? extra.raffleUrl : '',
+    raffleUrl: text(extra.raffleUrl, defaultConfig.raffleUrl),
     mapCentre: {
       latitude: num(extra.mapCentreLatitude, defaultConfig.mapCentre.latitude),
       longitude: num(extra.mapCentreLongitude, defaultConfig.mapCentre.longitude),
     },
     googleMapsHost: text(extra.googleMapsHost, defaultConfig.googleMapsHost),
     appleMapsHost: text(extra.appleMapsHost, defaultConfig.appleMapsHost),
-    tileUrl: typeof extra.tileUrl === 'string' ? extra.tileUrl.trim() : '',
+    tileUrl: text(extra.tileUrl, defaultConfig.tileUrl),
     appName: text(extra.appName, defaultConfig.appName),
   };
 }
