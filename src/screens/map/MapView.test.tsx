@@ -433,6 +433,17 @@ describe('MapView', () => {
       expect(store.getState().walk.stops).toContainEqual({ kind: 'restaurants', id: 10 });
     });
 
+    it('follows a change of language', () => {
+      show(favourites([1, 2]));
+      tap('map-walk');
+      act(() => setLang('en'));
+      expect(screen.getByTestId('walk-summary').props.children).toBe(
+        '0.2 km as the crow flies, about 3 min on foot',
+      );
+      expect(rows()[0]).toBe('Stop 1: Keller 1');
+      expect(screen.getByTestId('map-locate').props.accessibilityLabel).toBe('My location');
+    });
+
     it('explains how to add cellars while fewer than two are favourites', () => {
       show(favourites([1], [10]));
       tap('map-walk');

@@ -8,7 +8,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { Lang } from '../../localisation/types';
 import { config } from '../../config';
-import { getLang, strings } from '../../localisation/strings';
+import { strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
 import { linking } from '../../platform/linking';
 import { location } from '../../platform/location';
 import { MapMarker, MapView as PlatformMapView } from '../../platform/map';
@@ -90,6 +91,7 @@ export default function MapView() {
   const [showServices, setShowServices] = useState(true);
   const [showGastro, setShowGastro] = useState(true);
   const map = useRef<MapHandle>(null);
+  const lang = useLang();
   const pageShown = usePageFocus();
   const { position, notice, locate, dismissNotice } = usePosition(
     location,
@@ -130,8 +132,9 @@ export default function MapView() {
           ['number', number],
           ['name', markerTitle(place.name)],
         ]),
+        lang,
       ),
-    [],
+    [lang],
   );
   const centreOnStop = useCallback((event: MapPressEvent, place: WalkPlace) => {
     event.stopPropagation();
@@ -167,7 +170,7 @@ export default function MapView() {
   );
 
   const shared = { pinAnchor, pinOffset, pinSize, useGMaps, onMarkerPress: startMarkerAction };
-  const detailsLabel = strings('view.Map.details');
+  const detailsLabel = strings('view.Map.details', null, lang);
 
   return (
     <FixedContainer>
@@ -269,17 +272,20 @@ export default function MapView() {
               />
             ) : null}
             {position ? (
-              <PositionMarker position={position} label={strings('view.Map.position')} />
+              <PositionMarker
+                position={position}
+                label={strings('view.Map.position', null, lang)}
+              />
             ) : null}
           </PlatformMapView>
           <MapControls
-            locateLabel={strings('view.Map.locate')}
+            locateLabel={strings('view.Map.locate', null, lang)}
             onLocate={onLocate}
-            walkLabel={strings('view.Map.walk')}
+            walkLabel={strings('view.Map.walk', null, lang)}
             walkOpen={walkOpen}
             onToggleWalk={toggleWalk}
-            notice={notice ? strings(noticeKeys[notice]) : null}
-            closeNoticeLabel={strings('view.Map.notice_close')}
+            notice={notice ? strings(noticeKeys[notice], null, lang) : null}
+            closeNoticeLabel={strings('view.Map.notice_close', null, lang)}
             onCloseNotice={dismissNotice}
           />
         </View>
@@ -292,19 +298,22 @@ export default function MapView() {
             onOpenRoute={openWalkRoute}
             onOpenStop={openStop}
             texts={{
-              gastro: strings('view.Map.walk_gastro'),
+              gastro: strings('view.Map.walk_gastro', null, lang),
               summary: strings(
                 'view.Map.walk_summary',
                 new Map<string, unknown>([
-                  ['distance', kilometres(walk.distance, getLang())],
+                  ['distance', kilometres(walk.distance, lang)],
                   ['minutes', walkingMinutes(walk.distance)],
                 ]),
+                lang,
               ),
               start: strings(
                 walk.fromPosition ? 'view.Map.walk_from_position' : 'view.Map.walk_from_centre',
+                null,
+                lang,
               ),
-              route: strings('view.Map.walk_route'),
-              empty: strings('view.Map.walk_empty'),
+              route: strings('view.Map.walk_route', null, lang),
+              empty: strings('view.Map.walk_empty', null, lang),
               stop: stopLabel,
             }}
           />
