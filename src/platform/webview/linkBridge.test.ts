@@ -1,8 +1,10 @@
 import {
   LINK_BRIDGE_SCRIPT,
   linkFromMessage,
+  mayOpenLink,
   withLinkBridge,
   withoutFileFontSources,
+  withoutRefresh,
 } from './linkBridge';
 
 describe('web frame documents', () => {
@@ -33,5 +35,27 @@ describe('web frame documents', () => {
     [null, null],
   ])('reads link messages %#', (data, href) => {
     expect(linkFromMessage(data)).toBe(href);
+  });
+
+  it.each([
+    ['<meta http-equiv="refresh" content="0;url=https://x.example/">', ''],
+    ["<META HTTP-EQUIV='Refresh' CONTENT='1'>", ''],
+    ['<meta content="0;url=/x" http-equiv=refresh />', ''],
+    ['<meta http-equiv = " refresh" content="0">', ''],
+    [
+      '<meta charset="utf-8"><meta name="refresh" content="x">',
+      '<meta charset="utf-8"><meta name="refresh" content="x">',
+    ],
+    ['<p>http-equiv=refresh</p>', '<p>http-equiv=refresh</p>'],
+  ])('takes refresh instructions out: %s', (html, out) => {
+    expect(withoutRefresh(`<head>${html}</head>`)).toBe(`<head>${out}</head>`);
+  });
+
+  it.each([
+    [{ isActive: true }, true],
+    [{ isActive: false }, false],
+    [undefined, true],
+  ])('follows a link message within a tap: %p', (activation, follows) => {
+    expect(mayOpenLink(activation)).toBe(follows);
   });
 });

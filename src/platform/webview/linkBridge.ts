@@ -19,6 +19,24 @@ export function withLinkBridge(html: string): string {
   return html.slice(0, at) + LINK_BRIDGE_SCRIPT + html.slice(at);
 }
 
+// <meta http-equiv="refresh"> would take the frame to another page, shown inside the app's.
+const META_REFRESH = /<meta\b[^>]*\bhttp-equiv\s*=\s*["']?\s*refresh\b[^>]*>/gi;
+
+/** `html` without refresh instructions: a document shown in the app never moves on by itself. */
+export function withoutRefresh(html: string): string {
+  return html.replace(META_REFRESH, '');
+}
+
+/**
+ * Whether a link message may be followed now: only within a real user activation, which the
+ * browser gives the app's page too when the visitor taps inside the frame. A document's script
+ * can post messages at will, but cannot make the browser count a tap. Engines without the
+ * activation API let links through as before.
+ */
+export function mayOpenLink(activation: { isActive: boolean } | undefined): boolean {
+  return activation === undefined || activation.isActive;
+}
+
 export function linkFromMessage(data: unknown): string | null {
   if (data === null || typeof data !== 'object') return null;
   const { type, href } = data as { type?: unknown; href?: unknown };
