@@ -1,0 +1,125 @@
+// Documents of the server are shown as they come, scripts included, inside a sandboxed frame.
+// Whatever a document does by itself, it opens nothing, keeps its place in the app's page and
+// leaves the browser's Back to the app.
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { createTestApp } from './support/app';
+import { persistedState, seedStoredState } from './support/storedState';
+import { byTestId, captureOpened, eventually, openDrawerEntry, pageShown } from './support/ui';
+
+const app = createTestApp();
+beforeEach(() => app.server.control.reset());
+
+const STAMP = 'seeded';
+const NAME = 'Keller am Tor';
+const MARK = (text: string) => `document.getElementById('mark').textContent='${text}'`;
+const POST = "parent.postMessage({type:'korvalen-link',href:'https://x.example/'},'*')";
+
+async function cellarShowing(content: string, name = NAME) {
+  // no document of the server replaces the seeded record
+  for (const kind of ['updates', 'cellar'] as const) app.server.control.fault(kind, '500');
+  const state = persistedState({
+    settings: { useConditionRead: true },
+    cellar: {
+      list: [
+        {
+          id: 1,
+          name,
+          modified: STAMP,
+          date: '01.12.2026',
+          thumbnail: '',
+          image: '',
+          content: `<p id="mark">loaded</p>${content}`,
+          lat: 49.95,
+          lng: 8.12,
+          street: 'Marktplatz',
+          street_nr: '1',
+          zip: '65491',
+          city: 'Ostrelby',
+          num: 1,
+          sortcode: '000000000001',
+          exhibitor: [],
+        },
+      ],
+      updateTimeStamp: STAMP,
+      lang: 'de',
+    },
+    remoteStatus: {
+      servicesTimeStamp: '',
+      cellarTimeStamp: STAMP,
+      restaurantTimeStamp: '',
+      eventsTimeStamp: '',
+      newsTimeStamp: '',
+      pagesTimeStamp: '',
+      lang: 'de',
+    },
+  });
+  const v = await app.visitor('de');
+  // the browser says so when the sandbox refuses a document's navigation of the app
+  v.allowErrors.push(/status of 500/, /Unsafe attempt to initiate navigation/);
+  const opened = await captureOpened(v.page);
+  await seedStoredState(v.page, app.url, state);
+  await v.start();
+  await openDrawerEntry(v.page, 'Cellar');
+  await pageShown(v.page, 'CellarList');
+  await v.page.getByText(name, { exact: true }).filter({ visible: true }).first().tap();
+  await pageShown(v.page, 'CellarDetail');
+  const doc = v.page.frameLocator('[data-testid="page-CellarDetail"]:visible iframe');
+  return { v, opened, doc };
+}
+
+const frameElement = (page: Page) =>
+  byTestId(page, 'page-CellarDetail').filter({ visible: true }).locator('iframe');
+
+type Outcome = (page: Page, doc: FrameLocator) => Promise<void>;
+const marked =
+  (text: string): Outcome =>
+  async (_page, doc) => {
+    await eventually(async () => expect(await doc.locator('#mark').innerText()).toBe(text));
+  };
+const leftEmpty: Outcome = async (page) => {
+  await eventually(async () =>
+    expect(await frameElement(page).getAttribute('srcdoc')).not.toContain('mark'),
+  );
+};
+
+describe('hostile documents', () => {
+  it.each<[string, string, Outcome]>([
+    [
+      'link messages posted without a tap',
+      `<script>for(var i=0;i<8;i++)${POST};setTimeout(function(){${POST};${MARK('posted')}},50)</script>`,
+      marked('posted'),
+    ],
+    [
+      'a refresh to another page',
+      `<meta http-equiv="refresh" content="0;url=about:blank"><script>setTimeout(function(){${MARK('stayed')}},300)</script>`,
+      marked('stayed'),
+    ],
+    [
+      'a script that takes the frame elsewhere',
+      `<script>onload=function(){setTimeout(function(){location.href='about:blank#away'},0)}</script>`,
+      leftEmpty,
+    ],
+    [
+      'a script that opens windows and leaves by the top',
+      `<script>try{window.open('https://x.example/')}catch(e){}try{top.location='https://x.example/'}catch(e){}${MARK('tried')}</script>`,
+      marked('tried'),
+    ],
+  ])('%s: nothing opens, the app page stays, one Back leaves', async (_case, content, outcome) => {
+    const { v, opened, doc } = await cellarShowing(content);
+    const appUrl = v.page.url();
+    await outcome(v.page, doc);
+    expect(await opened()).toEqual([]);
+    expect(v.page.url()).toBe(appUrl);
+    await v.page.goBack();
+    await pageShown(v.page, 'CellarList');
+  });
+
+  it('a name that tries to break out of its markup is shown as text', async () => {
+    const name = `"><img src=x onerror="${POST}"><b>`;
+    const { opened, doc } = await cellarShowing('', name);
+    await expect(doc.locator('h2').first().innerText()).resolves.toBe(name);
+    expect(await doc.locator('img[src="x"]').count()).toBe(0);
+    expect(await opened()).toEqual([]);
+  });
+});
