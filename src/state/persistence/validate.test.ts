@@ -11,6 +11,7 @@ describe('checkSlice walk', () => {
     placed: 1,
   };
 
+  const fresh = { withGastro: false, start: null, stops: [], placed: 0 };
   it.each([
     ['a planned walk', good, { value: good, changed: false }],
     [
@@ -25,10 +26,17 @@ describe('checkSlice walk', () => {
     ],
     ['no count of placed stops', { ...good, placed: undefined }, { value: good, changed: true }],
     ['more placed than stops', { ...good, placed: 3 }, { value: good, changed: true }],
+    [
+      'a start without numbers',
+      { ...good, start: { latitude: 'x', longitude: 8 } },
+      { value: { ...good, start: null }, changed: true },
+    ],
+    [
+      'fields of the wrong type',
+      { withGastro: 'yes', start: 5, stops: { 0: stop }, placed: -1 },
+      { value: fresh, changed: true },
+    ],
     ['no object', [good], null],
-    ['a start without numbers', { ...good, start: { latitude: 'x', longitude: 8 } }, null],
-    ['stops that are no list', { ...good, stops: { 0: stop } }, null],
-    ['the switch missing', { start: null, stops: [] }, null],
   ])('%s', (_, value, expected) => {
     expect(checkSlice('walk', value)).toEqual(expected);
   });

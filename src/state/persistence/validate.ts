@@ -9,6 +9,7 @@ import { emptyContentSlice } from '../slices/contentSlice';
 import { emptyFavorites, normaliseFavoriteSet } from '../slices/favorites';
 import { initialData as initialRemoteStatus } from '../slices/remoteStatus';
 import { formInitialState } from '../slices/settings';
+import { walkInitialState, type WalkState } from '../slices/walk';
 import type { PersistedSliceName } from '../types';
 
 type Plain = Record<string, unknown>;
@@ -104,31 +105,35 @@ function favorites(value: unknown): Checked {
 }
 
 const finite = v.pipe(v.number(), v.finite());
-const WalkShape = v.object({
-  withGastro: v.boolean(),
-  start: v.nullable(v.object({ latitude: finite, longitude: finite })),
-  stops: v.array(v.unknown()),
-  placed: v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))),
-});
+const StartShape = v.object({ latitude: finite, longitude: finite });
 const WalkStopShape = v.object({
   kind: v.picklist(['cellar', 'restaurants']),
   id: v.pipe(v.number(), v.integer()),
 });
-
-/**
- * A walk of the wrong shape starts anew. Stops that are not stops are left out; then, or when
- * the count of placed stops is missing, every stop counts as placed.
- */
-function walk(value: unknown): Checked {
-  const shape = v.safeParse(WalkShape, value);
-  if (!shape.success) return null;
-  const { stops, placed } = shape.output;
-  const kept = stops.filter((stop) => v.is(WalkStopShape, stop));
-  if (kept.length === stops.length && placed !== undefined && placed <= stops.length) {
-    return { value, changed: false };
-  }
-  return { value: { ...shape.output, stops: kept, placed: kept.length }, changed: true };
-}
+// Stops that are not stops are left out. A count of placed stops that is missing or wrong
+// counts every stop as placed; it never exceeds the stops.
+const WalkShape = v.pipe(
+  v.looseObject({
+    withGastro: field(v.boolean(), walkInitialState.withGastro),
+    // checked in place, so that a good start stays the same object
+    start: field(
+      v.nullable(v.custom<WalkState['start']>((start) => v.is(StartShape, start))),
+      null,
+    ),
+    stops: field(
+      v.pipe(
+        v.array(v.unknown()),
+        v.transform((list) => list.filter((stop) => v.is(WalkStopShape, stop))),
+      ),
+      [],
+    ),
+    placed: field(v.optional(v.pipe(v.number(), v.integer(), v.minValue(0))), undefined),
+  }),
+  v.transform((walk) => ({
+    ...walk,
+    placed: Math.min(walk.placed ?? walk.stops.length, walk.stops.length),
+  })),
+);
 
 const withList = bySchema(ContentShape);
 
@@ -143,7 +148,7 @@ const checks: Record<PersistedSliceName, (value: unknown) => Checked> = {
   favorites,
   settings: bySchema(SettingsShape),
   remoteStatus: bySchema(RemoteStatusShape),
-  walk,
+  walk: bySchema(WalkShape),
 };
 
 /** The slice in a usable form (`changed` when something was left out), or null. */
