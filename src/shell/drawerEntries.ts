@@ -30,4 +30,5 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   { target: 'Imprint', tree: 'More', icon: 'drawerImprint' },
   // Beyond the original sixteen: always after them.
   { target: 'Search', tree: 'More', icon: 'drawerSearch' },
+  { target: 'Programme', tree: 'More', icon: 'drawerProgramme' },
 ];

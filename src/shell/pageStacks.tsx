@@ -49,3 +49,4 @@ export const CompetitionStack = makePageStack(['CompetitionView']);
 export const SafetyGuidelineStack = makePageStack(['SafetyGuidelineView']);
 export const UseConditionStack = makePageStack(['UseCondition']);
 export const SearchStack = makePageStack(['SearchView']);
+export const ProgrammeStack = makePageStack(['ProgrammeView']);

@@ -54,6 +54,7 @@ const declared = {
   ServicesList: { name: 'ServicesList', navRoute: 'Services' },
   // Pages of the "More" switcher beyond the original set.
   Search: { name: 'Search' },
+  Programme: { name: 'Programme' },
 } satisfies Record<string, RouteDeclaration>;
 
 export type RouteName = keyof typeof declared;

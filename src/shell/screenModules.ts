@@ -120,6 +120,11 @@ export const screenModules = {
     'SearchView',
     () => require('../screens/search/SearchView') as typeof import('../screens/search/SearchView'),
   ),
+  ProgrammeView: screen(
+    'ProgrammeView',
+    () =>
+      require('../screens/programme/ProgrammeView') as typeof import('../screens/programme/ProgrammeView'),
+  ),
 };
 
 export type ScreenName = keyof typeof screenModules;

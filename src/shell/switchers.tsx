@@ -11,6 +11,7 @@ import {
   LocationStack,
   NewsStack,
   PrivacyStack,
+  ProgrammeStack,
   RestaurantStack,
   SafetyGuidelineStack,
   SearchStack,
@@ -62,6 +63,7 @@ const morePages = [
   [RouteTable.SafetyGuideline.name, SafetyGuidelineStack],
   [RouteTable.UseCondition.name, UseConditionStack],
   [RouteTable.Search.name, SearchStack],
+  [RouteTable.Programme.name, ProgrammeStack],
 ] as const;
 
 export function MoreSwitcherNavigation() {

@@ -95,6 +95,8 @@ export const de = {
       },
     },
     Programme: {
+      weekdays: 'So,Mo,Di,Mi,Do,Fr,Sa',
+      today: 'heute',
       title: 'Programm',
       now: 'Jetzt',
       next: 'Gleich',

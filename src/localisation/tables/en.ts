@@ -97,6 +97,8 @@ export const en: TextTable = {
       },
     },
     Programme: {
+      weekdays: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat',
+      today: 'today',
       title: 'Programme',
       now: 'Now',
       next: 'Next',

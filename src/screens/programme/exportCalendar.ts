@@ -1,5 +1,4 @@
 // Events into the visitor's calendar: one iCalendar file, handed over as the platform does.
-import { eventsToIcs } from '../../calendar/icsFile';
 import { logger } from '../../log/logger';
 import { fileExport } from '../../platform/fileExport';
 import type { EventItem } from '../../state/records';
@@ -17,6 +16,9 @@ export async function exportCalendar(
   useGMaps: boolean,
 ): Promise<boolean> {
   try {
+    // the calendar writer loads on the first export, not with the pages that offer it
+    const { eventsToIcs } =
+      require('../../calendar/icsFile') as typeof import('../../calendar/icsFile');
     const text = eventsToIcs(events, {
       urlOf: (event) =>
         event.geoposition
