@@ -1,12 +1,13 @@
 // A list row that uncovers buttons on its right when swiped to the left, by touch or by a mouse
 // drag on the web. A button press runs its action and slides the row shut; a tap on the row
 // itself calls `onPress`, except at the end of a drag or while the buttons are uncovered.
-import React, { useCallback, useRef, type ReactNode } from 'react';
+import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
   StyleSheet,
   View,
+  type AccessibilityActionEvent,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -92,6 +93,15 @@ export function SwipeRow({
     [actions],
   );
 
+  // Screen readers offer the swipe buttons as actions of the row itself.
+  const accessibilityActions = useMemo(
+    () => actions.map((action) => ({ name: action.key, label: action.label })),
+    [actions],
+  );
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    actions.find((action) => action.key === event.nativeEvent.actionName)?.onPress();
+  };
+
   const onRowPress = () => {
     if (dragging.current || Date.now() - releasedAt.current < RELEASE_CLICK_MS) return;
     if (open.current) {
@@ -128,6 +138,8 @@ export function SwipeRow({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        accessibilityActions={accessibilityActions}
+        onAccessibilityAction={onAccessibilityAction}
         onPress={onRowPress}
         style={({ pressed }) => [style, pressed && pressedStyle]}
       >

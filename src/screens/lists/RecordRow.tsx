@@ -70,6 +70,7 @@ function RecordRowView({
   return (
     <SwipeRow
       testID="list-row"
+      accessibilityLabel={secondLine ? `${title}, ${secondLine}` : title}
       actions={actions}
       onPress={() => onOpen(id)}
       style={[rowStyles.row, favorite && rowStyles.favorite]}
