@@ -23,6 +23,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { touchSurface } from '../../platform/touch';
 import { afterFirstDraw } from '../../shell/afterFirstDraw';
 import { COLOR_PRIMARY, FONT_FAMILY, ITEM_UNDERLAY } from '../../shell/theme/colors';
+import { PictureTargets } from './PictureTargets';
 import { releaseSpeed, releaseTarget, tapTarget, type LastMoves } from './swipeRules';
 
 const CAPTION_WIDTH = 200;
@@ -52,7 +53,7 @@ export function SwipeableImage(props: Props) {
 }
 
 /** The picture as it rests, laid out exactly as the live one. */
-function StillImage({ source, leftCaption, rightCaption, testID }: Props) {
+function StillImage({ source, leftCaption, rightCaption, onDismiss, testID }: Props) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.frame} testID={testID}>
@@ -65,13 +66,15 @@ function StillImage({ source, leftCaption, rightCaption, testID }: Props) {
         </View>
         <Caption text={rightCaption} />
       </View>
+      <PictureTargets {...{ leftCaption, rightCaption, onDismiss, testID }} />
     </View>
   );
 }
 
 function Caption({ text }: { text: string }) {
   return (
-    <View style={styles.caption}>
+    // The halves carry the names; the captions only show while a picture is dragged.
+    <View style={styles.caption} aria-hidden importantForAccessibility="no-hide-descendants">
       <Text style={styles.captionText}>{text}</Text>
     </View>
   );
@@ -168,6 +171,7 @@ function LiveImage({
           </View>
           <Caption text={rightCaption} />
         </Animated.View>
+        <PictureTargets {...{ leftCaption, rightCaption, onDismiss, testID }} />
       </View>
     </GestureDetector>
   );
