@@ -5,7 +5,9 @@ import React from 'react';
 import { localImageFiles, WebViewPlatform } from '../platform/webview';
 import { FixedContainer } from '../screens/frame/FixedContainer';
 import { styles as theme } from '../shell/theme/styles';
+import { useLang } from '../localisation/useLang';
 import { processHtmlContent } from './processHtmlContent';
+import { useAccessibleDocument } from './useAccessibleDocument';
 import { useInlinedDocument } from './useInlinedDocument';
 
 export type WebViewContainerProps = {
@@ -13,6 +15,10 @@ export type WebViewContainerProps = {
   htmlContent: string;
   fadeIn?: boolean;
   fadeDuration?: number;
+  /** The page's title: the document's title and its pictures' text alternative. */
+  title: string;
+  /** Text alternatives of built-in pictures in the document, by their `src`. */
+  pictures?: Readonly<Record<string, string>>;
   /** The test id of the web view (the frame on the web). */
   testID?: string;
 };
@@ -25,9 +31,14 @@ export function WebViewContainer({
   htmlContent,
   fadeIn = true,
   fadeDuration = 500,
+  title,
+  pictures,
   testID,
 }: WebViewContainerProps) {
-  const html = useInlinedDocument(htmlContent, inline);
+  const html = useInlinedDocument(
+    useAccessibleDocument(htmlContent, { lang: useLang(), title, pictures }),
+    inline,
+  );
   return (
     <FixedContainer fadeIn={fadeIn} fadeDuration={fadeDuration}>
       <WebViewPlatform

@@ -176,6 +176,8 @@ export const de = {
     UseCondition: { btn_ok: 'Akzeptieren', title: 'Nutzungsbedingungen' },
   },
   a11y: {
+    route: 'Route planen',
+    website: 'Webseite',
     share: 'Teilen',
     favorite: 'Favorit',
     tickerHint: 'Öffnet alle Meldungen',

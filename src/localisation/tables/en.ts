@@ -178,6 +178,8 @@ export const en: TextTable = {
     UseCondition: { btn_ok: 'OK', title: 'Use Conditions' },
   },
   a11y: {
+    route: 'Plan a route',
+    website: 'Website',
     share: 'Share',
     favorite: 'Favourite',
     tickerHint: 'Opens all messages',

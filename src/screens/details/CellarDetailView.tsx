@@ -25,5 +25,5 @@ export default function CellarDetailView({ route }: Props) {
   const item = useRecord((state) => loadArticle(state.cellar.list, articleId(route.params)));
   useCurrentDetail(item?.id ?? 0);
   const html = useDetailDocument(makeCellarDetailsHTML, item);
-  return <DetailPage testID="page-CellarDetail" html={html} />;
+  return <DetailPage testID="page-CellarDetail" html={html} title={item?.name ?? ''} />;
 }

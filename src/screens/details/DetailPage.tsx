@@ -3,11 +3,28 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebViewContainer } from '../../web/WebViewContainer';
+import { useLang } from '../../localisation/useLang';
+import { useDetailPictureNames } from './useDetailPage';
 
-export function DetailPage({ testID, html }: { testID: string; html: string }) {
+/** `title`: the record's name or title, as stored. */
+export function DetailPage({
+  testID,
+  html,
+  title,
+}: {
+  testID: string;
+  html: string;
+  title: string;
+}) {
+  const pictures = useDetailPictureNames(useLang());
   return (
     <View style={styles.page} testID={testID}>
-      <WebViewContainer htmlContent={html} testID={`${testID}-document`} />
+      <WebViewContainer
+        htmlContent={html}
+        title={title.replace('&amp;', '&')}
+        pictures={pictures}
+        testID={`${testID}-document`}
+      />
     </View>
   );
 }

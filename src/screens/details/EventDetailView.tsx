@@ -39,5 +39,5 @@ export default function EventDetailView({ route }: Props) {
   });
   useCurrentDetail(item?.id ?? 0);
   const html = useDetailDocument(makeEventDetailsHTML, item);
-  return <DetailPage testID="page-EventDetail" html={html} />;
+  return <DetailPage testID="page-EventDetail" html={html} title={item?.title ?? ''} />;
 }

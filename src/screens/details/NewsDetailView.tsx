@@ -20,5 +20,5 @@ type Props = { route: RouteProp<Record<string, { id?: number } | undefined>, str
 export default function NewsDetailView({ route }: Props) {
   const item = useRecord((state) => loadArticle(state.news.list, articleId(route.params)));
   const html = useDetailDocument(makeNewsDetailsHTML, item);
-  return <DetailPage testID="page-NewsDetail" html={html} />;
+  return <DetailPage testID="page-NewsDetail" html={html} title={item?.title ?? ''} />;
 }

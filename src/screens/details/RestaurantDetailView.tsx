@@ -25,5 +25,5 @@ export default function RestaurantDetailView({ route }: Props) {
   const item = useRecord((state) => loadArticle(state.restaurants.list, articleId(route.params)));
   useCurrentDetail(item?.id ?? 0);
   const html = useDetailDocument(makeRestaurantDetailsHTML, item);
-  return <DetailPage testID="page-RestaurantDetail" html={html} />;
+  return <DetailPage testID="page-RestaurantDetail" html={html} title={item?.name ?? ''} />;
 }

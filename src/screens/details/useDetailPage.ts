@@ -6,6 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { strings } from '../../localisation/strings';
+import type { Lang } from '../../localisation/types';
 import { useLang } from '../../localisation/useLang';
 import { icons } from '../../shell/theme/icons';
 import { setInternalState } from '../../state/actions';
@@ -28,6 +29,17 @@ function builtInImages(): DetailContext['images'] {
     externalLink: source(icons.iconExternalLink),
   };
   return images;
+}
+
+/** The spoken names of the built-in pictures that stand alone in a link, in `lang`. */
+export function useDetailPictureNames(lang: Lang): Readonly<Record<string, string>> {
+  return useMemo(() => {
+    const { route, externalLink } = builtInImages();
+    return {
+      [route]: strings('a11y.route', null, lang),
+      [externalLink]: strings('a11y.website', null, lang),
+    };
+  }, [lang]);
 }
 
 /** The record, taken once when the page is created; later store changes leave it alone. */

@@ -15,6 +15,7 @@ import { COLOR_PRIMARY } from '../../shell/theme/colors';
 import { heading } from '../../shell/theme/heading';
 import { styles as theme } from '../../shell/theme/styles';
 import { makeGenericWebViewHTML } from '../../web/html';
+import { useAccessibleDocument } from '../../web/useAccessibleDocument';
 import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { consentStyles } from '../info/consentStyles';
 import { UCImprintView } from '../info/UCImprintView';
@@ -33,7 +34,7 @@ export default function UseCondition({ asModal = false, onAccept = noop }: Props
   const [ucPrivacyVisible, setPrivacyVisible] = useState(false);
   const styleSheet = useWebStyleSheet();
   const lang = useLang();
-  const html = useMemo(
+  const composed = useMemo(
     () =>
       makeGenericWebViewHTML(
         strings('text.UseCondition', null, lang),
@@ -44,6 +45,10 @@ export default function UseCondition({ asModal = false, onAccept = noop }: Props
       ),
     [styleSheet, lang],
   );
+  const html = useAccessibleDocument(composed, {
+    lang,
+    title: strings('view.UseCondition.title', null, lang),
+  });
 
   const closeImprint = () => setImprintVisible(false);
   const closePrivacy = () => setPrivacyVisible(false);

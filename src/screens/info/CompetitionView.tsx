@@ -62,5 +62,12 @@ export default function CompetitionView() {
     [page, width, lang],
   );
   const html = usePageDocument(doc);
-  return <DocumentPage testID="page-Competition" html={html} backToHome />;
+  return (
+    <DocumentPage
+      testID="page-Competition"
+      html={html}
+      title={strings('view.Competition.title', null, lang)}
+      backToHome
+    />
+  );
 }

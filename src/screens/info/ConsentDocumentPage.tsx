@@ -3,9 +3,11 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLang } from '../../localisation/useLang';
 import { WebViewPlatform } from '../../platform/webview';
 import { HeaderTextButton } from '../../shell/HeaderTextButton';
 import { styles as theme } from '../../shell/theme/styles';
+import { useAccessibleDocument } from '../../web/useAccessibleDocument';
 import { consentStyles } from './consentStyles';
 
 type Props = {
@@ -17,6 +19,7 @@ type Props = {
 };
 
 export function ConsentDocumentPage({ title, backTitle, html, onClose, testID }: Props) {
+  const shown = useAccessibleDocument(html, { lang: useLang(), title });
   return (
     <SafeAreaView style={theme.safeAreaContainer} testID={testID}>
       <View style={theme.container}>
@@ -27,7 +30,7 @@ export function ConsentDocumentPage({ title, backTitle, html, onClose, testID }:
           </Text>
         </View>
         <WebViewPlatform
-          html={html}
+          html={shown}
           style={theme.genericWebViewContainer}
           testID={`${testID}-document`}
         />

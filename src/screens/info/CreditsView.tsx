@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
 import type { Lang } from '../../localisation/types';
+import { useLang } from '../../localisation/useLang';
 import { strings } from '../../localisation/strings';
 import { HeaderTextButton } from '../../shell/HeaderTextButton';
 import { navigate } from '../../shell/navigation';
@@ -28,7 +29,14 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
 
 // No back handler of its own: the phone's back key shows the imprint (the switcher's first page).
 export default function CreditsView() {
+  const lang = useLang();
   const doc = useMemo(() => textDocument(getCreditsHtml()), []);
   const html = usePageDocument(doc);
-  return <DocumentPage testID="page-Credits" html={html} />;
+  return (
+    <DocumentPage
+      testID="page-Credits"
+      html={html}
+      title={strings('view.Credits.title', null, lang)}
+    />
+  );
 }

@@ -11,15 +11,17 @@ import { renderDocument, type PageDocument } from '../../web/info/pageDocument';
 type Props = {
   testID: string;
   html: string;
+  /** The page's title, for the document. */
+  title: string;
   /** The phone's back key leads to the home tab. */
   backToHome?: boolean;
 };
 
-export function DocumentPage({ testID, html, backToHome = false }: Props) {
+export function DocumentPage({ testID, html, title, backToHome = false }: Props) {
   return (
     <View style={styles.page} testID={testID}>
       {backToHome && <CustomBackNavigation route={RouteTable.Home.navRoute} />}
-      <WebViewContainer htmlContent={html} testID={`${testID}-document`} />
+      <WebViewContainer htmlContent={html} title={title} testID={`${testID}-document`} />
     </View>
   );
 }

@@ -21,5 +21,12 @@ export default function HoursView() {
   const page = findPage(pages, PAGE_NAMES.hours);
   const doc = useMemo(() => hoursDocument(page, strings('text.Hours', null, lang)), [page, lang]);
   const html = usePageDocument(doc);
-  return <DocumentPage testID="page-Hours" html={html} backToHome />;
+  return (
+    <DocumentPage
+      testID="page-Hours"
+      html={html}
+      title={strings('view.Hours.title', null, lang)}
+      backToHome
+    />
+  );
 }

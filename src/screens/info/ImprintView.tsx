@@ -37,5 +37,11 @@ export default function ImprintView() {
     [pages, lang],
   );
   const html = usePageDocument(doc);
-  return <DocumentPage testID="page-Imprint" html={html} />;
+  return (
+    <DocumentPage
+      testID="page-Imprint"
+      html={html}
+      title={strings('view.Imprint.title', null, lang)}
+    />
+  );
 }

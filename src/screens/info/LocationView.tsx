@@ -37,5 +37,12 @@ export default function LocationView() {
     [page, width, lang],
   );
   const html = usePageDocument(doc);
-  return <DocumentPage testID="page-Location" html={html} backToHome />;
+  return (
+    <DocumentPage
+      testID="page-Location"
+      html={html}
+      title={strings('view.Location.title', null, lang)}
+      backToHome
+    />
+  );
 }

@@ -17,5 +17,12 @@ export default function PrivacyView() {
   const lang = useLang();
   const doc = useMemo(() => textDocument(strings('text.Privacy', null, lang)), [lang]);
   const html = usePageDocument(doc);
-  return <DocumentPage testID="page-Privacy" html={html} backToHome />;
+  return (
+    <DocumentPage
+      testID="page-Privacy"
+      html={html}
+      title={strings('view.Privacy.title', null, lang)}
+      backToHome
+    />
+  );
 }

@@ -49,5 +49,12 @@ export default function SafetyGuidelineView() {
     [pictureUri, width, lang],
   );
   const html = usePageDocument(doc);
-  return <DocumentPage testID="page-SafetyGuideline" html={html} backToHome />;
+  return (
+    <DocumentPage
+      testID="page-SafetyGuideline"
+      html={html}
+      title={strings('view.SafetyGuideline.title', null, lang)}
+      backToHome
+    />
+  );
 }
