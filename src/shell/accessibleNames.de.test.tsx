@@ -1,0 +1,3 @@
+import { describeAccessibleNames } from './fixtures/accessibleNames';
+
+describeAccessibleNames('de');
