@@ -324,7 +324,8 @@ describe('documents with tricky records', () => {
     await tap(v.page, 'Cellar', doc.locator('#script'));
     await v.page.waitForTimeout(300);
     expect(await opened()).toHaveLength(4);
-    expect(await doc.locator('body').evaluate(() => document.title)).toBe('');
+    // the script would have set the title
+    expect(await doc.locator('body').evaluate(() => document.title)).toBe(title);
 
     expect(v.page.url()).toBe(appUrl);
     await expect(heading(doc).innerText()).resolves.toBe(title);
