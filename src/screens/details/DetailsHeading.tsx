@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
 import { COLOR_PRIMARY } from '../../shell/theme/colors';
 import { icons } from '../../shell/theme/icons';
 import {
@@ -26,6 +27,7 @@ const ACTIONS = {
 
 export function DetailsHeading({ kind }: { kind: FavoriteDetailKind }) {
   const dispatch = useAppDispatch();
+  const lang = useLang();
   const id = useAppSelector((state) => state.internal.currentDetail);
   const favorite = useAppSelector((state) =>
     Object.prototype.hasOwnProperty.call(state.favorites[kind] ?? {}, id),
@@ -35,7 +37,7 @@ export function DetailsHeading({ kind }: { kind: FavoriteDetailKind }) {
     <Pressable
       testID="details-favorite"
       role="switch"
-      aria-label={strings('a11y.favorite')}
+      aria-label={strings('a11y.favorite', null, lang)}
       aria-checked={favorite}
       onPress={toggle}
       hitSlop={8}

@@ -4,6 +4,7 @@ import { Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-nativ
 import TextTicker from 'react-native-text-ticker';
 
 import { strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
 import { NAV_BACKGROUND, NOTICE_FRAME_BACKGROUND_CONTRAST } from '../../shell/theme/colors';
 import { styles as theme } from '../../shell/theme/styles';
 import { useDisplaySetting } from '../../shell/useDisplaySetting';
@@ -16,6 +17,7 @@ export function passDuration(length: number): number {
 
 export function TickerBar({ message }: { message: string }) {
   const [open, setOpen] = useState(false);
+  const lang = useLang();
   const reduceMotion = useDisplaySetting('reduceMotion');
   const moreContrast = useDisplaySetting('moreContrast');
   const text = `+++  ${message}`;
@@ -27,7 +29,7 @@ export function TickerBar({ message }: { message: string }) {
         role="button"
         // The marquee repeats and moves; the whole message is the button's name instead.
         aria-label={message}
-        accessibilityHint={strings('a11y.tickerHint')}
+        accessibilityHint={strings('a11y.tickerHint', null, lang)}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           theme.noticeTicker,

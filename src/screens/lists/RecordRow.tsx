@@ -8,6 +8,7 @@ import { icons } from '../../shell/theme/icons';
 import type { FavoriteKind } from '../../state/slices/favorites';
 import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
 import { strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
 import { PICTURE_SIZE, PictureCell } from './PictureCell';
 import { useIsFavorite } from './rowCallbacks';
 import { favoriteAction, RowTitle } from './rowParts';
@@ -50,22 +51,23 @@ function RecordRowView({
   onToggleFavorite,
 }: RecordRowProps) {
   const favorite = useIsFavorite(favoriteKind, id);
+  const lang = useLang();
   const actions = useMemo(() => {
     const list: SwipeAction[] = [
       {
         key: 'share',
         testID: 'row-share',
-        label: strings('a11y.share'),
+        label: strings('a11y.share', null, lang),
         icon: icons.iconShare,
         tint: COLOR_PRIMARY,
         onPress: () => onShare(shareTitle),
       },
     ];
     if (onToggleFavorite && favorite !== undefined) {
-      list.push(favoriteAction(id, favorite, favoriteIdleTint, onToggleFavorite));
+      list.push(favoriteAction(id, favorite, favoriteIdleTint, onToggleFavorite, lang));
     }
     return list;
-  }, [id, favorite, favoriteIdleTint, shareTitle, onShare, onToggleFavorite]);
+  }, [id, favorite, favoriteIdleTint, shareTitle, onShare, onToggleFavorite, lang]);
 
   return (
     <SwipeRow

@@ -3,6 +3,7 @@
 import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useLang } from '../../localisation/useLang';
 import { COLOR_LIGHT } from '../../shell/theme/colors';
 import { useAppSelector } from '../../state/hooks';
 import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
@@ -35,10 +36,11 @@ function ServiceRowView({
   onToggleFavorite,
 }: ServiceRowProps) {
   const favorite = useIsFavorite('services', id) === true;
+  const lang = useLang();
   const useGMaps = useAppSelector((state) => state.settings.useGMaps !== false);
   const actions = useMemo<SwipeAction[]>(
-    () => [favoriteAction(id, favorite, undefined, onToggleFavorite)],
-    [id, favorite, onToggleFavorite],
+    () => [favoriteAction(id, favorite, undefined, onToggleFavorite, lang)],
+    [id, favorite, onToggleFavorite, lang],
   );
   // Built as the row is drawn, so a changed route-planner setting counts from the next drawing.
   const link = makeRoute(lat, lng, useGMaps, false);

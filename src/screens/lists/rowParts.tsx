@@ -6,6 +6,7 @@ import { COLOR_PRIMARY } from '../../shell/theme/colors';
 import { icons } from '../../shell/theme/icons';
 import type { SwipeAction } from '../../widgets/SwipeRow';
 import { strings } from '../../localisation/strings';
+import type { Lang } from '../../localisation/types';
 import { rowStyles } from './rowStyles';
 
 /** The favourite button: in the primary colour while the record is one, else `idleTint`. */
@@ -14,11 +15,12 @@ export function favoriteAction(
   favorite: boolean,
   idleTint: string | undefined,
   onToggleFavorite: (id: number, isFavorite: boolean) => void,
+  lang: Lang,
 ): SwipeAction {
   return {
     key: 'favorite',
     testID: 'row-favorite',
-    label: strings('a11y.favorite'),
+    label: strings('a11y.favorite', null, lang),
     icon: icons.iconFavorite,
     tint: favorite ? COLOR_PRIMARY : idleTint,
     onPress: () => onToggleFavorite(id, favorite),
