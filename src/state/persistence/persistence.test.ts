@@ -201,6 +201,8 @@ describe('restoring', () => {
     ['a slice generation of 2^53', setEntry('favorites', { gen: 2 ** 53 }), [], ['favorites']],
     ['a chunk count of 10^7', setEntry('settings', { chunks: 1e7 }), [], ['settings']],
     ['a chunk count of 0', setEntry('news', { chunks: 0 }), [], ['news']],
+    ['a length of 10^300', setEntry('alert', { length: 1e300 }), [], ['alert']],
+    ['a negative generation', setEntry('pages', { gen: -1 }), [], ['pages']],
     ['a length that does not fit', setEntry('events', { length: 3 }), [], ['events']],
     ['a torn chunk', (e) => e.set(chunkKey('news', 1, 0), '{"list":[{"id"'), ['news'], []],
     ['a missing chunk', (e) => e.delete(chunkKey('cellar', 1, 0)), ['cellar'], []],
@@ -236,6 +238,22 @@ describe('restoring', () => {
       expect(
         [...entries.keys()].filter((k) => k.startsWith('rootstore/') && k.includes('/1/')),
       ).toEqual(left.map((n) => chunkKey(n, 1, 0)));
+    },
+  );
+
+  it.each(PERSISTED_SLICES.flatMap((name) => ['5', '[]', 'null', '"text"'].map((v) => [name, v])))(
+    'stored %s of %s: that slice starts fresh, every other one survives',
+    async (name, value) => {
+      const entries = new Map<string, string>();
+      writeRecord(entries, 31, { ...stored, [name]: JSON.parse(value) as unknown });
+      const logs = captureLogs();
+      const { store } = await start(createMemoryStorage(entries));
+      logs.stop();
+      const state = store.getState() as unknown as Record<string, unknown>;
+      for (const other of PERSISTED_SLICES) {
+        const want = other === name ? initial[other] : stored[other];
+        expect([other, state[other]]).toEqual([other, want]);
+      }
     },
   );
 
