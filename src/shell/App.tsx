@@ -36,8 +36,18 @@ function AfterFirstPage() {
   return null;
 }
 
-export default function App() {
+/**
+ * The app's back rules. On Android the newest back listener is asked first, and the navigation
+ * container adds one of its own when it mounts; mounted after the container, in the same commit
+ * (effects run in tree order), the app's listener is the newer one, however long restoration
+ * took.
+ */
+function BackKey() {
   useEffect(() => backButton.install(handleBack), []);
+  return null;
+}
+
+export default function App() {
   return (
     <GestureHandlerRootView style={theme.container}>
       <SafeAreaProvider>
@@ -48,6 +58,7 @@ export default function App() {
               <RootNavigator />
               <AfterFirstPage />
             </NavigationContainer>
+            <BackKey />
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
