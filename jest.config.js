@@ -1,5 +1,6 @@
-// Two projects: plain Node for pure logic and the content server (*.test.ts),
-// the React Native preset for components (*.test.tsx).
+// Projects: plain Node for pure logic and the content server (*.test.ts), the React Native
+// preset for components (*.test.tsx), and the Android and iOS presets for the whole app
+// (*.app.test.tsx), each running those files once.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|redux-persist))',
 ];
@@ -21,10 +22,19 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/**/*.test.tsx'],
-      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/build/'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/build/', '\\.app\\.test\\.tsx$'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.quiet-logs.js'],
     },
+    ...['android', 'ios'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
+      testMatch: ['<rootDir>/src/**/*.app.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/build/'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet-logs.js'],
+    })),
   ],
 };

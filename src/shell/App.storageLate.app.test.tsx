@@ -1,0 +1,13 @@
+import { describeWholeApp } from './wholeApp/driveApp';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest
+    .requireActual('./wholeApp/slowStorage')
+    .slowStorage(
+      jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+    ),
+);
+
+describe('the whole app, storage answering after the first frame', () => {
+  describeWholeApp(false);
+});

@@ -1,0 +1,258 @@
+// The whole app as it starts on a phone, for the tests under the Android and iOS presets: the
+// real root component, store, persistence (over the storage mock, answering after a delay),
+// navigation and pages. The synchronizer's requests fail at once, as without a network.
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native/pure';
+import React from 'react';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+
+import { storage } from '../../platform/storage';
+import { settingsChange } from '../../state/actions';
+import { createAppStore } from '../../state/createAppStore';
+import { alertsSetList } from '../../state/slices/alert';
+import { cellarSetList } from '../../state/slices/cellar';
+import { eventsSetList } from '../../state/slices/events';
+import { newsSetList } from '../../state/slices/news';
+import { RestaurantSetList } from '../../state/slices/restaurants';
+import { isDrawerOpen } from '../back/drawerState';
+import { storageTiming } from './slowStorage';
+
+const stamp = { modified: '2099-01-01 00:00:00', sortcode: '000000000001', date: '01.01.2099' };
+const place = {
+  ...stamp,
+  street: 'Torgasse',
+  street_nr: '1',
+  lat: 49.95,
+  lng: 8.12,
+  thumbnail: '',
+  image: '',
+  content: '',
+};
+const article = { ...stamp, content: '', image: '', thumbnail: '' };
+
+/** What the visitor kept from an earlier start: the consent, a record in each list, a message. */
+async function seedStorage(): Promise<void> {
+  const { store, persistor } = createAppStore({ storage, devChecks: false });
+  await persistor.whenRestored();
+  store.dispatch(settingsChange('useConditionRead', true));
+  const lists = [
+    cellarSetList(
+      [{ ...place, id: 1, name: 'Torkeller', num: 1, exhibitor: false }] as never,
+      'c',
+      'de',
+    ),
+    RestaurantSetList(
+      [{ ...place, id: 2, name: 'Weinstube', type: [], property: [], additional: [] }] as never,
+      'c',
+      'de',
+    ),
+    eventsSetList(
+      [
+        {
+          ...article,
+          id: 3,
+          title: 'Umzug',
+          location: 'Markt',
+          geoposition: null,
+          datestart: '01.12.2099 10:00:00',
+          dateend: '01.12.2099 18:00:00',
+        },
+      ] as never,
+      'c',
+      'de',
+    ),
+    newsSetList([{ ...article, id: 4, title: 'Eröffnung', longDate: '' }] as never, 'c', 'de'),
+    alertsSetList(
+      [{ ...stamp, id: 5, message: 'Heute bis 22 Uhr', longDate: '' }] as never,
+      'c',
+      'de',
+    ),
+  ];
+  for (const action of lists) store.dispatch(action);
+  await persistor.flush();
+  persistor.stop();
+}
+
+type Step = string | { row: string };
+
+/** Every page a visitor reaches by taps, the taps that reach it, and where one back press leads. */
+export const PAGES: readonly (readonly [string, readonly Step[], string])[] = [
+  ['HomeView', [], 'left the app'],
+  ['MapView', ['drawer-Map'], 'HomeView'],
+  ['CellarList', ['drawer-Cellar'], 'HomeView'],
+  ['CellarDetail', ['drawer-Cellar', { row: 'CellarList' }], 'CellarList'],
+  ['RestaurantList', ['drawer-Restaurant'], 'HomeView'],
+  ['RestaurantDetail', ['drawer-Restaurant', { row: 'RestaurantList' }], 'RestaurantList'],
+  ['EventList', ['drawer-Events'], 'HomeView'],
+  ['EventDetail', ['drawer-Events', { row: 'EventList' }], 'EventList'],
+  ['NewsList', ['drawer-News'], 'HomeView'],
+  ['NewsDetail', ['drawer-News', { row: 'NewsList' }], 'NewsList'],
+  ['ImprintView', ['drawer-Imprint'], 'HomeView'],
+  ['CreditsView', ['drawer-Imprint', 'header-Credits'], 'ImprintView'],
+  ['PrivacyView', ['drawer-Privacy'], 'HomeView'],
+  ['Settings', ['drawer-Settings'], 'HomeView'],
+  ['HoursView', ['drawer-Hours'], 'HomeView'],
+  ['LocationView', ['drawer-Location'], 'HomeView'],
+  ['ServicesList', ['drawer-Services'], 'HomeView'],
+  ['CompetitionView', ['drawer-Competition'], 'HomeView'],
+  ['SafetyGuidelineView', ['drawer-SafetyGuideline'], 'HomeView'],
+  ['UseCondition', ['drawer-UseCondition'], 'HomeView'],
+  ['SearchView', ['drawer-Search'], 'HomeView'],
+];
+
+const navigationRef = () =>
+  (require('../navigation') as typeof import('../navigation')).navigationRef;
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+async function tap(step: Step): Promise<void> {
+  if (typeof step === 'string') {
+    // drawer entries are reached through the "More" tab, which opens the drawer
+    if (step.startsWith('drawer-')) {
+      fireEvent.press(screen.getByTestId('tab-More'));
+      await settle();
+      expect(isDrawerOpen(navigationRef().getRootState())).toBe(true);
+    }
+    fireEvent.press(screen.getByTestId(step));
+  } else {
+    fireEvent.press(within(screen.getByTestId(`page-${step.row}`)).getAllByTestId('list-row')[0]);
+  }
+  await settle();
+}
+
+async function pressBack(): Promise<void> {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await settle();
+}
+
+/**
+ * The app started on a phone with stored state: `storageFirst` when the storage has answered
+ * before the first frame is drawn, otherwise it answers 100 ms after it.
+ */
+export function describeWholeApp(storageFirst: boolean): void {
+  jest.setTimeout(30000);
+  const android = Platform.OS === 'android';
+  let exitApp: jest.SpyInstance;
+  let current: () => string | undefined;
+  let store: typeof import('../../state/store').store;
+
+  beforeAll(async () => {
+    // Pages fade in and the drawer slides in with animations that the test renderer leaves at
+    // their first frame, which its queries take for hidden; where the visitor is, the navigation
+    // state tells.
+    configure({ defaultIncludeHiddenElements: true });
+    const warn = console.warn.bind(console);
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      const text = String(args[0]);
+      // the drawer library still imports React Native's deprecated InteractionManager
+      if (text.startsWith('InteractionManager has been deprecated')) return;
+      // the settings page's stack and its one screen share the name "Settings" by design
+      if (text.startsWith('Found screens with the same name nested')) return;
+      warn(...args);
+    });
+    const error = console.error.bind(console);
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      // the list rows' swipe library, as this test transform compiles it (the list tests show it too)
+      if (String(args[0]).includes('Some of the callbacks in the gesture are worklets')) return;
+      error(...args);
+    });
+    await seedStorage();
+    jest.useFakeTimers();
+    globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    storageTiming.delayMs = storageFirst ? 5 : 100;
+    // the store starts reading the storage as the app's modules load, as on a phone
+    const { startApp } = require('../startup') as typeof import('../startup');
+    const App = (require('../App') as typeof import('../App')).default;
+    store = (require('../../state/store') as typeof import('../../state/store')).store;
+    current = () => navigationRef().getCurrentRoute()?.name;
+    startApp();
+    if (storageFirst) await act(() => jest.advanceTimersByTimeAsync(100));
+    render(<App />);
+    await settle();
+    expect(current()).toBe('HomeView');
+  }, 120000);
+
+  afterAll(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  beforeEach(() => exitApp.mockClear());
+
+  afterEach(async () => {
+    // back to the home page, whatever a test left open
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    await settle();
+  });
+
+  it.each(PAGES)('reaches %s by taps', async (page, steps, after) => {
+    for (const step of steps) await tap(step);
+    expect(current()).toBe(page);
+    if (page.endsWith('Detail')) {
+      // the header's back button leaves a detail page for its list
+      fireEvent.press(screen.getAllByLabelText(/back|zurück/i).at(-1)!);
+      await settle();
+      expect(current()).toBe(after);
+    }
+  });
+
+  // iOS has no back key
+  if (!android) return;
+
+  describe('one press of the back key', () => {
+    it.each(PAGES)('on %s', async (page, steps, after) => {
+      for (const step of steps) await tap(step);
+      expect(current()).toBe(page);
+      await pressBack();
+      if (after === 'left the app') {
+        expect(exitApp).toHaveBeenCalledTimes(1);
+        expect(current()).toBe(page);
+      } else {
+        expect(exitApp).not.toHaveBeenCalled();
+        expect(current()).toBe(after);
+      }
+    });
+
+    it('closes the open drawer first, on the page it was opened over', async () => {
+      await tap('drawer-Map');
+      fireEvent.press(screen.getByTestId('tab-More'));
+      await settle();
+      expect(isDrawerOpen(navigationRef().getRootState())).toBe(true);
+      await pressBack();
+      expect(isDrawerOpen(navigationRef().getRootState())).toBe(false);
+      expect(current()).toBe('MapView');
+    });
+
+    it('closes the open message dialog first', async () => {
+      fireEvent.press(within(screen.getByTestId('page-Home')).getByTestId('ticker'));
+      await settle();
+      expect(screen.queryByTestId('alert-dialog')).not.toBeNull();
+      await pressBack();
+      expect(screen.queryByTestId('alert-dialog')).toBeNull();
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(current()).toBe('HomeView');
+    });
+
+    it('leaves the consent open: it is left only by accepting', async () => {
+      act(() => {
+        store.dispatch(settingsChange('useConditionRead', false));
+      });
+      await settle();
+      await pressBack();
+      expect(exitApp).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('use-condition-accept')).not.toBeNull();
+      fireEvent.press(screen.getByTestId('use-condition-accept'));
+      await settle();
+      expect(store.getState().settings.useConditionRead).toBe(true);
+    });
+  });
+}
