@@ -2,7 +2,9 @@
 // page and the wine walk, against the sample content server (no tiles from outside).
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
+import { greatCircle } from '../src/screens/map/walk/distance';
 import { planWalk } from '../src/screens/map/walk/plan';
+import { kilometres, walkingMinutes } from '../src/screens/map/walk/walkModel';
 import * as cellarRecords from '../src/sync/records/cellar';
 import { createTestApp, type Visitor } from './support/app';
 import { persistedState, seedStoredState } from './support/storedState';
@@ -127,8 +129,10 @@ describe('map companion', () => {
     expect(await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(
       expected.map((c, i) => `Station ${i + 1}: ${c.name.replace('&amp;', '&')}`),
     );
-    expect(await byTestId(v.page, 'walk-summary').innerText()).toMatch(
-      /^\d+,\d km Luftlinie, zu Fuß etwa \d+ Min\.$/,
+    const spots = [centre, ...expected.map((c) => ({ latitude: c.lat, longitude: c.lng }))];
+    const metres = spots.slice(1).reduce((sum, spot, i) => sum + greatCircle(spots[i], spot), 0);
+    expect(await byTestId(v.page, 'walk-summary').innerText()).toBe(
+      `${kilometres(metres, 'de')} km Luftlinie, zu Fuß etwa ${walkingMinutes(metres)} Min.`,
     );
     for (const n of [1, 2, 3]) {
       expect(await v.page.locator(`[data-testid="walk-stop-${n}"]`).innerText()).toBe(String(n));
