@@ -24,7 +24,8 @@ export const CORS = {
 export const PREFLIGHT = {
   ...CORS,
   'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
-  'Access-Control-Allow-Headers': 'If-None-Match, If-Modified-Since, Cache-Control, Content-Type',
+  'Access-Control-Allow-Headers':
+    'If-None-Match, If-Modified-Since, Cache-Control, Pragma, Content-Type',
   'Access-Control-Max-Age': '600',
 };
 

@@ -132,6 +132,10 @@ describe.each([
     expect(seen.map((r) => r.headers['if-none-match'] !== undefined)).toEqual([false, true]);
     expect(seen[0].headers.accept).toBe('application/json');
     expect(inits.map((i) => i.cache)).toEqual(['no-store', 'no-store']);
+    // fetch's cache option is ignored on phones; the headers hold there too
+    for (const { headers } of seen) {
+      expect([headers['cache-control'], headers.pragma]).toEqual(['no-cache', 'no-cache']);
+    }
   });
 });
 

@@ -250,6 +250,11 @@ export class PeriodicFetchJob {
   private requestHeaders(validators: Validators | null): Record<string, string> {
     const headers: Record<string, string> = {};
     if (this.resultType === 'json') headers.Accept = 'application/json';
+    if (this.doNotCache) {
+      // phones ignore fetch's cache option: these make every cache on the way ask the server
+      headers['Cache-Control'] = 'no-cache';
+      headers.Pragma = 'no-cache';
+    }
     if (validators?.etag) headers['If-None-Match'] = validators.etag;
     if (validators?.lastModified) headers['If-Modified-Since'] = validators.lastModified;
     return headers;
