@@ -153,30 +153,33 @@ async function main() {
       item.name = `${String(item.name)} ${madeUpWords(2)}`;
     });
     const label = (type: string) => `Kategorie ${type}`;
-    const makeDocs = (): Record<SearchKind, SearchDoc[]> => ({
-      event: eventDocs(events),
-      cellar: cellarDocs(cellar),
-      exhibitor: exhibitorDocs(cellar),
-      restaurant: restaurantDocs(restaurants),
-      news: newsDocs(news),
-      service: serviceDocs(services, label),
-    });
-    const kinds = Object.keys(makeDocs()) as SearchKind[];
+    const kinds: SearchKind[] = ['event', 'cellar', 'exhibitor', 'restaurant', 'news', 'service'];
 
-    // Building: every kind from its records (what a first search after start does), and the
-    // largest single kind (what one changed slice costs).
+    // Building: every kind from its records (what the first search after start does), and
+    // each kind alone (what a change of its slice costs), records to index included.
     const buildAll: number[] = [];
-    const buildEvents: number[] = [];
+    const buildKind = Object.fromEntries(kinds.map((kind) => [kind, [] as number[]])) as Record<
+      SearchKind,
+      number[]
+    >;
     let indexes = {} as Record<SearchKind, KindIndex>;
+    const makers: Record<SearchKind, () => SearchDoc[]> = {
+      event: () => eventDocs(events),
+      cellar: () => cellarDocs(cellar),
+      exhibitor: () => exhibitorDocs(cellar),
+      restaurant: () => restaurantDocs(restaurants),
+      news: () => newsDocs(news),
+      service: () => serviceDocs(services, label),
+    };
     for (let round = 0; round < ROUNDS; round++) {
-      let t = performance.now();
-      const docs = makeDocs();
+      const all = performance.now();
       indexes = {} as Record<SearchKind, KindIndex>;
-      for (const kind of kinds) indexes[kind] = buildKindIndex(docs[kind]);
-      buildAll.push(performance.now() - t);
-      t = performance.now();
-      buildKindIndex(eventDocs(events));
-      buildEvents.push(performance.now() - t);
+      for (const kind of kinds) {
+        const t = performance.now();
+        indexes[kind] = buildKindIndex(makers[kind]());
+        buildKind[kind].push(performance.now() - t);
+      }
+      buildAll.push(performance.now() - all);
     }
     const docs = kinds.flatMap((kind) => indexes[kind].docs);
     console.log(`search_records: ${docs.length}`);
@@ -184,7 +187,7 @@ async function main() {
       `search_index_terms: ${kinds.reduce((n, kind) => n + indexes[kind].terms.length, 0)}`,
     );
     print('search_build_all_kinds', buildAll);
-    print('search_build_events_only', buildEvents);
+    for (const kind of kinds) print(`search_build_${kind}`, buildKind[kind]);
 
     // The baseline: each record's fields folded once, then every keystroke tests every
     // record for every query word with `includes`.

@@ -1,7 +1,7 @@
 // A prefix index over the folded words of one kind of record: a sorted word list with, per
 // word, the records that hold it and the weight of the best field they hold it in. Looking up a
 // prefix is a binary search and a walk over the words that start with it.
-import { fold, foldText, WORD } from './fold';
+import { BETWEEN_WORDS, fold, foldText } from './fold';
 
 export type SearchKind = 'event' | 'cellar' | 'exhibitor' | 'restaurant' | 'news' | 'service';
 
@@ -67,14 +67,13 @@ export function buildKindIndex(docs: readonly SearchDoc[]): KindIndex {
     seen.length = 0;
     for (const field of docs[index].fields) {
       const weight = field.weight;
-      const lower = field.text.toLowerCase();
-      WORD.lastIndex = 0;
-      for (let m = WORD.exec(lower); m !== null; m = WORD.exec(lower)) {
-        let pair = forms.get(m[0]);
+      for (const word of field.text.toLowerCase().split(BETWEEN_WORDS)) {
+        if (word === '') continue;
+        let pair = forms.get(word);
         if (!pair) {
-          const { folded, plain } = fold(m[0]);
+          const { folded, plain } = fold(word);
           pair = [termNumber(folded), plain === null ? -1 : termNumber(plain)];
-          forms.set(m[0], pair);
+          forms.set(word, pair);
         }
         for (let k = 0; k < 2; k++) {
           const n = pair[k];
