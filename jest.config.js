@@ -5,6 +5,15 @@ const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|redux-persist|nanoid))',
 ];
 
+// The gesture handler from its sources, as Metro takes it (its "react-native" field): there the
+// worklets plugin recognises the swipe row's gesture callbacks as worklets, where the prebuilt
+// files leave some plain and the handler reports the mix.
+const gestureHandler = '<rootDir>/node_modules/react-native-gesture-handler/src';
+const moduleNameMapper = {
+  '^react-native-gesture-handler$': `${gestureHandler}/index.ts`,
+  '^react-native-gesture-handler/ReanimatedSwipeable$': `${gestureHandler}/components/ReanimatedSwipeable`,
+};
+
 module.exports = {
   // builds the generated modules (style sheet, credits) when they are missing or stale
   globalSetup: '<rootDir>/scripts/jest-global-setup.mjs',
@@ -25,6 +34,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/build/', '\\.app\\.test\\.tsx$'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.quiet-logs.js'],
     },
     ...['android', 'ios'].map((platform) => ({
