@@ -27,3 +27,13 @@ jest.mock('react-native-maps', () => {
     PROVIDER_GOOGLE: 'google',
   };
 });
+
+// The preset's platform constants claim React Native 1000.0. Libraries that branch on the
+// version then take their path for old versions: the stack navigator reaches for the deprecated
+// InteractionManager. Report the installed version instead.
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  // the constants are read once and kept: this is the object every later reader gets
+  Platform.constants.reactNativeVersion = { major, minor, patch, prerelease: undefined };
+}
