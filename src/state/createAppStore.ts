@@ -9,8 +9,11 @@ import type { RootState } from './types';
 
 export type AppStoreOptions = Omit<PersistOptions, 'storage'> & {
   storage: KeyValueStorage;
-  /** plain-data and mutation checks on every action; on outside production builds */
-  devChecks?: boolean;
+  /**
+   * plain-data and mutation checks on every action; on outside production builds. With
+   * `warnAfterMs` the checks warn only when they take longer than that (RTK's default is 32).
+   */
+  devChecks?: boolean | { warnAfterMs: number };
   preloadedState?: Partial<RootState>;
 };
 
@@ -20,15 +23,16 @@ const CONTENT_LISTS = ['news', 'events', 'services', 'cellar', 'restaurants', 'p
   (name) => `${name}.list`,
 );
 
-function makeStore(devChecks: boolean, preloadedState?: Partial<RootState>) {
+function makeStore(devChecks: AppStoreOptions['devChecks'], preloadedState?: Partial<RootState>) {
+  const warnAfter = typeof devChecks === 'object' ? devChecks.warnAfterMs : undefined;
   return configureStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        immutableCheck: devChecks ? { ignoredPaths: CONTENT_LISTS } : false,
+        immutableCheck: devChecks ? { ignoredPaths: CONTENT_LISTS, warnAfter } : false,
         serializableCheck: devChecks
-          ? { ignoredActions: [PERSIST, REHYDRATE], ignoredPaths: CONTENT_LISTS }
+          ? { ignoredActions: [PERSIST, REHYDRATE], ignoredPaths: CONTENT_LISTS, warnAfter }
           : false,
       }),
   });
@@ -36,11 +40,19 @@ function makeStore(devChecks: boolean, preloadedState?: Partial<RootState>) {
 
 export type AppStore = ReturnType<typeof makeStore>;
 
+/** Where a warning of the checks' own timing is no finding: many test files share the machine. */
+export const TEST_CHECKS_WARN_AFTER_MS = 10_000;
+
+function defaultDevChecks(): AppStoreOptions['devChecks'] {
+  if (process.env.NODE_ENV === 'production') return false;
+  return process.env.NODE_ENV === 'test' ? { warnAfterMs: TEST_CHECKS_WARN_AFTER_MS } : true;
+}
+
 export function createAppStore(options: AppStoreOptions): {
   store: AppStore;
   persistor: Persistor;
 } {
-  const { devChecks = process.env.NODE_ENV !== 'production', preloadedState, ...persist } = options;
+  const { devChecks = defaultDevChecks(), preloadedState, ...persist } = options;
   const store = makeStore(devChecks, preloadedState);
   const persistor = persistStore(store, persist);
   return { store, persistor };
