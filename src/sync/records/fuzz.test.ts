@@ -9,7 +9,6 @@ import { makeTestStore } from './fixtures/store';
 
 const RUNS_PER_KIND = 300;
 const RUNS_ANY_DOCUMENT = 200;
-let cases = 0;
 
 type Path = (string | number)[];
 
@@ -128,7 +127,6 @@ async function checkDocument(kindIndex: number, doc: unknown): Promise<void> {
       const list: unknown[] = state[slice].list;
       expect(list.filter((record) => !isRecord(record))).toEqual([]);
     }
-    cases++;
   } finally {
     stop();
   }
@@ -163,5 +161,4 @@ it('every update operation survives any JSON value', async () => {
 
 afterAll(async () => {
   await server.close();
-  console.log(`fuzz cases: ${cases}`);
 });
