@@ -52,16 +52,15 @@ it('answers the first reads from the snapshot and the database after a write', a
   const snapshot = (await early) as { keys: string[] };
   expect(snapshot.keys).toEqual(['news/1/0', 'news/1/1', 'rootstore']);
 
-  // a write by another storage between the page start and the read: the snapshot stands
+  // a write by another storage between the page start and the read: the snapshot stands for
+  // what it holds, and what it lacks (another tab's new entries) is read from the database
   await before.setItem('news/1/0', 'changed elsewhere');
+  await before.setItem('news/9/0', 'new elsewhere');
   const storage = createIndexedDbStorage({ early });
   expect(await storage.getItem('rootstore')).toBe('index');
-  expect(await storage.multiGet(['news/1/0', 'missing', 'news/1/1', 'news/1/0'])).toEqual([
-    'a',
-    null,
-    'b',
-    'a',
-  ]);
+  expect(
+    await storage.multiGet(['news/1/0', 'missing', 'news/1/1', 'news/9/0', 'news/1/0']),
+  ).toEqual(['a', null, 'b', 'new elsewhere', 'a']);
   expect((await storage.getAllKeys()).sort()).toEqual(['news/1/0', 'news/1/1', 'rootstore']);
   // an entry handed out once is read from the database the next time
   expect(await storage.getItem('news/1/0')).toBe('changed elsewhere');
@@ -72,6 +71,7 @@ it('answers the first reads from the snapshot and the database after a write', a
     'news/1/0',
     'news/1/1',
     'news/2/0',
+    'news/9/0',
     'rootstore',
   ]);
 });

@@ -102,7 +102,10 @@ export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}): K
   const served = new Set<string>();
 
   function fromEarly<T>(
-    answer: (snapshot: { keys: string[]; entries: Map<string, unknown> }) => T | undefined,
+    answer: (snapshot: {
+      keys: string[];
+      entries: Map<string, unknown>;
+    }) => T | Promise<T> | undefined,
     direct: () => Promise<T>,
   ): Promise<T> {
     const pending = early;
@@ -113,8 +116,10 @@ export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}): K
     });
   }
 
+  // A key the snapshot lacks is asked of the database: another tab of the app may have written
+  // it since the snapshot was taken.
   function take(entries: Map<string, unknown>, key: string): string | null | undefined {
-    if (served.has(key)) return undefined;
+    if (served.has(key) || !entries.has(key)) return undefined;
     served.add(key);
     const value = entries.get(key);
     entries.delete(key);
@@ -159,9 +164,15 @@ export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}): K
       return fromEarly(
         ({ entries }) => {
           if (keys.some((key) => served.has(key))) return undefined;
-          const texts = new Map<string, string | null>();
-          for (const key of keys) if (!texts.has(key)) texts.set(key, take(entries, key) ?? null);
-          return keys.map((key) => texts.get(key) ?? null);
+          const texts = new Map<string, string | null | undefined>();
+          for (const key of keys) if (!texts.has(key)) texts.set(key, take(entries, key));
+          const all = () => keys.map((key) => texts.get(key) ?? null);
+          const absent = [...texts].filter(([, value]) => value === undefined).map(([key]) => key);
+          if (absent.length === 0) return all();
+          return multiGet(absent).then((found) => {
+            absent.forEach((key, i) => texts.set(key, found[i]));
+            return all();
+          });
         },
         () => multiGet(keys),
       );
