@@ -37,7 +37,17 @@ beforeEach(async () => {
 });
 afterEach(() => rm(root, { recursive: true, force: true }));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Waits until the download folder holds `names` (an info file is deleted in the background). */
+async function folderHolds(names: string[]): Promise<void> {
+  for (let i = 0; ; i++) {
+    const found = (await readdir(dir)).sort();
+    if (JSON.stringify(found) === JSON.stringify(names) || i >= 500) {
+      expect(found).toEqual(names);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 describe('download and look-up', () => {
   it.each([
@@ -80,15 +90,13 @@ describe('download and look-up', () => {
     await unlink(path);
     expect(await cache.checkMediaFile('sicherheit', 7)).toBe(path);
     await expect(cache.checkMediaFile('sicherheit', 7, true)).rejects.toThrow();
-    await settle();
-    expect(await readdir(dir)).toEqual([]);
+    await folderHolds([]);
   });
 
   it('a changed media id fails the look-up, deletes the info file and downloads afresh', async () => {
     await cache.downloadMediaFile(`${base}/old.png`, 'hoursimage', 1);
     await expect(cache.checkMediaFile('hoursimage', 2)).rejects.toThrow(/^File id missmatch$/);
-    await settle();
-    expect(await readdir(dir)).toEqual(['hoursimage.png']);
+    await folderHolds(['hoursimage.png']);
     // the id must match in type too
     await cache.downloadMediaFile(`${base}/new.jpg`, 'hoursimage', 2);
     await expect(cache.checkMediaFile('hoursimage', '2')).rejects.toThrow(/missmatch/);
@@ -102,8 +110,7 @@ describe('download and look-up', () => {
     await cache.downloadMediaFile(`${base}/a.png`, 'hoursimage', 1);
     await writeFile(join(dir, 'hoursimage_info.json'), '{"id":1,');
     await expect(cache.checkMediaFile('hoursimage', 1)).rejects.toThrow(SyntaxError);
-    await settle();
-    expect(await readdir(dir)).toEqual(['hoursimage.png']);
+    await folderHolds(['hoursimage.png']);
   });
 
   it('a server error is a failure and caches nothing', async () => {
@@ -204,8 +211,9 @@ it('the busy guard refuses a second download and a look-up while one runs, and c
     release = () => res.end(PICTURE.subarray(4));
   };
   const first = cache.downloadMediaFile(`${base}/h.jpg`, 'hoursimage', 3);
-  await settle();
   expect(cache.isBusy('hoursimage')).toBe(true);
+  // the server holds the answer half sent
+  while (!release) await new Promise((resolve) => setTimeout(resolve, 5));
   await expect(cache.downloadMediaFile(`${base}/h.jpg`, 'hoursimage', 3)).rejects.toThrow(
     /^Already Busy$/,
   );
@@ -213,7 +221,7 @@ it('the busy guard refuses a second download and a look-up while one runs, and c
   // other keys are not held up
   hold = null;
   await cache.downloadMediaFile(`${base}/s.jpg`, 'sicherheit', 4);
-  release!();
+  release();
   expect(await first).toBe(join(dir, 'hoursimage.jpg'));
   expect(cache.isBusy('hoursimage')).toBe(false);
   expect(requests).toEqual(['/h.jpg', '/s.jpg']);
