@@ -3,6 +3,7 @@
 import { AppState, Dimensions, I18nManager, Platform } from 'react-native';
 
 import { locales } from '../platform/locales';
+import { pageLanguage } from '../platform/pageLanguage';
 import { setCollationLocale } from '../state/comparators';
 import { getSourceForImageImport } from '../web/html';
 import { setDateLocale } from './dates';
@@ -32,6 +33,7 @@ export function refreshLanguage(): void {
   setLang(lang);
   setDateLocale(lang);
   setCollationLocale(lang);
+  pageLanguage.set(lang);
 }
 
 let listening = false;
@@ -46,6 +48,7 @@ export function initLocalisation(): void {
   setLang(startLanguage(deviceMatch()));
   setDateLocale(getLang());
   setCollationLocale(getLang());
+  pageLanguage.set(getLang());
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   fillLongTexts(textTables, {

@@ -1,0 +1,1 @@
+export { pageLanguage } from './index.native';
