@@ -12,6 +12,7 @@ import { PersistGate } from '../state/PersistGate';
 import { persistor, store } from '../state/store';
 import { preloadWebStyleSheet } from '../web/stylesheet';
 import { afterFirstDraw } from './afterFirstDraw';
+import { pageTitle } from './documentTitle';
 import { handleBack } from './back/handleBack';
 import { navigationRef } from './navigation';
 import { RootNavigator } from './RootNavigator';
@@ -53,7 +54,11 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor}>
-            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={{ formatter: pageTitle }}
+            >
               <StatusBar style="light" />
               <RootNavigator />
               <AfterFirstPage />
