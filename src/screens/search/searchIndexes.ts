@@ -67,14 +67,17 @@ export type SearchContent = Pick<
   'events' | 'cellar' | 'restaurants' | 'news' | 'services'
 >;
 
+// only the services index depends on the language (its category labels)
+const ANY_LANG = '';
+
 /** Every kind's index; only the kinds whose list changed since the last call are built again. */
 export function searchIndexes(content: SearchContent, lang: string): Indexes {
   return {
-    event: events(listOf(content.events.list), lang),
-    cellar: cellars(listOf(content.cellar.list), lang),
-    exhibitor: exhibitors(listOf(content.cellar.list), lang),
-    restaurant: restaurants(listOf(content.restaurants.list), lang),
-    news: news(listOf(content.news.list), lang),
+    event: events(listOf(content.events.list), ANY_LANG),
+    cellar: cellars(listOf(content.cellar.list), ANY_LANG),
+    exhibitor: exhibitors(listOf(content.cellar.list), ANY_LANG),
+    restaurant: restaurants(listOf(content.restaurants.list), ANY_LANG),
+    news: news(listOf(content.news.list), ANY_LANG),
     service: services(listOf(content.services.list), lang),
   };
 }
