@@ -190,14 +190,17 @@ it('runs the whole cycle from a fresh install', async () => {
   ).toBe(true);
   expect(requestsOf('news')).toHaveLength(2);
 
-  // a change on the server reaches the store within one status interval
+  // a change on the server reaches the store with the next status poll: that poll starts the
+  // news fetch, before any further poll
   const before = store.getState().news.updateTimeStamp;
+  const seen = server.requests.length;
   const stamps = server.control.publish('news');
-  const published = Date.now();
   await waitFor(() => store.getState().news.updateTimeStamp === stamps.de);
   expect(store.getState().news.updateTimeStamp).not.toBe(before);
   await waitFor(() => settled(sync, store.getState()));
-  expect(Date.now() - published).toBeLessThan(300 + 250);
+  const after = server.requests.slice(seen).map((r) => r.kind);
+  const firstNews = after.indexOf('news');
+  expect(after.slice(0, firstNews).filter((kind) => kind === 'updates')).toHaveLength(1);
   expect(
     requestsOf('news')
       .slice(2)
