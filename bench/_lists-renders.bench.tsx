@@ -18,6 +18,7 @@ import * as A from '../src/state/actions';
 import { setCollationLocale } from '../src/state/comparators';
 import { createAppStore } from '../src/state/createAppStore';
 import { listsContent } from './_listsContent';
+import { median } from '../support/stats';
 
 // Every drawing of a row goes through its swipe row.
 let rowRenders = 0;
@@ -67,7 +68,6 @@ function mount(Page: ComponentType, store: ReturnType<typeof makeStore>) {
   );
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const figures: Record<string, number> = {};

@@ -8,10 +8,12 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
 import { bigContent, persistedState, seedStoredState } from '../e2e/support/storedState';
+import { median } from '../support/stats';
+import { launchChromium } from '../support/chromium';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -90,11 +92,6 @@ async function coldStart(
   return ms;
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 async function main() {
   const log = (s: string) => console.error(s);
   const { webBuild, chromiumFinder } = await scripts();
@@ -104,18 +101,11 @@ async function main() {
   const bare = buildBare();
   const app = await startContentServer({ port: 0, webRoot: appRoot });
   const ref = await startContentServer({ port: 0, webRoot: bare.dir });
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumFinder.findChromium({ log }),
-    headless: true,
-    args: [
-      ...(asRoot ? ['--no-sandbox'] : []),
-      '--disable-dev-shm-usage',
-      // nothing leaves the machine; blocked in the browser's resolver rather than by request
-      // interception, which would add a round trip to the test process to every request
-      `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1`,
-    ],
-  });
+  const browser = await launchChromium(chromiumFinder.findChromium({ log }), [
+    // nothing leaves the machine; blocked in the browser's resolver rather than by request
+    // interception, which would add a round trip to the test process to every request
+    `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1`,
+  ]);
   try {
     const large = persistedState({
       settings: { useConditionRead: true },

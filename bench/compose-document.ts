@@ -4,13 +4,9 @@
 import { performance } from 'node:perf_hooks';
 import { escapeHtml, makeGenericWebViewHTML } from '../src/web/html';
 import { getWebStyleSheet } from '../src/web/stylesheet';
+import { median } from '../support/stats';
 
 const ROUNDS = 200;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Reads the last character, which makes V8 flatten a string built lazily. */
 function touch(text: string): number {

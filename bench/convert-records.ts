@@ -15,15 +15,11 @@ import {
 } from '../src/sync/records/events';
 import { syncInitialState } from '../src/state/slices/sync';
 import type { UpdateOperation } from '../src/state/types';
+import { median } from '../support/stats';
 
 const ITEMS = 2000;
 const ROUNDS = 15;
 const WARM_UP = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function enlarge(doc: Record<string, unknown>, member: string): string {
   const items = doc[member] as Record<string, unknown>[];

@@ -7,19 +7,20 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { cachedWebBuild } from '../scripts/webBuild.mjs';
 import { seedStoredState } from '../e2e/support/storedState';
 import { listsContent } from './_listsContent';
+import { launchChromium } from '../support/chromium';
+import { median } from '../support/stats';
 
 const root = join(__dirname, '..');
 const LOADS = 5;
 const print = (name: string, value: number | string) =>
   console.log(`${name}: ${typeof value === 'number' ? Math.round(value * 10) / 10 : value}`);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 function renderFigures(): Record<string, number> {
   const out = join(mkdtempSync(join(tmpdir(), 'lists-bench-')), 'figures.json');
@@ -178,12 +179,7 @@ async function main() {
   const renders = renderFigures();
   const executablePath = findChromium({ log: () => undefined });
   const webRoot = cachedWebBuild(root, { prefix: 'e2e-web', log: () => undefined });
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...(asRoot ? ['--no-sandbox'] : []), '--disable-dev-shm-usage'],
-  });
+  const browser = await launchChromium(executablePath);
   try {
     const small = await browserFigures(browser, webRoot, 20);
     const big = await browserFigures(browser, webRoot, 2000);

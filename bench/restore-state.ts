@@ -9,6 +9,7 @@ import * as A from '../src/state/actions';
 import { createAppStore } from '../src/state/createAppStore';
 import { PERSISTED_SLICES } from '../src/state/persistence/constants';
 import type { RootState } from '../src/state/types';
+import { median } from '../support/stats';
 
 const COUNT = 2000;
 const RUNS = 7;
@@ -127,7 +128,6 @@ function counting(inner: KeyValueStorage) {
   return { storage, count };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x: number) => x.toFixed(1);
 
 async function main() {

@@ -1,5 +1,8 @@
-// What the browser benchmarks share: the cached web build, headless Chromium and the median.
-import { chromium, type Browser } from 'playwright-core';
+// What the browser benchmarks share: the cached web build and headless Chromium (the launcher
+// and the figures are the browser tests' too, in support/).
+import type { Browser } from 'playwright-core';
+
+import { launchChromium as launchShared } from '../../support/chromium';
 
 const ROOT = `${__dirname}/../..`;
 
@@ -26,15 +29,7 @@ export async function webRoot(log: Log): Promise<string> {
 
 export async function launchChromium(log: Log): Promise<Browser> {
   const { chromiumFinder } = await scripts();
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  return chromium.launch({
-    executablePath: chromiumFinder.findChromium({ log }),
-    headless: true,
-    args: [...(asRoot ? ['--no-sandbox'] : []), '--disable-dev-shm-usage'],
-  });
+  return launchShared(chromiumFinder.findChromium({ log }));
 }
 
-export function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
+export { median } from '../../support/stats';

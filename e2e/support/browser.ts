@@ -1,21 +1,12 @@
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-} from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 
+import { launchChromium } from '../../support/chromium';
 import { chromiumPath } from './env';
 
 export type Lang = 'de' | 'en';
 
-export async function launchBrowser(): Promise<Browser> {
-  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...(asRoot ? ['--no-sandbox'] : []), '--disable-dev-shm-usage'],
-  });
+export function launchBrowser(): Promise<Browser> {
+  return launchChromium(chromiumPath());
 }
 
 function isLoopback(url: URL): boolean {
