@@ -39,7 +39,13 @@ export function chunksFit(chunks: number, length: number): boolean {
 export const isStoredVersion = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
 
-export type SliceEntry = { gen: number; chunks: number; length: number };
+export type SliceEntry = {
+  gen: number;
+  chunks: number;
+  length: number;
+  /** the page (run of the app) that wrote it, where two tabs may share the storage */
+  by?: string;
+};
 
 export type StoredIndex = {
   version: number | undefined;
@@ -172,7 +178,10 @@ export function decodeIndex(text: string): DecodedIndex | null {
       isCount(chunks, 1) &&
       chunksFit(chunks, e.length)
     ) {
-      index.slices[name] = { gen: e.gen, chunks, length: e.length };
+      index.slices[name] =
+        typeof e.by === 'string'
+          ? { gen: e.gen, chunks, length: e.length, by: e.by }
+          : { gen: e.gen, chunks, length: e.length };
       index.gen = Math.max(index.gen, e.gen);
     } else {
       broken.push(name);

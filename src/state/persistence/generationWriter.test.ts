@@ -11,7 +11,7 @@ const chunkKeysIn = (entries: Map<string, string>) =>
 describe('generation writer', () => {
   it('commits under a new generation, then removes only what it replaced', async () => {
     const entries = new Map<string, string>();
-    const writer = makeGenerationWriter(createMemoryStorage(entries));
+    const writer = makeGenerationWriter(createMemoryStorage(entries), () => undefined);
     await writer.commit(
       values([
         ['news', { a: 1 }],
@@ -33,7 +33,7 @@ describe('generation writer', () => {
       [chunkKey('news', 2, 0), '{}'],
       ['other', 'kept'],
     ]);
-    const writer = makeGenerationWriter(createMemoryStorage(entries));
+    const writer = makeGenerationWriter(createMemoryStorage(entries), () => undefined);
     await writer.scan();
     // numbered above what was found
     await writer.commit(values([['news', { b: 2 }]]), false);
@@ -46,13 +46,16 @@ describe('generation writer', () => {
   it('a failed commit leaves the index before it in force and its chunks for clean-up', async () => {
     const entries = new Map<string, string>();
     const storage = createMemoryStorage(entries);
-    const writer = makeGenerationWriter({
-      ...storage,
-      setItem: async (key, value) => {
-        if (entries.has(PERSIST_KEY)) throw new Error('disk full');
-        return storage.setItem(key, value);
+    const writer = makeGenerationWriter(
+      {
+        ...storage,
+        setItem: async (key, value) => {
+          if (entries.has(PERSIST_KEY)) throw new Error('disk full');
+          return storage.setItem(key, value);
+        },
       },
-    });
+      () => undefined,
+    );
     await writer.commit(values([['settings', { x: 1 }]]), false);
     await expect(writer.commit(values([['settings', { x: 2 }]]), false)).rejects.toThrow();
     await writer.cleanUp();
@@ -62,8 +65,8 @@ describe('generation writer', () => {
 
   it("takes over another writer's index and reads its slices", async () => {
     const entries = new Map<string, string>();
-    const one = makeGenerationWriter(createMemoryStorage(entries));
-    const two = makeGenerationWriter(createMemoryStorage(entries));
+    const one = makeGenerationWriter(createMemoryStorage(entries), () => undefined);
+    const two = makeGenerationWriter(createMemoryStorage(entries), () => undefined);
     await one.commit(
       values([
         ['news', { n: 1 }],

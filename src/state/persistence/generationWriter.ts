@@ -22,7 +22,8 @@ export type GenerationWriter = ReturnType<typeof makeGenerationWriter>;
 
 const direct: ReadAttempt = (read) => read();
 
-export function makeGenerationWriter(storage: KeyValueStorage) {
+/** `writer` names this run in the entries it writes, so a later run can tell two tabs apart. */
+export function makeGenerationWriter(storage: KeyValueStorage, writer: () => string | undefined) {
   let index: StoredIndex = { version: PERSIST_VERSION, gen: 0, slices: {} };
   /** the index text last read or written: another one in storage is another writer's */
   let knownText: string | null = null;
@@ -162,7 +163,11 @@ export function makeGenerationWriter(storage: KeyValueStorage) {
         const json = JSON.stringify(value);
         const parts = splitText(json);
         parts.forEach((part, i) => entries.push([chunkKey(name, gen, i), part]));
-        slices[name] = { gen, chunks: parts.length, length: json.length };
+        const by = writer();
+        slices[name] =
+          by === undefined
+            ? { gen, chunks: parts.length, length: json.length }
+            : { gen, chunks: parts.length, length: json.length, by };
       }
       const next: StoredIndex = { version: PERSIST_VERSION, gen, slices };
       const text = encodeIndex(next);

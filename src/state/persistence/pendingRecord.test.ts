@@ -37,6 +37,23 @@ async function inDatabase(entries: Map<string, string>) {
 }
 
 describe('the synchronous copy of unsaved changes', () => {
+  it("one tab's copy outlives the other tab's later write, and adds to it", async () => {
+    const entries = new Map<string, string>();
+    const slot = createMemoryBackup();
+    const a = await run(entries, slot);
+    const b = await run(entries, slot);
+    b.store.dispatch(A.setEventFavorite(3));
+    b.persistor.backUp();
+    // tab A is closed before its write of favourite 9 can finish; tab B then stores its own
+    a.store.dispatch(A.setCellarFavorite(9));
+    pageEnds(a);
+    await b.persistor.flush();
+    expect(slot.text).not.toBeNull();
+    const next = await run(entries, slot);
+    expect(next.store.getState().favorites.cellar).toEqual({ 9: true });
+    expect(next.store.getState().favorites.events).toEqual({ 3: true });
+  });
+
   it('brings back what the page ended before writing, writes it through, then drops it', async () => {
     const entries = new Map<string, string>();
     const slot = createMemoryBackup();

@@ -6,6 +6,7 @@
 import { logger } from '../../log/logger';
 import type { PersistedSliceName, RootState } from '../types';
 import { PERSIST_VERSION } from './constants';
+import { mergeFavorites, mergeSettings } from './mergeWriters';
 import { migrate } from './migrations';
 import type { RestoredState } from './readStoredState';
 import { checkSlice } from './validate';
@@ -28,10 +29,12 @@ export type PendingRecord = {
   version: number | undefined;
   /** the highest generation allocated when the copy was taken */
   gen: number;
+  /** the run that took it; only its own later writes are known to hold the copy's changes */
+  by?: string;
   slices: Partial<Record<PersistedSliceName, unknown>>;
 };
 
-export function encodePending(state: RootState, gen: number): string {
+export function encodePending(state: RootState, gen: number, by?: string): string {
   const members: string[] = [];
   for (const name of PENDING_SLICES) {
     const json = JSON.stringify(state[name]);
@@ -39,7 +42,8 @@ export function encodePending(state: RootState, gen: number): string {
     if (!ALWAYS.has(name) && json.length > PENDING_SLICE_MAX_CHARS) continue;
     members.push(`"${name}":${json}`);
   }
-  return `{"version":${PERSIST_VERSION},"gen":${gen},"slices":{${members.join(',')}}}`;
+  const writer = by === undefined ? '' : `"by":${JSON.stringify(by)},`;
+  return `{"version":${PERSIST_VERSION},"gen":${gen},${writer}"slices":{${members.join(',')}}}`;
 }
 
 const isPlain = (value: unknown): value is Record<string, unknown> =>
@@ -54,14 +58,26 @@ export function decodePending(text: string): PendingRecord | null {
     return null;
   }
   if (!isPlain(raw) || !isPlain(raw.slices)) return null;
-  const { version, gen, slices } = raw;
+  const { version, gen, slices, by } = raw;
   if (version !== undefined && typeof version !== 'number') return null;
   if (typeof gen !== 'number' || !Number.isSafeInteger(gen) || gen < 0) return null;
   const kept: PendingRecord['slices'] = {};
   for (const name of PENDING_SLICES) {
     if (name in slices) kept[name] = slices[name];
   }
-  return { version, gen, slices: kept };
+  return typeof by === 'string'
+    ? { version, gen, by, slices: kept }
+    : { version, gen, slices: kept };
+}
+
+/**
+ * The copy's value laid over a later one another tab stored: its favourites added to that
+ * tab's, its settings over that tab's; the rest (server content) stays as that tab stored it.
+ */
+function overOther(name: PersistedSliceName, copy: unknown, stored: unknown): unknown {
+  if (name === 'favorites') return mergeFavorites({}, copy, stored);
+  if (name === 'settings') return mergeSettings({}, copy, stored);
+  return stored;
 }
 
 /**
@@ -85,14 +101,17 @@ export function applyPending(
   for (const name of PENDING_SLICES) {
     if (!(name in migrated)) continue;
     const entry = restored.index?.slices[name];
-    // the database's own value wins only when it was read back and is the later one
-    if (entry && entry.gen > pending.gen && name in state) continue;
+    const later = entry !== undefined && entry.gen > pending.gen && name in state;
+    // a later write by the copy's own run already holds its changes; one by another tab of
+    // the app does not, and the copy's changes go over it
+    const sameWriter = entry?.by === undefined || entry.by === pending.by;
+    if (later && sameWriter) continue;
     const checked = checkSlice(name, migrated[name]);
     if (!checked) {
       logger.warn(`unsaved ${name} has an unusable shape, left out`);
       continue;
     }
-    state[name] = checked.value;
+    state[name] = later ? overOther(name, checked.value, state[name]) : checked.value;
     clean.delete(name);
     applied.push(name);
   }

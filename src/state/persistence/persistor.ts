@@ -72,8 +72,10 @@ export function persistStore(
   options: PersistOptions,
 ): Persistor {
   const { storage } = options;
-  const writer = makeGenerationWriter(storage);
-  const copy = makeSyncCopy(storage.syncBackup);
+  // names this run in what it stores, where another tab of the app may share the storage
+  const id = storage.exclusive ? Math.random().toString(36).slice(2, 10) : undefined;
+  const copy = makeSyncCopy(storage.syncBackup, id);
+  const writer = makeGenerationWriter(storage, copy.writer);
 
   let bootstrapped = false;
   let stopped = false;

@@ -10,10 +10,18 @@ import type { RestoredState } from './readStoredState';
 
 export type SyncCopy = ReturnType<typeof makeSyncCopy>;
 
-export function makeSyncCopy(slot: SyncBackup | undefined) {
+/**
+ * `id` names this run in its copies. A run that takes over a copy at start goes on under that
+ * copy's name: its own later writes hold the copy's changes, and a copy left behind must not
+ * count as another tab's.
+ */
+export function makeSyncCopy(slot: SyncBackup | undefined, id?: string) {
+  let writer = id;
   let held = false;
   let written = 0;
   let warned = false;
+  /** the text this run put in the slot (or found there at start) */
+  let ours: string | null = null;
 
   function failed(error: unknown): void {
     if (warned) return;
@@ -33,6 +41,8 @@ export function makeSyncCopy(slot: SyncBackup | undefined) {
 
   return {
     available: slot !== undefined,
+    /** the name this run writes under */
+    writer: () => writer,
     /** How many copies this run has written: a mark to compare with after a write. */
     mark: () => written,
 
@@ -40,7 +50,9 @@ export function makeSyncCopy(slot: SyncBackup | undefined) {
     write(state: RootState, gen: number): void {
       if (!slot) return;
       try {
-        slot.write(encodePending(state, gen));
+        const text = encodePending(state, gen, writer);
+        slot.write(text);
+        ours = text;
         written++;
         held = true;
       } catch (error) {
@@ -50,7 +62,18 @@ export function makeSyncCopy(slot: SyncBackup | undefined) {
 
     /** Drops the copy once the database holds all of it: no newer copy since `mark`. */
     release(mark: number, allStored: boolean): void {
-      if (held && written === mark && allStored) clear();
+      if (!held || written !== mark || !allStored || !slot) return;
+      // another tab of the app may have put its own copy there since: that one stays
+      try {
+        if (slot.read() !== ours) {
+          held = false;
+          return;
+        }
+      } catch (error) {
+        failed(error);
+        return;
+      }
+      clear();
     },
 
     /**
@@ -68,6 +91,7 @@ export function makeSyncCopy(slot: SyncBackup | undefined) {
       }
       if (text === null) return result;
       held = true;
+      ours = text;
       const copy = decodePending(text);
       if (!copy) {
         logger.warn('stored state: unsaved changes unreadable, left out');
@@ -75,6 +99,7 @@ export function makeSyncCopy(slot: SyncBackup | undefined) {
         return result;
       }
       raiseGen(copy.gen);
+      if (copy.by !== undefined && writer !== undefined) writer = copy.by;
       const { restored, applied } = applyPending(result, copy);
       // the slices taken from it are written through; the copy goes once they are stored
       if (applied.length === 0) clear();
