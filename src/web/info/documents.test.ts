@@ -87,7 +87,7 @@ describe('location page', () => {
         width: W,
       }),
     );
-    expect(doc.body).toBe('<p>anfahrt content</p>');
+    expect(doc.body).toBe('<div style="padding: 15px;"><p>anfahrt content</p></div>');
     expect(doc.trailing).toBe('');
     expect(doc.extraHead).toBe('<style>html, body {padding: 0}</style>');
   });
@@ -106,7 +106,7 @@ describe('location page', () => {
       expect(doc.body).toBe(
         `<img id="mainFallbackImage" style="display:none" src="${PLACEHOLDER}">` +
           `<img id="mainPageImage" style="width: 390px; height: 292.5px; padding: 0; margin: 0;">` +
-          '<p>anfahrt content</p>',
+          '<div style="padding: 15px;"><p>anfahrt content</p></div>',
       );
       expect(doc.trailing).toContain(`image.src = ${JSON.stringify(image)};`);
     },

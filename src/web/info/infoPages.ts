@@ -47,7 +47,8 @@ export function locationDocument({
   const picture = page.image !== null ? makePictureBlock(page.image, placeholderSrc, width) : null;
   return {
     variant: 'generic',
-    body: (picture?.html ?? '') + page.content,
+    // the picture spans the screen; the text keeps the padding of the other information pages
+    body: (picture?.html ?? '') + `<div style="padding: 15px;">${page.content}</div>`,
     extraHead: '<style>html, body {padding: 0}</style>',
     trailing: picture?.script ?? '',
     dropBumper: false,
