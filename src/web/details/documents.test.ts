@@ -1,4 +1,5 @@
-import { COLOR_GRAY70 } from '../../shell/theme/colors';
+import { COLOR_GRAY70, COLOR_SECONDARY_3 } from '../../shell/theme/colors';
+import { contrastRatio } from '../../shell/theme/contrast';
 import type {
   CellarItem,
   EventItem,
@@ -10,7 +11,7 @@ import { expandItemDate } from '../../sync/records';
 import { eventDocument, newsDocument } from './articles';
 import { DETAIL_EXTRA_HEAD, type DetailContext } from './context';
 import { makeCellarDetailsHTML } from './documents';
-import { cellarDocument, exhibitorBadge, restaurantDocument } from './places';
+import { cellarDocument, exhibitorBadge, LINK_ICON_ON_BADGE, restaurantDocument } from './places';
 
 const BUMPER = '<div style="height: 20px"><!-- bumper --></div>';
 
@@ -89,6 +90,16 @@ describe('cellar document', () => {
     const badge = exhibitorBadge([exhibitor('Halder', homepage)], ctx);
     expect(badge.includes('<img src="/e.png"')).toBe(linked);
     if (linked) expect(badge).toContain(`<a href="${homepage}"><img src="/e.png"`);
+  });
+
+  it('draws the white link icon dark enough to see on the badge (3:1 at least)', () => {
+    const badge = exhibitorBadge([exhibitor('Halder', 'https://halder.example.com/')], ctx);
+    const icon = /<img src="\/e.png" style="([^"]*)"/.exec(badge)![1];
+    // brightness(0) turns every drawn pixel of the white glyph black
+    expect(icon).toContain(LINK_ICON_ON_BADGE);
+    expect(LINK_ICON_ON_BADGE).toBe('filter: brightness(0)');
+    expect(contrastRatio('#000000', COLOR_SECONDARY_3)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio('#ffffff', COLOR_SECONDARY_3)).toBeLessThan(3);
   });
 
   it('escapes a homepage for the attribute, so it cannot end the link or the tag', () => {

@@ -12,6 +12,12 @@ import { detailFrame, routeTable } from './frame';
 import { escapeAttribute } from '../escape';
 import { escapeText, textOf } from './markup';
 
+/**
+ * The link icon is drawn white, for tinting; on the pale badge that reads at about 1.5:1, so the
+ * document draws it black (over 14:1).
+ */
+export const LINK_ICON_ON_BADGE = 'filter: brightness(0)';
+
 type Place = Pick<CellarItem, 'lat' | 'lng' | 'street' | 'street_nr' | 'zip' | 'city'>;
 
 export function addressBlock(place: Place, ctx: DetailContext): string {
@@ -26,7 +32,7 @@ function exhibitorBlock(exhibitor: ExhibitorItem, last: boolean, ctx: DetailCont
   const homepage =
     textOf(exhibitor.homepage).length > 5
       ? `<a href="${escapeAttribute(textOf(exhibitor.homepage))}">` +
-        `<img src="${escapeAttribute(ctx.images.externalLink)}" style="height: 16px; width: 16px; margin-left: 10px"></a>`
+        `<img src="${escapeAttribute(ctx.images.externalLink)}" style="height: 16px; width: 16px; margin-left: 10px; ${LINK_ICON_ON_BADGE}"></a>`
       : '';
   const ware =
     typeof exhibitor.ware === 'string' && exhibitor.ware !== ''
