@@ -47,23 +47,24 @@ async function bodyText(doc: FrameLocator): Promise<string> {
 
 const LONG = 25000;
 
-it('shows the offline notice on hours and location until the server pages arrive', async () => {
-  // The first app pages document comes late, so the pages are seen before it.
+const NOTICE = 'Bitte prüfen Sie Ihre Internetverbindung.';
+
+it('hours and location wait quietly for a slow first pages document, then show it', async () => {
   app.server.control.fault('apppages', { type: 'slow', ms: 6000, times: 1 });
   const v = await app.visitor('de');
   await v.start({ accept: true });
 
-  const notice = 'Bitte prüfen Sie Ihre Internetverbindung.';
+  // online: no notice to go online while the document is on its way
   let hours = await openPage(v.page, 'Hours');
-  await eventually(async () => expect(await bodyText(hours)).toContain(notice));
+  await eventually(async () => expect(await bodyText(hours)).toBe(''));
   const location = await openPage(v.page, 'Location');
-  await eventually(async () => expect(await bodyText(location)).toContain(notice));
+  await eventually(async () => expect(await bodyText(location)).toBe(''));
   expect(await location.locator('#mainPageImage').count()).toBe(0);
 
   await eventually(async () => {
     const text = await bodyText(location);
     expect(text).toContain('Mit Bus und Bahn');
-    expect(text).not.toContain(notice);
+    expect(text).not.toContain(NOTICE);
   }, LONG);
   // the site map comes from the server and keeps its own proportions once loaded
   const picture = location.locator('#mainPageImage');
@@ -77,8 +78,19 @@ it('shows the offline notice on hours and location until the server pages arrive
     const text = await bodyText(hours);
     expect(text).toContain('Öffnungszeiten');
     expect(text).toContain('Eintritt');
-    expect(text).not.toContain(notice);
+    expect(text).not.toContain(NOTICE);
   });
+});
+
+it('shows the offline notice on hours and location once the pages document failed', async () => {
+  app.server.control.fault('apppages', { type: '500', times: 1 });
+  const v = await app.visitor('de');
+  v.allowErrors.push(/status of 500/);
+  await v.start({ accept: true });
+  const hours = await openPage(v.page, 'Hours');
+  await eventually(async () => expect(await bodyText(hours)).toContain(NOTICE), LONG);
+  const location = await openPage(v.page, 'Location');
+  await eventually(async () => expect(await bodyText(location)).toContain(NOTICE));
 });
 
 it('switches the safety guideline to the downloaded picture', async () => {

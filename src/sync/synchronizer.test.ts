@@ -235,6 +235,18 @@ it('a new start language reloads all six kinds in that language', async () => {
   expect(server.requests.every((r) => r.lang === 'en' || r.kind === 'media')).toBe(true);
 });
 
+it.each([
+  ['answered', null],
+  ['failed', '500'],
+] as const)('marks the pages document %s, so pages stop waiting for it', async (_label, fault) => {
+  const { store, sync } = await start('de');
+  if (fault) server.control.fault('apppages', { type: fault, times: 1 });
+  expect(store.getState().internal.pagesAnswered).toBe(false);
+  sync.initializeSynchronizer();
+  await waitFor(() => store.getState().internal.pagesAnswered);
+  expect(store.getState().pages.list.length > 0).toBe(fault === null);
+});
+
 describe('faults: the store keeps its content and the job retries after its error interval', () => {
   it.each<[FaultTarget, FaultType, number, string]>([
     ['news', '500', 300, 'Error fetching news'],

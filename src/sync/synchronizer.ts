@@ -5,7 +5,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { FilesAdapter } from '../platform/files/types';
-import { PagesSetMediaLoaded } from '../state/actions';
+import { PagesSetMediaLoaded, setInternalState } from '../state/actions';
 import type { RemoteStatusState } from '../state/slices/remoteStatus';
 import { registerStoreSubscription } from '../state/subscription';
 import type { RootState, UpdateOperation } from '../state/types';
@@ -257,14 +257,21 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
       timing.contentIntervalOnError,
     );
     if (plan.name === 'pages') {
+      const answered = () => {
+        if (!store.getState().internal.pagesAnswered) {
+          store.dispatch(setInternalState({ pagesAnswered: true }));
+        }
+      };
       job.addListener((self, document, error) => {
         if (error) {
           logger.log('Error fetching update status', error);
+          answered();
           return;
         }
         self.stop();
         const before = store.getState().pages;
-        store.dispatch(plan.update(document));
+        // marked once the pages are in the store, so no page shows its fallback in between
+        void Promise.resolve(store.dispatch(plan.update(document))).finally(answered);
         // new pages may name new pictures, or mended ones: every picture gets its tries again
         if (store.getState().pages !== before) {
           failures.clear();

@@ -18,8 +18,13 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
 export default function HoursView() {
   const lang = useLang();
   const pages = useSelector((state: RootState) => state.pages.list);
+  const answered = useSelector((state: RootState) => state.internal.pagesAnswered);
   const page = findPage(pages, PAGE_NAMES.hours);
-  const doc = useMemo(() => hoursDocument(page, strings('text.Hours', null, lang)), [page, lang]);
+  // the notice to go online only once the server has had its chance: a blank page until then
+  const doc = useMemo(
+    () => hoursDocument(page, answered ? strings('text.Hours', null, lang) : ''),
+    [page, answered, lang],
+  );
   const html = usePageDocument(doc);
   return (
     <DocumentPage

@@ -23,18 +23,20 @@ export default function LocationView() {
   const lang = useLang();
   const pages = useSelector((state: RootState) => state.pages.list);
   const { width } = useWindowDimensions();
+  const answered = useSelector((state: RootState) => state.internal.pagesAnswered);
   const page = findPage(pages, PAGE_NAMES.location);
   const doc = useMemo(
     () =>
       locationDocument({
         page,
-        builtIn: strings('text.Location', null, lang),
+        // the notice to go online only once the server has had its chance
+        builtIn: answered ? strings('text.Location', null, lang) : '',
         placeholderSrc: getSourceForImageImport(
           getBuiltinPictures(lang).genericListPreview as BuiltInImage,
         ),
         width,
       }),
-    [page, width, lang],
+    [page, answered, width, lang],
   );
   const html = usePageDocument(doc);
   return (

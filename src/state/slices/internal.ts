@@ -3,9 +3,14 @@ import { INTERNAL_SET_STATE } from '../actionTypes';
 export type InternalState = {
   /** id of the record the detail page on top shows */
   currentDetail: number;
+  /**
+   * The content server has answered the pages document in this run, or failed to: until then
+   * a page without its server page waits quietly instead of sending the visitor online.
+   */
+  pagesAnswered: boolean;
 };
 
-export const internalInitialState: InternalState = { currentDetail: 0 };
+export const internalInitialState: InternalState = { currentDetail: 0, pagesAnswered: false };
 
 export type SetInternalStateAction = {
   type: typeof INTERNAL_SET_STATE;

@@ -43,7 +43,7 @@ describe('root reducer', () => {
       allowPush: true,
       requestPush: false,
     });
-    expect(s.internal).toEqual({ currentDetail: 0 });
+    expect(s.internal).toEqual({ currentDetail: 0, pagesAnswered: false });
     expect(Object.values(s.sync).every((flag) => flag === false)).toBe(true);
     expect(Object.keys(s.sync)).toHaveLength(8);
     expect(s.favorites).toEqual({ cellar: {}, restaurants: {}, events: {}, services: {} });
