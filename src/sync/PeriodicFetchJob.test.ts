@@ -218,13 +218,28 @@ describe('failures reach the listener and the job retries after the interval on 
     job.stop();
   });
 
-  it('a time-out aborts the request itself', async () => {
+  it.each<[string, Handler]>([
+    ['before the answer', () => undefined],
+    [
+      'in the middle of the body',
+      (_q, s) => {
+        s.writeHead(200, { 'Content-Length': '1000' });
+        s.write('{"news": [');
+      },
+    ],
+  ])('a time-out aborts a request that hangs %s', async (_case, hang) => {
     let closed = false;
-    handler = (req) => req.socket.on('close', () => (closed = true));
+    let reached = false;
+    handler = (req, res) => {
+      reached = true;
+      req.socket.on('close', () => (closed = true));
+      hang(req, res);
+    };
     const clock = manualTimers();
     const { job, next } = makeJob(clock.timers);
     const outcome = next();
     job.start();
+    while (!reached) await settle();
     await settle();
     expect(clock.delays()).toEqual([20_000]);
     clock.fire(20_000);
