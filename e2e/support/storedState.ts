@@ -8,43 +8,32 @@
  */
 import type { Page } from 'playwright-core';
 
-import { PERSIST_KEY, PERSIST_VERSION } from '../../src/state/persistence/constants';
+import {
+  STORAGE_DATABASE,
+  STORAGE_DATABASE_VERSION,
+  STORAGE_STORE,
+} from '../../src/platform/storage/names';
+import {
+  PERSIST_KEY,
+  PERSIST_VERSION,
+  PERSISTED_SLICES,
+} from '../../src/state/persistence/constants';
 import { chunkKey, encodeIndex, splitText } from '../../src/state/persistence/encoding';
+import { rootReducer } from '../../src/state/rootReducer';
 import type { PersistedState } from '../../src/state/types';
 
 type Slices = { [K in keyof PersistedState]?: Partial<PersistedState[K]> };
 
-const emptyContent = { list: [], updateTimeStamp: '', lang: '' };
+/** The persisted slices as the reducers start them: what a fresh install would store. */
+function initialPersisted(): PersistedState {
+  const initial = rootReducer(undefined, { type: 'seed/initial' });
+  return Object.fromEntries(
+    PERSISTED_SLICES.map((name) => [name, initial[name]]),
+  ) as unknown as PersistedState;
+}
 
 export function persistedState(slices: Slices = {}): PersistedState {
-  const base: PersistedState = {
-    news: { ...emptyContent },
-    events: { ...emptyContent },
-    services: { ...emptyContent },
-    cellar: { ...emptyContent },
-    restaurants: { ...emptyContent },
-    pages: { ...emptyContent },
-    settings: {
-      showAlerts: true,
-      useGMaps: true,
-      onlyFavorites: false,
-      useConditionRead: false,
-      allowPush: true,
-      requestPush: false,
-    },
-    favorites: { cellar: {}, restaurants: {}, events: {}, services: {} },
-    walk: { withGastro: false, start: null, stops: [], placed: 0 },
-    alert: { list: [], message: '', showMessage: false, updateTimeStamp: '', lang: '' },
-    remoteStatus: {
-      servicesTimeStamp: '',
-      cellarTimeStamp: '',
-      restaurantTimeStamp: '',
-      eventsTimeStamp: '',
-      newsTimeStamp: '',
-      pagesTimeStamp: '',
-      lang: '',
-    },
-  };
+  const base = initialPersisted();
   const out = { ...base } as Record<string, unknown>;
   for (const [name, value] of Object.entries(slices)) {
     out[name] = { ...(base as Record<string, object>)[name], ...value };
@@ -175,15 +164,17 @@ export function inBrowser<A, R>(body: string): (arg: A) => Promise<R> {
   return new Function('arg', body) as (arg: A) => Promise<R>;
 }
 
+const STORE = JSON.stringify(STORAGE_STORE);
+
 const SEED_SOURCE = `
   return new Promise(function (resolve, reject) {
-    var req = indexedDB.open('korvalen-storage', 1);
-    req.onupgradeneeded = function () { req.result.createObjectStore('entries'); };
+    var req = indexedDB.open(${JSON.stringify(STORAGE_DATABASE)}, ${STORAGE_DATABASE_VERSION});
+    req.onupgradeneeded = function () { req.result.createObjectStore(${STORE}); };
     req.onerror = function () { reject(req.error); };
     req.onsuccess = function () {
       var db = req.result;
-      var tx = db.transaction('entries', 'readwrite');
-      var store = tx.objectStore('entries');
+      var tx = db.transaction(${STORE}, 'readwrite');
+      var store = tx.objectStore(${STORE});
       store.clear();
       arg.forEach(function (entry) { store.put(entry[1], entry[0]); });
       tx.oncomplete = function () { db.close(); resolve(); };
@@ -194,10 +185,10 @@ const SEED_SOURCE = `
 /** The stored text under the first key that starts with `prefix`, read in the page. */
 export const READ_STORED_SOURCE = `
   return new Promise(function (resolve, reject) {
-    var req = indexedDB.open('korvalen-storage', 1);
+    var req = indexedDB.open(${JSON.stringify(STORAGE_DATABASE)}, ${STORAGE_DATABASE_VERSION});
     req.onerror = function () { reject(req.error); };
     req.onsuccess = function () {
-      var store = req.result.transaction('entries').objectStore('entries');
+      var store = req.result.transaction(${STORE}).objectStore(${STORE});
       var keys = store.getAllKeys();
       keys.onsuccess = function () {
         var key = keys.result.filter(function (k) { return String(k).indexOf(arg) === 0; })[0];

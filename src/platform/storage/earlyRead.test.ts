@@ -1,5 +1,6 @@
 // The page's inline script (public/index.html) against the storage adapter that takes its
-// snapshot, on fake-indexeddb.
+// snapshot, on fake-indexeddb. The script spells the database's names out; these tests find
+// its snapshot only where they are the adapter's (names.ts).
 import 'fake-indexeddb/auto';
 
 import { readFileSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { runInNewContext } from 'node:vm';
 
 import { EARLY_READ_GLOBAL } from './earlyRead';
 import { createIndexedDbStorage } from './indexedDb';
+import { STORAGE_DATABASE } from './names';
 
 const page = readFileSync(join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
 const inlineScript = /<script>([\s\S]*?)<\/script>/.exec(page)![1];
@@ -25,14 +27,14 @@ async function databaseNames(): Promise<string[]> {
 
 afterEach(async () => {
   await new Promise((resolve) => {
-    const r = indexedDB.deleteDatabase('korvalen-storage');
+    const r = indexedDB.deleteDatabase(STORAGE_DATABASE);
     r.onsuccess = r.onerror = resolve;
   });
 });
 
 it('takes nothing and creates no database on a first start', async () => {
   expect(await startPage()).toBeNull();
-  expect(await databaseNames()).not.toContain('korvalen-storage');
+  expect(await databaseNames()).not.toContain(STORAGE_DATABASE);
 
   const storage = createIndexedDbStorage({ early: startPage() });
   expect(await storage.getItem('rootstore')).toBeNull();

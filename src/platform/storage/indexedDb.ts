@@ -2,6 +2,7 @@
 // multiSet or multiRemove is all-or-nothing.
 import { snapshotEntries } from './earlyRead';
 import type { KeyValueStorage } from './types';
+import { STORAGE_DATABASE, STORAGE_DATABASE_VERSION, STORAGE_STORE } from './names';
 
 export type IndexedDbStorageOptions = {
   databaseName?: string;
@@ -31,8 +32,8 @@ function done(tx: IDBTransaction): Promise<void> {
 }
 
 export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}): KeyValueStorage {
-  const databaseName = options.databaseName ?? 'korvalen-storage';
-  const storeName = options.storeName ?? 'entries';
+  const databaseName = options.databaseName ?? STORAGE_DATABASE;
+  const storeName = options.storeName ?? STORAGE_STORE;
   let opening: Promise<IDBDatabase> | null = null;
 
   function open(): Promise<IDBDatabase> {
@@ -43,7 +44,7 @@ export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}): K
         reject(new Error('IndexedDB is not available'));
         return;
       }
-      const req = factory.open(databaseName, 1);
+      const req = factory.open(databaseName, STORAGE_DATABASE_VERSION);
       req.onupgradeneeded = () => {
         if (!req.result.objectStoreNames.contains(storeName)) {
           req.result.createObjectStore(storeName);
