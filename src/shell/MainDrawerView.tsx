@@ -1,11 +1,12 @@
 // The side drawer's menu: every page, wherever it lives, and the recommendation of the app.
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { findFocusedRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '../localisation/strings';
+import { focusControl } from '../platform/focus';
 import { afterFirstDraw } from './afterFirstDraw';
 import { DRAWER_ENTRIES, RECOMMENDATION, type DrawerEntry } from './drawerEntries';
 import { navigate, toggleDrawer } from './navigation';
@@ -55,31 +56,56 @@ function useEntriesWanted(): boolean {
   return open || settled;
 }
 
+/**
+ * While the drawer is open, focus is in it and Tab stays in it; when it closes, focus goes back
+ * where it was. While it is closed, its entries take no focus.
+ */
+function useDrawerFocus(panel: RefObject<View | null>, first: RefObject<Text | null>) {
+  const open = useDrawerStatus() === 'open';
+  useEffect(() => {
+    focusControl.setInert(panel.current, !open);
+    if (!open) return undefined;
+    const before = focusControl.current();
+    focusControl.focus(first.current);
+    const release = focusControl.trap(panel.current);
+    return () => {
+      release();
+      focusControl.focus(before);
+    };
+  }, [open, panel, first]);
+}
+
 export function MainDrawerView(props: DrawerContentComponentProps) {
   useCloseOnPageChange(props);
   const entriesWanted = useEntriesWanted();
+  const panel = useRef<View>(null);
+  const first = useRef<Text>(null);
+  useDrawerFocus(panel, first);
   return (
     <SafeAreaView style={styles.panel} edges={['top', 'bottom', 'left']}>
-      <ScrollView style={styles.panel} contentContainerStyle={styles.list} testID="drawer-menu">
-        <View style={styles.line} />
-        {(entriesWanted ? DRAWER_ENTRIES : []).map((entry) => (
-          <View key={entry.target}>
-            <View style={styles.entry}>
-              <DrawerIcon source={icons[entry.icon]} style={styles.icon} />
-              <Text
-                testID={`drawer-${entry.target}`}
-                accessibilityRole="button"
-                style={styles.label}
-                allowFontScaling={false}
-                onPress={() => onEntry(entry)}
-              >
-                {strings(`drawer.title.${entry.target}`)}
-              </Text>
+      <View ref={panel} style={styles.panel}>
+        <ScrollView style={styles.panel} contentContainerStyle={styles.list} testID="drawer-menu">
+          <View style={styles.line} />
+          {(entriesWanted ? DRAWER_ENTRIES : []).map((entry, index) => (
+            <View key={entry.target}>
+              <View style={styles.entry}>
+                <DrawerIcon source={icons[entry.icon]} style={styles.icon} />
+                <Text
+                  ref={index === 0 ? first : undefined}
+                  testID={`drawer-${entry.target}`}
+                  accessibilityRole="button"
+                  style={styles.label}
+                  allowFontScaling={false}
+                  onPress={() => onEntry(entry)}
+                >
+                  {strings(`drawer.title.${entry.target}`)}
+                </Text>
+              </View>
+              <View style={styles.line} />
             </View>
-            <View style={styles.line} />
-          </View>
-        ))}
-      </ScrollView>
+          ))}
+        </ScrollView>
+      </View>
     </SafeAreaView>
   );
 }
