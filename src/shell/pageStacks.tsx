@@ -1,10 +1,15 @@
 // One small stack per page: it adds the page header and, for lists, the detail page on top.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { InertWhileHidden } from './InertWhileHidden';
 import { headerOptionsOf, screenComponent, screenModules, type ScreenName } from './screenModules';
 import { NAV_BACKGROUND } from './theme/colors';
+
+const stackLayout = ({ children }: { children: ReactNode }) => (
+  <InertWhileHidden>{children}</InertWhileHidden>
+);
 
 function makePageStack(screens: ScreenName[], listStack = false) {
   const Stack = createStackNavigator();
@@ -16,7 +21,7 @@ function makePageStack(screens: ScreenName[], listStack = false) {
   };
   function PageStack() {
     return (
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={screenOptions} layout={stackLayout}>
         {screens.map((name) => (
           <Stack.Screen
             key={name}
