@@ -76,6 +76,9 @@ export function SwipeRow({
             accessibilityRole="button"
             accessibilityLabel={action.label}
             style={styles.action}
+            // A keyboard reaches the buttons with Tab: the row opens to show the one focused.
+            onFocus={() => methods.openRight()}
+            onBlur={() => methods.close()}
             onPress={() => {
               methods.close();
               action.onPress();
