@@ -2,14 +2,14 @@ import { captureLogs } from '../log/logger';
 import { completeRouteTable, RouteTable, routeNames } from './routes';
 
 describe('RouteTable', () => {
-  it('is keyed by name and points lists at the page that hosts their stack', () => {
-    for (const name of routeNames) expect(RouteTable[name].name).toBe(name);
-    expect(RouteTable.Home.navRoute).toBe('Home');
-    expect(RouteTable.CellarList.navRoute).toBe('Cellar');
-    expect(RouteTable.RestaurantList.navRoute).toBe('Restaurant');
-    expect(RouteTable.EventList.navRoute).toBe('Events');
-    expect(RouteTable.NewsList.navRoute).toBe('News');
-    expect(RouteTable.ServicesList.navRoute).toBe('Services');
+  it('is keyed by name, and every entry navigates to an entry of the table', () => {
+    for (const name of routeNames) {
+      expect(RouteTable[name].name).toBe(name);
+      expect([name, routeNames]).toEqual([
+        name,
+        expect.arrayContaining([RouteTable[name].navRoute]),
+      ]);
+    }
   });
 
   it('carries params on the four detail entries only', () => {

@@ -11,7 +11,8 @@ const I4 = ' '.repeat(4);
 const I8 = ' '.repeat(8);
 const BUMPER = '<div style="height: 20px"><!-- bumper --></div>';
 
-function skeleton(line14: string, line17: string, line18: string, line19: string): string[] {
+/** The whole document, line by line, around its four variable parts. */
+function skeleton(extraHead: string, body: string, bumper: string, trailing: string): string[] {
   return [
     '<!doctype html>',
     '<html>',
@@ -26,12 +27,12 @@ function skeleton(line14: string, line17: string, line18: string, line19: string
     `${I8}<style>`,
     `${I8}SHEET`,
     `${I8}</style>`,
-    I8 + line14,
+    I8 + extraHead,
     `${I4}</head>`,
     `${I4}<body>`,
-    I8 + line17,
-    I8 + line18,
-    I8 + line19,
+    I8 + body,
+    I8 + bumper,
+    I8 + trailing,
     `${I4}</body>`,
     '</html>',
   ];
@@ -56,12 +57,15 @@ describe('composeGenericDocument', () => {
     ['<div class="x"></div>', '<div class="x"></div>'],
     ['<div><div></div></div>', '<div><br></div>'],
   ])('turns exactly "<div></div>" in the body into "<br>": %s', (body, expected) => {
-    expect(composeGenericDocument(parts, body, '', '').split('\n')[16]).toBe(I8 + expected);
+    expect(composeGenericDocument(parts, body, '', '').split('\n')).toEqual(
+      skeleton('', expected, BUMPER, ''),
+    );
   });
 
   it('leaves empty divs in the extra head and trailing text alone', () => {
-    const lines = composeGenericDocument(parts, '', '<div></div>', '<div></div>').split('\n');
-    expect([lines[13], lines[18]]).toEqual([I8 + '<div></div>', I8 + '<div></div>']);
+    expect(composeGenericDocument(parts, '', '<div></div>', '<div></div>').split('\n')).toEqual(
+      skeleton('<div></div>', '', BUMPER, '<div></div>'),
+    );
   });
 });
 
@@ -75,8 +79,13 @@ describe('composeDefaultDocument', () => {
         'T',
       ),
     );
-    expect(composeDefaultDocument(parts, '', '<meta x>', '').split('\n')[13]).toBe(
-      I8 + '<meta x><style>html, body {padding: 0px}</style>',
+    expect(composeDefaultDocument(parts, '', '<meta x>', '').split('\n')).toEqual(
+      skeleton(
+        '<meta x><style>html, body {padding: 0px}</style>',
+        '<div style="padding: 15px;"></div>',
+        BUMPER,
+        '',
+      ),
     );
   });
 });

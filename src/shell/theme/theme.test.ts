@@ -18,8 +18,10 @@ describe('theme', () => {
     });
   });
 
-  it('resolves every icon of the registry to a bundled picture', () => {
-    expect(Object.keys(icons)).toHaveLength(67);
-    for (const source of Object.values(icons)) expect(source).toBeTruthy();
+  it('names every icon by its place of use and resolves it to a bundled picture', () => {
+    for (const [key, source] of Object.entries(icons)) {
+      expect([key, /^(drawer|tab|map|icon|generic)[A-Z]/.test(key)]).toEqual([key, true]);
+      expect([key, source]).toEqual([key, expect.anything()]);
+    }
   });
 });

@@ -44,8 +44,19 @@ describe('root reducer', () => {
       requestPush: false,
     });
     expect(s.internal).toEqual({ currentDetail: 0, pagesAnswered: false });
-    expect(Object.values(s.sync).every((flag) => flag === false)).toBe(true);
-    expect(Object.keys(s.sync)).toHaveLength(8);
+    // one flag per update operation, all down
+    for (const kind of [
+      'News',
+      'Events',
+      'Services',
+      'Restaurants',
+      'Cellar',
+      'Status',
+      'Alerts',
+      'Pages',
+    ]) {
+      expect([kind, s.sync[`updating${kind}` as keyof typeof s.sync]]).toEqual([kind, false]);
+    }
     expect(s.favorites).toEqual({ cellar: {}, restaurants: {}, events: {}, services: {} });
     expect(s.alert).toEqual(alertInitial);
     expect(Object.values(s.remoteStatus)).toEqual(['', '', '', '', '', '', '']);
