@@ -1,6 +1,6 @@
 // Draws every built-in picture of the app from the SVG icon sets and Open Sans on npm:
 // `npm run build:pictures [part of a file name ...]`. Deterministic; the results are committed
-// under assets/.
+// under assets/ (and the web install icons under public/icons/).
 import { join } from 'node:path';
 import {
   androidBackgroundSvg,
@@ -8,7 +8,9 @@ import {
   androidMonochromeSvg,
   appIconSvg,
   faviconSvg,
+  maskableIconSvg,
   splashIconSvg,
+  webIconSvg,
 } from './pictures/app-icons';
 import { ICONS } from './pictures/icon-set';
 import { iconSvg } from './pictures/icons';
@@ -50,6 +52,10 @@ function jobs(): Job[] {
     { file: join(assets, 'android-icon-foreground.png'), svg: androidForegroundSvg },
     { file: join(assets, 'android-icon-background.png'), svg: androidBackgroundSvg },
     { file: join(assets, 'android-icon-monochrome.png'), svg: androidMonochromeSvg },
+    // the web app's install icons, next to its manifest
+    { file: join(ROOT, 'public', 'icons', 'icon-192.png'), svg: () => webIconSvg(192) },
+    { file: join(ROOT, 'public', 'icons', 'icon-512.png'), svg: () => webIconSvg(512) },
+    { file: join(ROOT, 'public', 'icons', 'maskable-512.png'), svg: () => maskableIconSvg(512) },
   );
   return list;
 }

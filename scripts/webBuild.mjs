@@ -24,6 +24,7 @@ const INPUTS = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
+  'scripts/serviceWorker.mjs',
 ];
 const SKIP = /(\.test\.tsx?|\.e2e\.ts)$/;
 const KEEP = 3;
@@ -59,6 +60,17 @@ function exportWeb(root, outDir, env) {
     process.stderr.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
     throw new Error(`web build failed (exit ${result.status})`);
+  }
+  // the service worker is written over the finished export, whose files it precaches
+  const sw = spawnSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outDir], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (sw.status !== 0) {
+    process.stderr.write(sw.stdout ?? '');
+    process.stderr.write(sw.stderr ?? '');
+    throw new Error(`service worker build failed (exit ${sw.status})`);
   }
 }
 

@@ -74,6 +74,24 @@ export function appIconSvg(): string {
   return svgDoc(S, S, groundRect(S) + haloAt(S) + dots + placed(S, 0.72, 'color', 3), EMBLEM_DEFS);
 }
 
+/** A picture drawn on a 1024 box, output at `size` pixels. */
+const sized = (svg: string, size: number) =>
+  svg.replace('width="1024" height="1024"', `width="${size}" height="${size}"`);
+
+/** The web app's install icon (manifest), `size` pixels square. */
+export function webIconSvg(size: number): string {
+  return sized(appIconSvg(), size);
+}
+
+/** The maskable install icon: full-bleed ground, the emblem inside the central safe circle. */
+export function maskableIconSvg(size: number): string {
+  const S = 1024;
+  return sized(
+    svgDoc(S, S, groundRect(S) + haloAt(S) + placed(S, 0.56, 'color', 3), EMBLEM_DEFS),
+    size,
+  );
+}
+
 export function splashIconSvg(): string {
   const S = 1024;
   return svgDoc(S, S, haloAt(S) + placed(S, 0.8, 'color', 3), EMBLEM_DEFS);
