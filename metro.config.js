@@ -1,8 +1,25 @@
 // Expo's Metro set-up, with requires inlined: a module runs when its first export is used, not
 // when the bundle starts, so code for pages not yet shown stays out of the start.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The build settings end up inside transformed modules (the embedded app config), which Metro's
+// cache does not know: a changed app.config.ts or EXPO_PUBLIC_* value starts a fresh cache.
+const settings = createHash('sha256')
+  .update(readFileSync(join(__dirname, 'app.config.ts')))
+  .update(
+    JSON.stringify(
+      Object.entries(process.env)
+        .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+        .sort(),
+    ),
+  )
+  .digest('hex')
+  .slice(0, 12);
+config.cacheVersion = `${config.cacheVersion ?? ''}-${settings}`;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
