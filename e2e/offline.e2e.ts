@@ -1,0 +1,147 @@
+// The web app without a network: after one visit its service worker starts it again offline,
+// with the built-in pictures, the pictures and map tiles seen before, and the stored content.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startContentServer } from '../content-server/server';
+import { acceptUseConditions, waitForFirstPage, type ContentServer } from './support/app';
+import { launchBrowser, newPhoneContext } from './support/browser';
+import { chromiumPath, webRoot } from './support/env';
+import { byTestId, eventually, pageShown, tab } from './support/ui';
+
+let browser: Browser;
+let server: ContentServer | undefined;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await context?.close();
+  await server?.close();
+});
+afterAll(() => browser.close());
+
+type Seen = { served: string[]; failed: string[]; errors: string[] };
+
+/** Pictures answered and failed, and console errors, of one page. */
+function watch(page: Page): Seen {
+  const seen: Seen = { served: [], failed: [], errors: [] };
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'image') return;
+    (response.ok() ? seen.served : seen.failed).push(new URL(response.url()).pathname);
+  });
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') seen.failed.push(new URL(request.url()).pathname);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') seen.errors.push(message.text());
+  });
+  page.on('pageerror', (error) => seen.errors.push(error.message));
+  return seen;
+}
+
+const tilesDrawn = (page: Page) => page.locator('.leaflet-tile-loaded').count();
+
+async function openCellarList(page: Page) {
+  await tab(page, 'CellarAndRestaurant').click();
+  await pageShown(page, 'CellarList');
+  await byTestId(page, 'list-row').first().waitFor();
+}
+
+async function openMap(page: Page) {
+  await tab(page, 'Map').click();
+  await eventually(async () => expect(await tilesDrawn(page)).toBeGreaterThanOrEqual(4), 20000);
+}
+
+it('starts offline on Home with its pictures, the stored lists, seen pictures and map tiles', async () => {
+  server = await startContentServer({ port: 0, webRoot: webRoot() });
+  const { port, url } = server;
+  context = await newPhoneContext(browser, 'de');
+  const page = await context.newPage();
+  const online = watch(page);
+
+  await page.goto(url);
+  await waitForFirstPage(page);
+  await acceptUseConditions(page);
+  // the first version of the worker takes over the open page
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  await openCellarList(page);
+  await eventually(async () =>
+    expect(online.served.some((p) => p.startsWith('/media/'))).toBe(true),
+  );
+  const rows = await byTestId(page, 'row-title').allInnerTexts();
+  await openMap(page);
+  // a reload reopens the page shown: Home
+  await tab(page, 'Home').click();
+  await eventually(async () => expect(new URL(page.url()).pathname).toBe('/'));
+  expect(online.errors).toEqual([]);
+
+  // no network, no server
+  await context.setOffline(true);
+  await server.close();
+  server = undefined;
+  const offline = watch(page);
+  await page.reload();
+  await waitForFirstPage(page);
+  await byTestId(page, 'home-tiles').waitFor();
+  await eventually(async () =>
+    expect(offline.served.filter((p) => p.includes('800px')).length).toBeGreaterThanOrEqual(4),
+  );
+  await openCellarList(page);
+  expect((await byTestId(page, 'row-title').allInnerTexts()).slice(0, 3)).toEqual(rows.slice(0, 3));
+  await eventually(async () =>
+    expect(offline.served.some((p) => p.startsWith('/media/'))).toBe(true),
+  );
+  await openMap(page);
+  expect(offline.failed.filter((p) => !p.startsWith('/media/'))).toEqual([]);
+  // only the synchronizer's requests fail while offline
+  expect(
+    offline.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e)),
+  ).toEqual([]);
+
+  // back online, with the server on the same address: the next start syncs again
+  await context.setOffline(false);
+  server = await startContentServer({ port, webRoot: webRoot() });
+  const restarted = server;
+  await page.goto(url);
+  await waitForFirstPage(page);
+  await eventually(async () =>
+    expect(restarted.requests.some((r) => r.kind === 'updates' && r.status === 200)).toBe(true),
+  );
+});
+
+it('is installable: Chromium finds no fault with the manifest, its icons or the worker', async () => {
+  server = await startContentServer({ port: 0, webRoot: webRoot() });
+  // installing needs a profile of its own: a fresh context counts as incognito
+  const profile = await mkdtemp(join(tmpdir(), 'korvalen-install-'));
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...(asRoot ? ['--no-sandbox'] : []), '--disable-dev-shm-usage'],
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const seen = watch(page);
+    await page.goto(server.url);
+    await waitForFirstPage(page);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    expect(seen.errors).toEqual([]);
+  } finally {
+    await context.close();
+    context = undefined;
+    await rm(profile, { recursive: true, force: true });
+  }
+});
