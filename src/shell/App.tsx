@@ -12,6 +12,7 @@ import { PersistGate } from '../state/PersistGate';
 import { persistor, store } from '../state/store';
 import { preloadWebStyleSheet } from '../web/stylesheet';
 import { afterFirstDraw } from './afterFirstDraw';
+import { useAddress } from './address/useAddress';
 import { pageTitle } from './documentTitle';
 import { handleBack } from './back/handleBack';
 import { navigationRef } from './navigation';
@@ -37,6 +38,25 @@ function AfterFirstPage() {
   return null;
 }
 
+// Inside the gate: the page a web address opens needs the stored records.
+function Navigation() {
+  const address = useAddress();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={{ formatter: pageTitle }}
+      initialState={address.initialState}
+      onStateChange={address.onStateChange}
+      onReady={() => address.onReady(navigationRef.getRootState())}
+    >
+      <StatusBar style="light" />
+      <RootNavigator />
+      <AfterFirstPage />
+    </NavigationContainer>
+  );
+}
+
 /**
  * The app's back rules. On Android the newest back listener is asked first, and the navigation
  * container adds one of its own when it mounts; mounted after the container, in the same commit
@@ -54,15 +74,7 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              documentTitle={{ formatter: pageTitle }}
-            >
-              <StatusBar style="light" />
-              <RootNavigator />
-              <AfterFirstPage />
-            </NavigationContainer>
+            <Navigation />
             <BackKey />
           </PersistGate>
         </Provider>

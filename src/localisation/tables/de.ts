@@ -193,6 +193,9 @@ export const de = {
       favorites_on: 'Nur Favoriten anzeigen',
     },
   },
+  address: {
+    missing: 'Diesen Eintrag gibt es nicht (mehr). Hier ist die Liste.',
+  },
   text: {
     Imprint: '',
     Privacy: '',

@@ -195,6 +195,9 @@ export const en: TextTable = {
       favorites_on: 'Show favorites only',
     },
   },
+  address: {
+    missing: 'This entry is not (or no longer) here. Here is the list.',
+  },
   text: {
     Imprint: '',
     Privacy: '',

@@ -1,7 +1,8 @@
 // The browser's Back button as the phone's back key. The app keeps one extra history entry
 // (the guard) above the page's own; Back leaves the guard, which we take as one press. When
 // the press is consumed the guard is put back, otherwise we step back once more, out of the
-// app, as the phone leaves the app. The address never changes.
+// app, as the phone leaves the app. The address follows the page shown (platform/address)
+// without adding entries.
 //
 // Browsers skip, on Back, entries that a page added without a user gesture, so the first
 // guard is added on the visitor's first touch or key press, not at load, and in an event that
@@ -22,6 +23,9 @@ function pushGuard(): void {
 export const backButton = {
   install(onBack) {
     let leaving = false;
+    // A reload lands on the guard of the page before it, whose entry below belongs to that
+    // page: this entry becomes the app's own, and the first touch guards it again.
+    if (onGuard()) window.history.replaceState(null, '');
     const arm = () => {
       if (!leaving && !onGuard()) pushGuard();
     };

@@ -1,0 +1,131 @@
+// A web address for every page: "/keller", "/keller/3", "/events/12", "/info/anfahrt". The
+// navigation tree is not persisted; on the web the address alone reopens a page on reload or
+// from a shared link. A detail address whose record the stored state lacks opens its list.
+import {
+  getPathFromState,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+type Config = NonNullable<Parameters<typeof getStateFromPath>[1]>;
+
+/** A list and its detail page at "/{path}" and "/{path}/{id}". */
+function listStack(list: string, detail: string, path: string) {
+  return {
+    initialRouteName: list,
+    screens: { [list]: path, [detail]: { path: `${path}/:id`, parse: { id: Number } } },
+  };
+}
+
+const page = (screen: string, path: string) => ({ screens: { [screen]: path } });
+
+const MORE_PAGES: [string, string, string][] = [
+  ['Imprint', 'ImprintView', 'impressum'],
+  ['Credits', 'CreditsView', 'credits'],
+  ['Privacy', 'PrivacyView', 'datenschutz'],
+  ['Settings', 'Settings', 'einstellungen'],
+  ['Hours', 'HoursView', 'oeffnungszeiten'],
+  ['Location', 'LocationView', 'anfahrt'],
+  ['Services', 'ServicesList', 'services'],
+  ['Competition', 'CompetitionView', 'gewinnspiel'],
+  ['SafetyGuideline', 'SafetyGuidelineView', 'sicherheit'],
+  ['UseCondition', 'UseCondition', 'nutzungsbedingungen'],
+];
+
+/** The record kinds behind the four detail pages, by detail route. */
+export const DETAIL_KINDS = {
+  CellarDetail: 'cellar',
+  RestaurantDetail: 'restaurants',
+  EventDetail: 'events',
+  NewsDetail: 'news',
+} as const;
+export type DetailKind = (typeof DETAIL_KINDS)[keyof typeof DETAIL_KINDS];
+
+const LIST_OF_DETAIL: Record<keyof typeof DETAIL_KINDS, string> = {
+  CellarDetail: '/keller',
+  RestaurantDetail: '/gastro',
+  EventDetail: '/events',
+  NewsDetail: '/news',
+};
+
+// typed once at the end: the kit's types follow a typed route list, which this tree has not
+export const ADDRESS_CONFIG = {
+  screens: {
+    RootView: {
+      screens: {
+        Main: {
+          initialRouteName: 'Home',
+          screens: {
+            Home: page('HomeView', ''),
+            Map: page('MapView', 'karte'),
+            CellarAndRestaurant: {
+              screens: {
+                Cellar: listStack('CellarList', 'CellarDetail', 'keller'),
+                Restaurant: listStack('RestaurantList', 'RestaurantDetail', 'gastro'),
+              },
+            },
+            Info: {
+              screens: {
+                Events: listStack('EventList', 'EventDetail', 'events'),
+                News: listStack('NewsList', 'NewsDetail', 'news'),
+              },
+            },
+            More: {
+              screens: Object.fromEntries(
+                MORE_PAGES.map(([name, screen, path]) => [name, page(screen, `info/${path}`)]),
+              ),
+            },
+          },
+        },
+      },
+    },
+  },
+} as Config;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Route = AnyState['routes'][number];
+
+function focused(state: AnyState | undefined): Route | undefined {
+  let route: Route | undefined;
+  while (state) {
+    route = state.routes[state.index ?? state.routes.length - 1];
+    state = route?.state as AnyState | undefined;
+  }
+  return route;
+}
+
+export type Opening = {
+  state: PartialState<NavigationState>;
+  /** the address named a record that is not there: its list is shown instead */
+  missing: boolean;
+};
+
+/**
+ * The navigation state an address opens, or undefined for the start page (the root, or an
+ * address that names no page).
+ * @param has whether the stored state holds the record `id` of `kind`
+ */
+export function openingFor(
+  address: string,
+  has: (kind: DetailKind, id: number) => boolean,
+): Opening | undefined {
+  const state = getStateFromPath(address, ADDRESS_CONFIG);
+  if (!state) return undefined;
+  const route = focused(state);
+  if (!route || route.name === 'HomeView') return undefined;
+  if (route.name in DETAIL_KINDS) {
+    const name = route.name as keyof typeof DETAIL_KINDS;
+    const id = (route.params as { id?: unknown } | undefined)?.id;
+    if (typeof id !== 'number' || !Number.isInteger(id) || !has(DETAIL_KINDS[name], id)) {
+      const list = getStateFromPath(LIST_OF_DETAIL[name], ADDRESS_CONFIG);
+      return list ? { state: list, missing: true } : undefined;
+    }
+  }
+  return { state, missing: false };
+}
+
+/** The address of the page a navigation state shows. */
+export function addressOf(state: NavigationState): string {
+  return getPathFromState(state, ADDRESS_CONFIG);
+}
