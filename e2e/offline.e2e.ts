@@ -46,13 +46,13 @@ function watch(page: Page): Seen {
 const tilesDrawn = (page: Page) => page.locator('.leaflet-tile-loaded').count();
 
 async function openCellarList(page: Page) {
-  await tab(page, 'CellarAndRestaurant').click();
+  await tab(page, 'CellarAndRestaurant').tap();
   await pageShown(page, 'CellarList');
   await byTestId(page, 'list-row').first().waitFor();
 }
 
 async function openMap(page: Page) {
-  await tab(page, 'Map').click();
+  await tab(page, 'Map').tap();
   await eventually(async () => expect(await tilesDrawn(page)).toBeGreaterThanOrEqual(4), 20000);
 }
 
@@ -75,7 +75,7 @@ it('starts offline on Home with its pictures, the stored lists, seen pictures an
   const rows = await byTestId(page, 'row-title').allInnerTexts();
   await openMap(page);
   // a reload reopens the page shown: Home
-  await tab(page, 'Home').click();
+  await tab(page, 'Home').tap();
   await eventually(async () => expect(new URL(page.url()).pathname).toBe('/'));
   expect(online.errors).toEqual([]);
 

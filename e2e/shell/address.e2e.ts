@@ -21,10 +21,10 @@ it('shows each page at its address, and a reload on a detail page reopens it', a
   await pageShown(v.page, 'Location');
   await eventually(async () => expect(path(v.page.url())).toBe('/info/anfahrt'));
 
-  await tab(v.page, 'CellarAndRestaurant').click();
+  await tab(v.page, 'CellarAndRestaurant').tap();
   await pageShown(v.page, 'CellarList');
   await eventually(async () => expect(path(v.page.url())).toBe('/keller'));
-  await byTestId(v.page, 'list-row').first().click();
+  await byTestId(v.page, 'list-row').first().tap();
   await pageShown(v.page, 'CellarDetail');
   await eventually(async () => expect(path(v.page.url())).toMatch(/^\/keller\/\d+$/));
   const detail = path(v.page.url());
@@ -40,7 +40,7 @@ it('shows each page at its address, and a reload on a detail page reopens it', a
   expect(path(v.page.url())).toBe(detail);
   // the detail page lies on its list, as when it was opened from there (after a first touch,
   // which lets the app take the browser's Back)
-  await v.page.getByRole('heading').filter({ visible: true }).last().click();
+  await v.page.getByRole('heading').filter({ visible: true }).last().tap();
   await pressBack(v.page);
   await pageShown(v.page, 'CellarList');
   await eventually(async () => expect(path(v.page.url())).toBe('/keller'));

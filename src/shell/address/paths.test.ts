@@ -20,7 +20,7 @@ function shown(state: AnyState | undefined): { path: string[]; params: unknown }
     const route = state.routes[state.index ?? state.routes.length - 1];
     path.push(route.name);
     params = route.params;
-    state = route.state as AnyState | undefined;
+    state = route.state;
   }
   return { path, params };
 }
@@ -54,11 +54,11 @@ describe('web addresses', () => {
 
   it('puts a detail page on top of its list, so the back key returns to the list', () => {
     const state = openingFor('/keller/3', has)!.state;
-    let stack: AnyState | undefined = state;
-    for (const name of ['RootView', 'Main', 'CellarAndRestaurant', 'Cellar']) {
-      stack = stack!.routes.find((r) => r.name === name)!.state as AnyState;
-    }
-    expect(stack!.routes.map((r) => r.name)).toEqual(['CellarList', 'CellarDetail']);
+    const stack = ['RootView', 'Main', 'CellarAndRestaurant', 'Cellar'].reduce<AnyState>(
+      (inner, name) => inner.routes.find((r) => r.name === name)?.state as AnyState,
+      state,
+    );
+    expect(stack.routes.map((r) => r.name)).toEqual(['CellarList', 'CellarDetail']);
     expect(shown(state).params).toEqual({ id: 3 });
   });
 

@@ -90,7 +90,7 @@ function focused(state: AnyState | undefined): Route | undefined {
   let route: Route | undefined;
   while (state) {
     route = state.routes[state.index ?? state.routes.length - 1];
-    state = route?.state as AnyState | undefined;
+    state = route?.state;
   }
   return route;
 }
