@@ -140,7 +140,7 @@ it('links the German raffle from the English competition page', async () => {
   await tapInFrame(v.page, 'page-Competition', 'h2');
   const tab = await opened;
   await tab.waitForURL(`**${RAFFLE_PATH}?lang=de`);
-  expect(v.page.url()).toBe(`${app.url}/`);
+  expect(v.page.url()).toBe(`${app.url}/info/gewinnspiel`);
 });
 
 it('shows the imprint with the version, and leads from imprint to credits and back', async () => {

@@ -48,7 +48,7 @@ export type Visitor = {
   allowErrors: RegExp[];
   /** Opens the app and waits until its first page is drawn. */
   start(options?: StartOptions): Promise<void>;
-  /** Reloads the page (same storage) and waits for the first page again. */
+  /** Reloads the page at the start address (same storage) and waits for the first page again. */
   reload(): Promise<void>;
   /** Closes the page and opens the app again in a new page of the same context. */
   restart(): Promise<void>;
@@ -155,6 +155,8 @@ export function createTestApp(options: { now?: Date } = {}): TestApp {
           if (accept) await acceptUseConditions(page, pointer);
         },
         async reload() {
+          // a reload reopens the page shown (its address): start from the start address
+          await page.evaluate(() => window.history.replaceState(window.history.state, '', '/'));
           await page.reload();
           await waitForFirstPage(page);
         },
