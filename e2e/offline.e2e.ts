@@ -59,7 +59,7 @@ async function openMap(page: Page) {
 it('starts offline on Home with its pictures, the stored lists, seen pictures and map tiles', async () => {
   server = await startContentServer({ port: 0, webRoot: webRoot() });
   const { port, url } = server;
-  context = await newPhoneContext(browser, 'de');
+  context = await newPhoneContext(browser, 'de', { serviceWorkers: 'allow' });
   const page = await context.newPage();
   const online = watch(page);
 

@@ -29,7 +29,8 @@ export type PhoneOptions = BrowserContextOptions & { pointer?: Pointer };
  * size and scale of a common phone, so taps and swipes arrive as a finger's touch events (and
  * the browser's compatibility mouse events after them). `pointer: 'mouse'` gives the same
  * screen with a mouse instead, for the few tests that are about the mouse. Other options add
- * to or override the context's (a granted position, for instance).
+ * to or override the context's (a granted position, for instance; `serviceWorkers: 'allow'`
+ * for the service worker, which is blocked otherwise).
  */
 export async function newPhoneContext(
   browser: Browser,
@@ -44,6 +45,9 @@ export async function newPhoneContext(
     isMobile: touch,
     locale: lang === 'de' ? 'de-DE' : 'en-US',
     timezoneId: 'Europe/Berlin',
+    // The app's service worker fetches the whole app again in every fresh context: only the
+    // tests about it let it run (`serviceWorkers: 'allow'`).
+    serviceWorkers: 'block',
     ...extra,
   });
   await context.route(
