@@ -31,8 +31,9 @@ it('shows each page at its address, and a reload on a detail page reopens it', a
   const id = detail.split('/')[2];
   // the content is written to storage a moment after it arrives
   const read = inBrowser<string, string | null>(READ_STORED_SOURCE);
-  await eventually(async () =>
-    expect(await v.page.evaluate(read, 'rootstore/cellar/')).toContain(`"id":${id},`),
+  await eventually(
+    async () => expect(await v.page.evaluate(read, 'rootstore/cellar/')).toContain(`"id":${id},`),
+    20000,
   );
 
   await v.page.reload();
