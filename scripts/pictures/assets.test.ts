@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { ICONS } from './icon-set';
+import { HOURS_SHAPES, hoursBand, hoursSmallSvg, hoursSvg } from './posters';
 
 const assets = join(__dirname, '..', '..', 'assets');
 
@@ -30,4 +31,36 @@ describe('built-in pictures', () => {
     const files = ICONS.map((i) => i.file);
     expect(new Set(files).size).toBe(files.length);
   });
+
+  // How wide the home page's hours box is for its height, measured in the web build with the
+  // ticker on and off: phones from 360x640 to 430x932, tablets up to 1024x1366, and the small
+  // phones that get the small picture. Phones' system bars make boxes wider, never narrower.
+  it.each([
+    ['large', hoursSvg, [2.06, 2.14, 2.26, 2.72, 2.96, 3.08, 3.19, 3.38, 3.53]],
+    ['small', hoursSmallSvg, [2.83, 3.03, 3.08, 3.28]],
+  ] as const)(
+    'the %s hours picture keeps its text where every box shows it',
+    (name, draw, boxes) => {
+      const shape = HOURS_SHAPES[name];
+      for (const box of boxes) {
+        expect(box).toBeGreaterThanOrEqual(shape.narrowest);
+        expect(box).toBeLessThanOrEqual(shape.widest);
+      }
+      const { height, top, bottom } = hoursBand(shape);
+      for (const lang of ['de', 'en'] as const) {
+        const svg = draw(lang);
+        expect(svg).toContain(`height="${height}"`);
+        const texts = [
+          ...svg.matchAll(/<text x="([\d.]+)" y="([\d.]+)"[^>]*font-size="([\d.]+)"/g),
+        ];
+        expect(texts.length).toBeGreaterThan(5);
+        for (const [, x, y, size] of texts) {
+          // a line's capitals rise about 0.75 of its size above its baseline
+          expect(Number(y) - 0.75 * Number(size)).toBeGreaterThanOrEqual(top);
+          expect(Number(y) + 0.25 * Number(size)).toBeLessThanOrEqual(bottom);
+          expect(Number(x)).toBeGreaterThanOrEqual(20);
+        }
+      }
+    },
+  );
 });

@@ -12,7 +12,6 @@ import {
   place,
   snow,
   sparkle,
-  star,
   twinkles,
 } from './art';
 import { glyph, type GlyphRef } from './glyphs';
@@ -26,7 +25,6 @@ const mdi = (name: string): GlyphRef => ({ set: 'mdi', name });
 interface HoursText {
   title: string;
   everyWeekend: string;
-  weekends: [string, string][];
   datesShort: string;
   times: string;
   admission: string;
@@ -39,12 +37,6 @@ const HOURS: Record<Lang, HoursText> = {
   de: {
     title: 'Öffnungszeiten / Preise',
     everyWeekend: 'An allen vier Adventswochenenden',
-    weekends: [
-      ['1. Advent', '28.–30. November'],
-      ['2. Advent', '5.–7. Dezember'],
-      ['3. Advent', '12.–14. Dezember'],
-      ['4. Advent', '19.–21. Dezember'],
-    ],
     datesShort: '28.–30.11. · 5.–7.12. · 12.–14.12. · 19.–21.12.',
     times: 'Fr 16–22 Uhr · Sa 12–22 Uhr · So 12–20 Uhr',
     admission: 'Eintritt',
@@ -55,12 +47,6 @@ const HOURS: Record<Lang, HoursText> = {
   en: {
     title: 'Hours / Entrance Fees',
     everyWeekend: 'On all four Advent weekends',
-    weekends: [
-      ['1st Advent', '28–30 November'],
-      ['2nd Advent', '5–7 December'],
-      ['3rd Advent', '12–14 December'],
-      ['4th Advent', '19–21 December'],
-    ],
     datesShort: '28–30 Nov · 5–7 Dec · 12–14 Dec · 19–21 Dec',
     times: 'Fri 4–10 pm · Sat 12–10 pm · Sun 12–8 pm',
     admission: 'Admission',
@@ -102,53 +88,66 @@ function priceCard(x: number, y: number, w: number, h: number, t: HoursText, k: 
   );
 }
 
-export function hoursSvg(lang: Lang): string {
-  const t = HOURS[lang];
-  const W = 800;
-  const H = 320;
-  const left = 40;
-  const colW = 460;
-  const rows = t.weekends
-    .map(([name, dates], i) => {
-      const y = 124 + i * 34;
-      return (
-        star(left + 9, y - 8, 8) +
-        text(left + 26, y, name, { size: 24, weight: 700, fill: THEME.cream }) +
-        text(left + 190, y, dates, { size: 24, weight: 400, fill: THEME.light })
-      );
-    })
-    .join('');
+/**
+ * The home page covers its picture box with the hours picture, and the box's shape varies with
+ * the screen: from about 2.1 (tall phones, ticker off) to 3.5 (tablets) times as wide as tall
+ * on the web, and more where a phone's status bar and home indicator take their share. A
+ * picture as wide as the narrowest box shows whole there; the widest box shows only its middle
+ * band of 800 / widest rows. The text keeps to that band; snow, lights and drifts fill the rest.
+ */
+export const HOURS_SHAPES = {
+  /** windows taller than 600 points */
+  large: { narrowest: 2, widest: 4 },
+  /** small phones (up to 600 points tall) */
+  small: { narrowest: 2.5, widest: 4 },
+} as const;
+
+const POSTER_W = 800;
+
+/** The picture's height and the band of rows that every box shape shows. */
+export function hoursBand(shape: { narrowest: number; widest: number }): {
+  height: number;
+  top: number;
+  bottom: number;
+} {
+  const height = Math.round(POSTER_W / shape.narrowest);
+  const band = POSTER_W / shape.widest;
+  const top = Math.round((height - band) / 2);
+  return { height, top, bottom: top + Math.round(band) };
+}
+
+function hoursPoster(t: HoursText, shape: { narrowest: number; widest: number }, seed: number) {
+  const W = POSTER_W;
+  const { height: H, top, bottom } = hoursBand(shape);
+  const band = bottom - top;
+  // the content is laid out for a band of 200 rows, 30 in from either side
+  const k = band / 200;
+  const left = 30;
+  const colW = 500;
+  const y = (dy: number) => top + dy * k;
+  const content =
+    fitText(left, y(42), t.title, colW, { size: 34 * k, weight: 800, fill: THEME.accent }) +
+    fitText(left, y(80), t.everyWeekend, colW, { size: 22 * k, weight: 600, fill: THEME.cream }) +
+    fitText(left, y(114), t.datesShort, colW, { size: 21 * k, weight: 400, fill: THEME.light }) +
+    fitText(left, y(156), t.times, colW, { size: 23 * k, weight: 700, fill: THEME.light }) +
+    priceCard(W - 30 - 210 * k, y(8), 210 * k, 184 * k, t, 0.86 * k);
   const body =
     ground(W, H) +
-    snow(0, 0, W, H, 70, 51, [[28, 46, 525, 282]]) +
-    drifts(W, H, 30, 52) +
-    lights(-20, 820, 2, 22, 17, 53) +
-    halo(650, 165, 170) +
-    fitText(left, 84, t.title, colW, { size: 38, weight: 800, fill: THEME.accent }) +
-    rows +
-    fitText(left, 266, t.times, colW, { size: 24, weight: 700, fill: THEME.light }) +
-    priceCard(535, 58, 230, 216, t, 1) +
-    twinkles(480, 60, 50, 200, 3, 54);
+    snow(0, 0, W, H, Math.round(H / 4.5), seed, [[20, top, 550, bottom]]) +
+    drifts(W, H, Math.max(20, (H - bottom) * 0.7), seed + 1) +
+    lights(-20, 820, 2, Math.max(12, top * 0.45), 17, seed + 2) +
+    halo(660, H / 2, 170) +
+    content +
+    twinkles(530, top, 36, band, 3, seed + 3);
   return svgDoc(W, H, body, COMMON_DEFS);
 }
 
+export function hoursSvg(lang: Lang): string {
+  return hoursPoster(HOURS[lang], HOURS_SHAPES.large, 51);
+}
+
 export function hoursSmallSvg(lang: Lang): string {
-  const t = HOURS[lang];
-  const W = 800;
-  const H = 240;
-  const left = 32;
-  const colW = 500;
-  const body =
-    ground(W, H) +
-    snow(0, 0, W, H, 55, 61, [[20, 18, 565, 202]]) +
-    halo(660, 120, 140) +
-    fitText(left, 60, t.title, colW, { size: 36, weight: 800, fill: THEME.accent }) +
-    fitText(left, 102, t.everyWeekend, colW, { size: 24, weight: 600, fill: THEME.cream }) +
-    fitText(left, 140, t.datesShort, colW, { size: 23, weight: 400, fill: THEME.light }) +
-    fitText(left, 186, t.times, colW, { size: 25, weight: 700, fill: THEME.light }) +
-    priceCard(570, 22, 200, 196, t, 0.9) +
-    twinkles(530, 20, 36, 200, 3, 62);
-  return svgDoc(W, H, body, COMMON_DEFS);
+  return hoursPoster(HOURS[lang], HOURS_SHAPES.small, 61);
 }
 
 // --- Visitor safety ---------------------------------------------------------------------------
