@@ -1,11 +1,12 @@
-import { getCreditsHtml } from './credits';
+// the generated text itself: the web build loads it through a dynamic import
+import credits from '../../build/generated/credits.generated';
 
 function blocks(html: string): string[] {
   return html.split('<div class="credits-block">').slice(1);
 }
 
 describe('credits', () => {
-  const html = getCreditsHtml();
+  const html = credits;
 
   it('groups picture, font and software credits in that order', () => {
     const groups = ['<!-- Pictures -->', '<!-- Fonts -->', '<!-- Software -->'].map((g) =>

@@ -1,6 +1,6 @@
 // The credits of the pictures, the font and every software package the app is built from.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 
 import type { Lang } from '../../localisation/types';
 import { useLang } from '../../localisation/useLang';
@@ -9,7 +9,8 @@ import { HeaderTextButton } from '../../shell/HeaderTextButton';
 import { navigate } from '../../shell/navigation';
 import { RouteTable } from '../../shell/routes';
 import { heading } from '../../shell/theme/heading';
-import { getCreditsHtml } from '../../web/credits';
+import { logger } from '../../log/logger';
+import { loadCreditsHtml } from '../../web/credits';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { textDocument } from '../../web/info/legalPages';
 
@@ -30,7 +31,21 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
 // No back handler of its own: the phone's back key shows the imprint (the switcher's first page).
 export default function CreditsView() {
   const lang = useLang();
-  const doc = useMemo(() => textDocument(getCreditsHtml()), []);
+  // the page's frame shows at once; the text follows when its module has loaded
+  const [credits, setCredits] = useState('');
+  useEffect(() => {
+    let shown = true;
+    loadCreditsHtml().then(
+      (text) => {
+        if (shown) setCredits(text);
+      },
+      (error: unknown) => logger.warn('Could not load the credits', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  const doc = useMemo(() => textDocument(credits), [credits]);
   const html = usePageDocument(doc);
   return (
     <DocumentPage
