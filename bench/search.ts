@@ -200,12 +200,17 @@ async function main() {
       for (let n = 1; n <= query.length; n++) keystrokes.push(query.slice(0, n));
 
     const indexTimes: number[] = [];
+    const lookupTimes: number[] = [];
     const scanTimes: number[] = [];
     let shown = 0;
     let scanned = 0;
     for (let round = 0; round < ROUNDS; round++) {
       for (const typed of keystrokes) {
         let t = performance.now();
+        shown += searchAll(indexes, queryTerms(typed)).length;
+        lookupTimes.push(performance.now() - t);
+
+        t = performance.now();
         const terms = queryTerms(typed);
         const groups = searchAll(indexes, terms);
         for (const group of groups) {
@@ -225,6 +230,8 @@ async function main() {
       }
     }
     console.log(`search_keystrokes_per_round: ${keystrokes.length}`);
+    // the lookup alone (ranked groups), and with what the first rows of each group show
+    print('search_keystroke_index_lookup', lookupTimes);
     print('search_keystroke_index', indexTimes);
     print('search_keystroke_baseline_plain_includes_scan', scanTimes);
     if (shown === 0 || scanned === 0) throw new Error('nothing found');
