@@ -1,5 +1,7 @@
-// Converting news, event and cellar documents of 2000 items, against JSON.parse of the same text.
-// Items come from the sample content server, repeated with fresh ids.
+// Converting news, event and cellar documents of 2000 items. Baseline: "JSON.parse of the same
+// document text" (the floor of reading the document at all), timed in the same rounds. Items come
+// from the sample content server, repeated with fresh ids. Every round counts, the cold first one
+// included; it is also printed on its own.
 import { startContentServer } from '../content-server/server';
 import { setDateLocale } from '../src/localisation/dates';
 import type { RootState } from '../src/state/types';
@@ -18,8 +20,7 @@ import type { UpdateOperation } from '../src/state/types';
 import { median } from '../support/stats';
 
 const ITEMS = 2000;
-const ROUNDS = 15;
-const WARM_UP = 3;
+const ROUNDS = 18;
 
 function enlarge(doc: Record<string, unknown>, member: string): string {
   const items = doc[member] as Record<string, unknown>[];
@@ -64,34 +65,34 @@ async function main() {
       const text = enlarge((await response.json()) as Record<string, unknown>, name);
       const parseTimes: number[] = [];
       const convertTimes: number[] = [];
-      for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+      for (let round = 0; round < ROUNDS; round++) {
         let t = performance.now();
         const doc = JSON.parse(text) as unknown;
         const parseMs = performance.now() - t;
         t = performance.now();
         const stored = run(update(doc));
         const convertMs = performance.now() - t;
-        if (round >= WARM_UP) {
-          parseTimes.push(parseMs);
-          convertTimes.push(convertMs);
-        }
+        parseTimes.push(parseMs);
+        convertTimes.push(convertMs);
         if (stored !== ITEMS) throw new Error(`${name}: ${stored} of ${ITEMS} items converted`);
       }
       const parse = median(parseTimes);
       const convert = median(convertTimes);
       console.log(`${name}_document_bytes: ${text.length}`);
+      console.log(`${name}_baseline: JSON.parse of the same document text`);
       console.log(`${name}_json_parse_ms: ${parse.toFixed(2)}`);
       console.log(`${name}_convert_ms: ${convert.toFixed(2)}`);
-      console.log(`${name}_convert_to_parse_ratio: ${(convert / parse).toFixed(2)}`);
+      console.log(`${name}_convert_cold_first_round_ms: ${convertTimes[0].toFixed(2)}`);
+      console.log(`${name}_convert_to_json_parse_ratio: ${(convert / parse).toFixed(2)}`);
       if (name === 'events') {
         // what the event list does with the stored list on every render of new content
         const doc = JSON.parse(text) as { events: unknown[] };
         const list = doc.events.map((item) => eventItemToInternal(item)).filter((e) => e !== null);
         const expandTimes: number[] = [];
-        for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+        for (let round = 0; round < ROUNDS; round++) {
           const t = performance.now();
           expandAndFilterEvents(list, false);
-          if (round >= WARM_UP) expandTimes.push(performance.now() - t);
+          expandTimes.push(performance.now() - t);
         }
         console.log(`events_expand_and_sort_ms: ${median(expandTimes).toFixed(2)}`);
       }
