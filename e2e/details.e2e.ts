@@ -42,7 +42,8 @@ async function findRow(page: Page, list: List, name: string) {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 500);
     }
-    await page.waitForTimeout(150);
+    // the rows the scroll brings into view are drawn shortly after it
+    await row.waitFor({ timeout: 300 }).catch(() => undefined);
   }
   return row;
 }

@@ -4,7 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { createTestApp, type Visitor } from './support/app';
 import type { Pointer } from './support/browser';
-import { bigContent, persistedState, seedStoredState, statusInStep } from './support/storedState';
+import {
+  bigContent,
+  persistedState,
+  seedStoredState,
+  statusInStep,
+  storedSlice,
+} from './support/storedState';
 import {
   byTestId,
   captureOpened,
@@ -278,8 +284,16 @@ describe('favourites', () => {
     expect(await titles(v.page, 'CellarList', 1)).toEqual(['Rathauskeller']);
     expect(await favoritesBar(v.page, 'CellarList').innerText()).toBe('Alle anzeigen');
 
-    // and both survive a reload
-    await v.page.waitForTimeout(1500);
+    // and both survive a reload, once written
+    await eventually(async () => {
+      const favorites = (await storedSlice(v.page, 'favorites')) as { cellar?: object } | undefined;
+      const settings = (await storedSlice(v.page, 'settings')) as
+        { onlyFavorites?: boolean } | undefined;
+      expect([Object.keys(favorites?.cellar ?? {}).length, settings?.onlyFavorites]).toEqual([
+        1,
+        true,
+      ]);
+    });
     await v.reload();
     await openCellarList(v.page);
     expect(await titles(v.page, 'CellarList', 1)).toEqual(['Rathauskeller']);

@@ -116,7 +116,11 @@ async function zoomOutToTown(page: Page): Promise<void> {
   await eventually(async () => {
     if ((await page.locator('[data-testid="pin-town"]').count()) > 0) return;
     await page.locator('.leaflet-control-zoom-out').tap();
-    await page.waitForTimeout(350);
+    // the town pin comes once the zoom has settled, or the next step zooms out further
+    await page
+      .locator('[data-testid="pin-town"]')
+      .waitFor({ timeout: 1000 })
+      .catch(() => undefined);
     throw new Error('still zoomed in');
   }, 15000);
 }
@@ -253,9 +257,11 @@ describe('map', () => {
     await v.start();
     await openMap(v);
     // wait for the content, then for the filter
-    await eventually(async () => expect((await pinCounts(v.page)).cellar).toBe(1), 15000);
-    await v.page.waitForTimeout(500);
-    expect(await pinCounts(v.page)).toEqual({ service: 0, gastro: 0, cellar: 1, town: 0 });
+    await eventually(
+      async () =>
+        expect(await pinCounts(v.page)).toEqual({ service: 0, gastro: 0, cellar: 1, town: 0 }),
+      15000,
+    );
     expect(await v.page.locator(`[data-testid="pin-cellar_${favourite.id}"]`).count()).toBe(1);
 
     const bar = byTestId(v.page, 'favorites-bar');

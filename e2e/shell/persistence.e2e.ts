@@ -5,6 +5,7 @@ import {
   persistedState,
   READ_STORED_SOURCE,
   seedStoredState,
+  storedSlice,
 } from '../support/storedState';
 import { byTestId, eventually, openDrawerEntry, pageShown, texts, ticker } from '../support/ui';
 
@@ -41,7 +42,11 @@ describe('persistence in the browser', () => {
   it('a reload keeps the settings, the favourites and the content', async () => {
     const v = await app.visitor('de');
     await v.start({ accept: true });
-    await v.page.waitForTimeout(2000);
+    // the content has arrived and is written
+    await eventually(async () => {
+      const cellar = (await storedSlice(v.page, 'cellar')) as { list?: unknown[] } | undefined;
+      expect(cellar?.list?.length ?? 0).toBeGreaterThan(0);
+    });
     const before = await cellarRows(v.page);
     await openDrawerEntry(v.page, 'Settings');
     await pageShown(v.page, 'Settings');
@@ -101,8 +106,16 @@ describe('persistence in the browser', () => {
     await v.start({ accept: true });
     const before = await cellarRows(v.page);
     await ticker(v.page).first().waitFor();
-    // Leave the write-back its time.
-    await v.page.waitForTimeout(2000);
+    // The content and the messages are written.
+    await eventually(async () => {
+      const lists = await Promise.all(
+        (['cellar', 'alert'] as const).map(async (name) => {
+          const slice = (await storedSlice(v.page, name)) as { list?: unknown[] } | undefined;
+          return (slice?.list?.length ?? 0) > 0;
+        }),
+      );
+      expect(lists).toEqual([true, true]);
+    });
 
     // The content server stops answering: every request to its API fails.
     await v.context.route('**/wapi/**', (route) => route.abort('connectionrefused'));

@@ -200,6 +200,27 @@ export const READ_STORED_SOURCE = `
   });`;
 
 /**
+ * The slice `name` as the app last wrote it to its storage (read in the page), or undefined
+ * while nothing complete is written. Waiting on it replaces waiting out the write-back.
+ */
+export async function storedSlice(page: Page, name: keyof PersistedState): Promise<unknown> {
+  const read = (prefix: string) =>
+    page.evaluate(inBrowser<string, string | null>(READ_STORED_SOURCE), prefix);
+  const index = JSON.parse((await read(PERSIST_KEY)) ?? 'null') as {
+    slices?: Record<string, { gen: number; chunks: number }>;
+  } | null;
+  const entry = index?.slices?.[name];
+  if (!entry) return undefined;
+  let text = '';
+  for (let i = 0; i < entry.chunks; i++) {
+    const chunk = await read(chunkKey(name, entry.gen, i));
+    if (chunk === null) return undefined;
+    text += chunk;
+  }
+  return JSON.parse(text) as unknown;
+}
+
+/**
  * Writes `state` into the app's storage of `appUrl`'s origin, from the page at `path` of that
  * origin (the page is left there).
  */
