@@ -61,8 +61,10 @@ describe('first start', () => {
 
   it('starts the synchronisation on accept, and the content arrives from the server', async () => {
     const v = await app.visitor('de');
+    // a clock of its own: the synchronizer's start delay passes at once, not on the real clock
+    await v.page.clock.install();
     await v.start();
-    await v.page.waitForTimeout(1500);
+    await v.page.clock.runFor(1500);
     const before = app.server.requests.filter((r) => r.kind === 'updates').length;
     expect(before).toBe(0);
 

@@ -55,10 +55,16 @@ describe('ticker', () => {
     await openDrawerEntry(v.page, 'News');
     await pageShown(v.page, 'NewsList');
     await ticker(v.page).first().waitFor();
-    // The read mark is kept across a reload.
+    // The read mark is kept across a reload, also once the messages have been fetched again.
+    const fetched = app.server.requests.filter((r) => r.kind === 'message').length;
     await v.reload();
     await pageShown(v.page, 'Home');
-    await v.page.waitForTimeout(1500);
+    await eventually(async () =>
+      expect(app.server.requests.filter((r) => r.kind === 'message').length).toBeGreaterThan(
+        fetched,
+      ),
+    );
+    await v.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
     expect(await ticker(v.page).count()).toBe(0);
   });
 
