@@ -1,9 +1,13 @@
-// The list pages with 2000 records per kind against 20: time from the tap that opens a list to
-// its first screen of rows painted, in the web build in headless Chromium; and what a favourite
-// toggle costs: rows drawn again (React Native test renderer) and time to the framed row painted
-// (browser). Prints `name: value` lines.
+// The list pages with 500, 2000 and 8000 records per kind (2000 also at 4x CPU): time from the
+// tap that opens a list to its first screen of rows painted, in the web build in headless
+// Chromium, against the baseline "a plain FlatList page": an Expo web page built in the same run
+// from bench/fixtures/flatlist, with as many rows of the same height, opened by a tap. The bench
+// checks that the lists show the seeded records (not the sample server's), and counts the rows
+// mounted when the first screen is painted. Also what a favourite toggle costs: rows drawn again
+// (React Native test renderer) and time to the framed row painted (browser). Every load counts,
+// the cold first one included. Prints `name: value` lines; spreads are min-max over the loads.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,7 +22,26 @@ import { launchChromium } from '../support/chromium';
 import { median } from '../support/stats';
 
 const root = join(__dirname, '..');
-const LOADS = 5;
+const LOADS = Number(process.env.BENCH_RUNS ?? 3);
+const SIZES = [500, 2000, 8000];
+const spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+
+/** Builds the plain FlatList page the way the app's web build is made. */
+function buildPlainList(): { dir: string; cleanup: () => void } {
+  const work = mkdtempSync(join(tmpdir(), 'korvalen-flatlist-'));
+  cpSync(join(root, 'bench', 'fixtures', 'flatlist'), work, { recursive: true });
+  cpSync(join(root, 'babel.config.js'), join(work, 'babel.config.js'));
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
+  const out = join(work, 'dist');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: work,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error(`plain FlatList build failed:\n${r.stderr}`);
+  return { dir: out, cleanup: () => rmSync(work, { recursive: true, force: true }) };
+}
 const print = (name: string, value: number | string) =>
   console.log(`${name}: ${typeof value === 'number' ? Math.round(value * 10) / 10 : value}`);
 
@@ -93,7 +116,14 @@ const screenOfRows = (id: string) => `() => {
   const rows = page ? page.querySelectorAll('[data-testid="list-row"]') : [];
   if (!list || rows.length === 0) return false;
   const last = rows[rows.length - 1].getBoundingClientRect().bottom;
-  return last >= list.getBoundingClientRect().bottom || rows.length >= 20;
+  const full = last >= list.getBoundingClientRect().bottom || rows.length >= 20;
+  if (full) {
+    window.__rowsAtPaint = rows.length;
+    window.__firstTitle = rows[0].querySelector('[data-testid="row-title"]').textContent;
+    window.__rowPitch = rows.length > 1
+      ? rows[1].getBoundingClientRect().top - rows[0].getBoundingClientRect().top : 0;
+  }
+  return full;
 }`;
 
 const firstCellarFramed = `() => {
@@ -128,9 +158,17 @@ async function timeToggle(page: Page): Promise<number> {
   return timer(page);
 }
 
-async function browserFigures(browser: Browser, webRoot: string, n: number) {
+type ListFigures = { times: Record<string, number[]>; rows: number[]; pitch: number };
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function browserFigures(browser: Browser, webRoot: string, n: number, rate: number) {
   const server = await startContentServer({ port: 0, webRoot });
-  const times: Record<string, number[]> = {};
+  const figures: ListFigures = { times: {}, rows: [], pitch: 0 };
   const toggles: number[] = [];
   try {
     for (let load = 0; load < LOADS; load++) {
@@ -146,12 +184,13 @@ async function browserFigures(browser: Browser, webRoot: string, n: number) {
       const page = await context.newPage();
       server.control.clearFaults();
       await seedStoredState(page, server.url, listsContent(n));
-      // No content from the server: the lists show the seeded records only.
+      // No status from the server: the lists show the seeded records only (checked below).
       server.control.fault('updates', { type: 'hang' });
       server.control.fault('message', { type: 'hang' });
       await page.goto(server.url);
       await page.locator('[data-testid="home-tiles"]').filter({ visible: true }).waitFor();
       await page.waitForTimeout(1000);
+      await throttle(page, rate);
       for (const { list, steps } of OPENINGS) {
         for (const step of steps.slice(0, -1)) {
           await click(page, step);
@@ -160,10 +199,18 @@ async function browserFigures(browser: Browser, webRoot: string, n: number) {
         await armFirstRows(page, list);
         await click(page, steps[steps.length - 1]);
         const ms = await timer(page);
-        (times[list] ??= []).push(ms);
+        (figures.times[list] ??= []).push(ms);
         if (list === 'CellarList') {
-          await page.waitForTimeout(1000);
-          toggles.push(await timeToggle(page));
+          const first = await page.evaluate<string>('window.__firstTitle');
+          if (first !== 'Keller 1') {
+            throw new Error(`the cellar list shows "${first}", not the seeded "Keller 1"`);
+          }
+          figures.rows.push(await page.evaluate<number>('window.__rowsAtPaint'));
+          figures.pitch = await page.evaluate<number>('window.__rowPitch');
+          if (rate === 1) {
+            await page.waitForTimeout(1000);
+            toggles.push(await timeToggle(page));
+          }
         }
         await page.waitForTimeout(300);
       }
@@ -172,28 +219,80 @@ async function browserFigures(browser: Browser, webRoot: string, n: number) {
   } finally {
     await server.close();
   }
-  return { times, toggle: median(toggles) };
+  return { ...figures, toggle: toggles.length > 0 ? median(toggles) : NaN };
+}
+
+/** The baseline: tap to the first screen of rows of the plain FlatList page. */
+async function plainFigures(
+  browser: Browser,
+  webRoot: string,
+  n: number,
+  pitch: number,
+  rate: number,
+) {
+  const server = await startContentServer({ port: 0, webRoot });
+  const times: number[] = [];
+  const rows: number[] = [];
+  try {
+    for (let load = 0; load < LOADS; load++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(`${server.url}/?n=${n}&h=${pitch}`);
+      await page.locator('[data-testid="open-list"]').waitFor();
+      await page.waitForTimeout(500);
+      await throttle(page, rate);
+      await armFirstRows(page, 'Plain');
+      await click(page, 'open-list');
+      times.push(await timer(page));
+      rows.push(await page.evaluate<number>('window.__rowsAtPaint'));
+      await context.close();
+    }
+  } finally {
+    await server.close();
+  }
+  return { times, rows };
 }
 
 async function main() {
   const renders = renderFigures();
   const executablePath = findChromium({ log: () => undefined });
   const webRoot = cachedWebBuild(root, { prefix: 'e2e-web', log: () => undefined });
+  const plainBuild = buildPlainList();
   const browser = await launchChromium(executablePath);
   try {
-    const small = await browserFigures(browser, webRoot, 20);
-    const big = await browserFigures(browser, webRoot, 2000);
-    for (const { list } of OPENINGS) {
-      const a = median(small.times[list]);
-      const b = median(big.times[list]);
-      print(`web_${list}_first_rows_20_ms`, a);
-      print(`web_${list}_first_rows_2000_ms`, b);
-      print(`web_${list}_first_rows_ratio_2000_to_20`, Math.round((b / a) * 100) / 100);
+    const cases: [number, number][] = [...SIZES.map((n): [number, number] => [n, 1]), [2000, 4]];
+    const cellar: Record<string, number> = {};
+    for (const [n, rate] of cases) {
+      const app = await browserFigures(browser, webRoot, n, rate);
+      const plain = await plainFigures(browser, plainBuild.dir, n, app.pitch, rate);
+      const tag = `${n}_${rate}x_cpu`;
+      for (const { list } of OPENINGS) {
+        const times = app.times[list];
+        print(
+          `web_${list}_first_rows_${tag}_ms`,
+          `${median(times).toFixed(0)} (spread ${spread(times)})`,
+        );
+      }
+      const c = median(app.times.CellarList);
+      const p = median(plain.times);
+      cellar[tag] = c;
+      print(
+        `web_plain_flatlist_first_rows_${tag}_ms`,
+        `${p.toFixed(0)} (spread ${spread(plain.times)})`,
+      );
+      print(
+        `web_CellarList_first_rows_${tag}_ratio_to_plain_flatlist`,
+        Math.round((c / p) * 100) / 100,
+      );
+      print(`web_CellarList_rows_mounted_at_first_paint_${tag}`, Math.max(...app.rows));
+      print(`web_plain_flatlist_rows_mounted_at_first_paint_${tag}`, Math.max(...plain.rows));
+      if (rate === 1) print(`web_cellar_toggle_to_frame_${n}_ms`, app.toggle);
     }
-    print('web_cellar_toggle_to_frame_20_ms', small.toggle);
-    print('web_cellar_toggle_to_frame_2000_ms', big.toggle);
+    const growth = cellar['8000_1x_cpu'] / cellar['500_1x_cpu'];
+    print('web_CellarList_first_rows_growth_8000_to_500', Math.round(growth * 100) / 100);
   } finally {
     await browser.close();
+    plainBuild.cleanup();
   }
   for (const [name, value] of Object.entries(renders)) print(`rn_${name}`, value);
 }
