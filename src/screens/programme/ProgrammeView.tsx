@@ -1,7 +1,7 @@
 // The programme by day: one button per market day, on the current day what runs now and what
 // starts within two hours, then the day's events by start. It follows the clock by itself.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -57,6 +57,15 @@ export default function ProgrammeView() {
   const [notice, setNotice] = useState('');
   const day = chosen !== undefined && days.includes(chosen) ? chosen : initialDay(days, now);
   const programme = day === undefined ? undefined : dayProgramme(events, day, now);
+
+  // the chosen day's button is scrolled into view, also when it is chosen by the clock
+  const dayBar = useRef<ScrollView>(null);
+  const dayOffsets = useRef(new Map<string, number>());
+  const [laidOut, setLaidOut] = useState(0);
+  useEffect(() => {
+    const x = day === undefined ? undefined : dayOffsets.current.get(day);
+    if (x !== undefined) dayBar.current?.scrollTo({ x: Math.max(0, x - 16), animated: false });
+  }, [day, laidOut]);
 
   const sections = useMemo<Section[]>(() => {
     if (!programme) return [];
@@ -163,6 +172,7 @@ export default function ProgrammeView() {
       <CustomBackNavigation route={RouteTable.Home.navRoute} />
       <View style={styles.page} testID="page-Programme">
         <ScrollView
+          ref={dayBar}
           horizontal
           style={styles.days}
           contentContainerStyle={styles.daysContent}
@@ -180,6 +190,10 @@ export default function ProgrammeView() {
                 aria-selected={selected}
                 accessibilityLabel={isToday ? `${label}, ${today}` : label}
                 onPress={() => setChosen(key)}
+                onLayout={(event) => {
+                  dayOffsets.current.set(key, event.nativeEvent.layout.x);
+                  if (key === day) setLaidOut((n) => n + 1);
+                }}
                 style={[styles.day, selected && styles.daySelected]}
               >
                 <Text
