@@ -118,13 +118,22 @@ describe('persistence in the browser', () => {
     });
 
     // The content server stops answering: every request to its API fails.
-    await v.context.route('**/wapi/**', (route) => route.abort('connectionrefused'));
+    const refused: string[] = [];
+    await v.context.route('**/wapi/**', (route) => {
+      refused.push(new URL(route.request().url()).pathname);
+      return route.abort('connectionrefused');
+    });
     v.allowErrors.push(/Failed to load resource: net::ERR_CONNECTION_REFUSED/);
     await v.restart();
     await byTestId(v.page, 'home-tiles').waitFor();
     await ticker(v.page).first().waitFor();
     expect((await cellarRows(v.page)).slice(0, 8)).toEqual(before.slice(0, 8));
-    await v.page.waitForTimeout(2500);
+    // the restarted app has tried its first messages and status fetches, and been refused
+    await eventually(async () =>
+      expect(['message', 'updates'].every((kind) => refused.some((p) => p.endsWith(kind)))).toBe(
+        true,
+      ),
+    );
     expect(v.errors.filter((e) => !/ERR_CONNECTION_REFUSED/.test(e))).toEqual([]);
   });
 });
