@@ -6,6 +6,7 @@ import {
   dragTile,
   eventually,
   mouseDrag,
+  openDrawerEntry,
   pageShown,
   swipe,
   tab,
@@ -92,16 +93,27 @@ describe('home pictures', () => {
     await pageShown(v.page, target);
   });
 
+  // the rows of the page opened lie under the finger that opened it
   it.each([
-    ['Events', 0.25, 'EventList', 'EventDetail'],
-    ['News', 0.75, 'NewsList', 'NewsDetail'],
-    ['Keller', 0.25, 'CellarList', 'CellarDetail'],
-  ] as const)('a tap on %s opens that list and nothing on it', async (_name, at, list, detail) => {
+    ['the Events half of a picture', (p: Page) => tapTile(p, 'activities', 0.25), 'EventList'],
+    ['the News half of a picture', (p: Page) => tapTile(p, 'activities', 0.75), 'NewsList'],
+    ['the Keller half of a picture', (p: Page) => tapTile(p, 'cellar', 0.25), 'CellarList'],
+    ['a drawer entry', (p: Page) => openDrawerEntry(p, 'Cellar'), 'CellarList'],
+    ['a header button', (p: Page) => byTestId(p, 'header-Restaurant').tap(), 'RestaurantList'],
+  ] as const)('a tap on %s opens its page and nothing on it', async (_name, tap, list) => {
     v = await home();
-    await tapTile(v.page, list === 'CellarList' ? 'cellar' : 'activities', at);
+    // the list has its rows before the tap, so one lies under the finger
+    await openDrawerEntry(v.page, list === 'EventList' ? 'Events' : list.replace('List', ''));
+    await byTestId(v.page, `page-${list}`).locator('[data-testid="list-row"]').first().waitFor();
+    await backHome(v);
+    if (list === 'RestaurantList') {
+      await openDrawerEntry(v.page, 'Cellar');
+      await pageShown(v.page, 'CellarList');
+    }
+    await tap(v.page);
     await pageShown(v.page, list);
     await inputHandled(v.page);
-    expect(await byTestId(v.page, `page-${detail}`).count()).toBe(0);
+    expect(await byTestId(v.page, `page-${list.replace('List', 'Detail')}`).count()).toBe(0);
   });
 
   it.each(['touch', 'mouse'] as const)(
