@@ -4,7 +4,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, View, type LayoutChangeEvent } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 
@@ -13,12 +13,11 @@ import { strings } from '../../localisation/strings';
 import { contentServerBaseUrl } from '../../sync/contentUrl';
 import { assets, type BuiltInImage } from '../assets';
 import type { PlatformMap, PlatformMapMarkerProps, PlatformMapViewProps, Region } from './types';
+import { LEVEL_STEP, useLatLng, usePressHandlers } from './leafletMarkers';
 import { CalloutLinks, MapBadge, MapCircle, MapPolyline } from './leafletOverlays';
 import { tileSource } from './tileSource';
 import { webMapStyles as styles } from './webMapStyles';
 
-// Leaflet stacks markers by their screen row; a level lifts a marker above every row.
-const LEVEL_STEP = 100000;
 const FLY_SECONDS = 0.5;
 
 let tiles: ReturnType<typeof tileSource> | undefined;
@@ -188,22 +187,8 @@ function MapMarker({
   const uri = assets.resolveAssetUri(image as BuiltInImage);
   const { width, height } = pinSize;
   const icon = pinIcon(uri, width, height, anchor.x, anchor.y);
-  const { latitude, longitude } = coordinate;
-  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
-
-  const press = useRef(onPress);
-  useEffect(() => {
-    press.current = onPress;
-  }, [onPress]);
-  const handlers = useMemo(
-    () => ({
-      click: (event: L.LeafletMouseEvent) =>
-        press.current?.({
-          stopPropagation: () => L.DomEvent.stopPropagation(event.originalEvent),
-        }),
-    }),
-    [],
-  );
+  const position = useLatLng(coordinate);
+  const handlers = usePressHandlers(onPress);
 
   const marker = useRef<L.Marker>(null);
   useEffect(() => {

@@ -3,16 +3,13 @@ import L from 'leaflet';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Circle, Marker, Polyline } from 'react-leaflet';
 
+import { LEVEL_STEP, useLatLng, usePressHandlers } from './leafletMarkers';
 import type {
   CalloutLink,
-  MapPressEvent,
   PlatformMapBadgeProps,
   PlatformMapCircleProps,
   PlatformMapPolylineProps,
 } from './types';
-
-// the same lift per level as the pins (leafletMap)
-const LEVEL_STEP = 100000;
 
 export function MapCircle({ center, radius, strokeColor, fillColor }: PlatformMapCircleProps) {
   const centre = useMemo<L.LatLngTuple>(
@@ -71,21 +68,8 @@ export function MapBadge({
       }),
     [size, color, text],
   );
-  const { latitude, longitude } = coordinate;
-  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
-  const press = useRef(onPress);
-  useEffect(() => {
-    press.current = onPress;
-  }, [onPress]);
-  const handlers = useMemo(
-    () => ({
-      click: (event: L.LeafletMouseEvent) =>
-        press.current?.({
-          stopPropagation: () => L.DomEvent.stopPropagation(event.originalEvent),
-        } satisfies MapPressEvent),
-    }),
-    [],
-  );
+  const position = useLatLng(coordinate);
+  const handlers = usePressHandlers(onPress);
   const marker = useRef<L.Marker>(null);
   useEffect(() => {
     const element = marker.current?.getElement();
