@@ -3,7 +3,7 @@
 // Until the chunk is there the map shows its loading view; a failed fetch is tried again by
 // the next map shown.
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import type {
   PlatformMap,
@@ -13,7 +13,7 @@ import type {
   PlatformMapPolylineProps,
   PlatformMapViewProps,
 } from './types';
-import { webMapStyles as styles } from './webMapStyles';
+import { LoadingCover, webMapStyles as styles } from './webMapLoading';
 
 export type * from './types';
 
@@ -59,9 +59,10 @@ function MapView(props: PlatformMapViewProps) {
   const { style, testID, loadingIndicatorColor, loadingBackgroundColor } = props;
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <View style={[styles.loading, { backgroundColor: loadingBackgroundColor }]}>
-        <ActivityIndicator color={loadingIndicatorColor} />
-      </View>
+      <LoadingCover
+        indicatorColor={loadingIndicatorColor}
+        backgroundColor={loadingBackgroundColor}
+      />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 
 import { config } from '../../config';
@@ -16,7 +16,7 @@ import type { PlatformMap, PlatformMapMarkerProps, PlatformMapViewProps, Region 
 import { LEVEL_STEP, useLatLng, usePressHandlers } from './leafletMarkers';
 import { CalloutLinks, MapBadge, MapCircle, MapPolyline } from './leafletOverlays';
 import { tileSource } from './tileSource';
-import { webMapStyles as styles } from './webMapStyles';
+import { LoadingCover, webMapStyles as styles } from './webMapLoading';
 
 const FLY_SECONDS = 0.5;
 
@@ -124,9 +124,10 @@ function MapView({
         </MapContainer>
       ) : null}
       {map ? null : (
-        <View style={[styles.loading, { backgroundColor: loadingBackgroundColor }]}>
-          <ActivityIndicator color={loadingIndicatorColor} />
-        </View>
+        <LoadingCover
+          indicatorColor={loadingIndicatorColor}
+          backgroundColor={loadingBackgroundColor}
+        />
       )}
     </View>
   );

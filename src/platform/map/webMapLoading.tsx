@@ -1,6 +1,7 @@
 // The box and loading cover of the web map, shared by the placeholder and the Leaflet map so
 // the loading view does not move when the map takes its place.
-import { StyleSheet } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 export const webMapStyles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
@@ -14,3 +15,17 @@ export const webMapStyles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+export function LoadingCover({
+  indicatorColor,
+  backgroundColor,
+}: {
+  indicatorColor?: string;
+  backgroundColor?: string;
+}) {
+  return (
+    <View style={[webMapStyles.loading, { backgroundColor }]}>
+      <ActivityIndicator color={indicatorColor} />
+    </View>
+  );
+}
