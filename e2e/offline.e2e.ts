@@ -9,6 +9,7 @@ import { startContentServer } from '../content-server/server';
 import { acceptUseConditions, waitForFirstPage, type ContentServer } from './support/app';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { chromiumPath, webRoot } from './support/env';
+import { inBrowser } from './support/storedState';
 import { byTestId, eventually, pageShown, tab } from './support/ui';
 
 let browser: Browser;
@@ -144,4 +145,54 @@ it('is installable: Chromium finds no fault with the manifest, its icons or the 
     context = undefined;
     await rm(profile, { recursive: true, force: true });
   }
+});
+
+// In the page as plain text (test files are compiled for Node): 31 old pictures of 1 MiB, over
+// the 30 MiB budget once one more arrives; then one real picture through the worker, and the
+// cache's addresses once the worker has stored it and trimmed the cache.
+const FILL_AND_LOAD = `
+  var url = arg;
+  return caches.open('media').then(function (cache) {
+    var puts = [];
+    for (var i = 0; i < 31; i++) {
+      var body = new Uint8Array(1 << 20);
+      puts.push(cache.put('/media/old-' + i + '.jpg',
+        new Response(body, { headers: { 'content-length': String(body.length) } })));
+    }
+    return Promise.all(puts).then(function () {
+      var image = new Image();
+      image.src = url;
+      return image.decode();
+    }).then(function () {
+      return new Promise(function (resolve) {
+        (function poll() {
+          cache.keys().then(function (keys) {
+            var paths = keys.map(function (k) { return new URL(k.url).pathname; });
+            if (paths.indexOf(new URL(url).pathname) >= 0 && paths.indexOf('/media/old-0.jpg') < 0) {
+              resolve(paths);
+            } else {
+              requestAnimationFrame(poll);
+            }
+          });
+        })();
+      });
+    });
+  });`;
+
+it('keeps the picture cache under its byte budget, dropping the oldest pictures first', async () => {
+  server = await startContentServer({ port: 0, webRoot: webRoot() });
+  context = await newPhoneContext(browser, 'de', { serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await waitForFirstPage(page);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  const response = await fetch(`${server.url}/wapi/kvln/v1/apppages?lang=de`);
+  const picture = JSON.stringify(await response.json()).match(/"(http[^"]+\/media\/[^"]+)"/)![1];
+
+  // 31 old pictures of 1 MiB: over the 30 MiB budget once one more arrives
+  const after = await page.evaluate(inBrowser<string, string[]>(FILL_AND_LOAD), picture);
+  expect(after).toContain(new URL(picture).pathname);
+  expect(after).not.toContain('/media/old-1.jpg');
+  expect(after).toContain('/media/old-30.jpg');
+  expect(after.filter((p) => p.startsWith('/media/old-')).length).toBeLessThanOrEqual(29);
 });
