@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import {
   COLOR_DARKER_LIGHT,
   COLOR_LIGHT,
+  COLOR_PRIMARY,
   FAVORITE_FRAME_COLOR,
   FAVORITE_FRAME_SIZE,
   FONT_FAMILY,
@@ -30,4 +31,14 @@ export const rowStyles = StyleSheet.create({
   second: { fontFamily: FONT_FAMILY, fontSize: 14, color: COLOR_DARKER_LIGHT },
   secondLight: { color: COLOR_LIGHT },
   bold: { fontWeight: 'bold' },
+  /** the title over a group of rows */
+  sectionTitle: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: COLOR_PRIMARY,
+    paddingHorizontal: 10,
+    paddingTop: 12,
+    paddingBottom: 6,
+  },
 });

@@ -154,7 +154,7 @@ export default function ProgrammeView() {
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (
       <Text
-        style={styles.section}
+        style={rowStyles.sectionTitle}
         accessibilityRole="header"
         testID={`programme-section-${section.key}`}
       >
@@ -264,15 +264,6 @@ const styles = StyleSheet.create({
   exportText: { fontFamily: FONT_FAMILY, fontSize: 15, color: COLOR_PRIMARY },
   notice: { fontFamily: FONT_FAMILY, fontSize: 15, color: COLOR_LIGHT, padding: 12 },
   list: { flex: 1 },
-  section: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: COLOR_PRIMARY,
-    paddingHorizontal: 10,
-    paddingTop: 12,
-    paddingBottom: 6,
-  },
   time: {
     width: 96,
     fontFamily: FONT_FAMILY,

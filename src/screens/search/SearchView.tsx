@@ -27,6 +27,7 @@ import { heading } from '../../shell/theme/heading';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { FixedContainer } from '../frame/FixedContainer';
+import { rowStyles } from '../lists/rowStyles';
 import { openResult } from './openResult';
 import { ResultRow } from './ResultRow';
 import { favoriteFilter, searchIndexes, type SearchContent } from './searchIndexes';
@@ -87,7 +88,7 @@ export default function SearchView() {
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (
       <Text
-        style={styles.group}
+        style={rowStyles.sectionTitle}
         accessibilityRole="header"
         allowFontScaling={false}
         testID={`search-group-${section.kind}`}
@@ -180,15 +181,6 @@ const styles = StyleSheet.create({
   },
   switchLabel: { fontFamily: FONT_FAMILY, fontSize: 15, color: COLOR_LIGHT },
   list: { flex: 1 },
-  group: {
-    fontFamily: FONT_FAMILY,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: COLOR_PRIMARY,
-    paddingHorizontal: 10,
-    paddingTop: 12,
-    paddingBottom: 6,
-  },
   empty: { padding: 20 },
   emptyText: { fontFamily: FONT_FAMILY, fontSize: 17, color: COLOR_LIGHT },
   hint: { fontFamily: FONT_FAMILY, fontSize: 15, color: COLOR_DARKER_LIGHT, paddingTop: 6 },
