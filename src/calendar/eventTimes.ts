@@ -1,5 +1,6 @@
 // When an event takes place, from its server texts read as Berlin times. A start at "00:00:00"
 // marks a whole day, an end at "00:00:00" a last whole day, as the event pages show them.
+import { serverDateTimeFields } from '../localisation/dates';
 import type { EventItem } from '../state/records';
 import { DAY, dayKey, fromBerlinWall } from './berlinTime';
 
@@ -16,14 +17,11 @@ export type EventTimes = {
   days: string[];
 };
 
-const SHAPE = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
-
 /** "DD.MM.YYYY HH:mm:ss" as a wall time, or null when it is no real date and time. */
 export function parseWall(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const m = SHAPE.exec(text);
-  if (!m) return null;
-  const [day, month, year, hour, minute, second] = m.slice(1).map(Number);
+  const fields = serverDateTimeFields(text);
+  if (!fields) return null;
+  const [day, month, year, hour, minute, second] = fields;
   const wall = Date.UTC(year, month - 1, day, hour, minute, second);
   const d = new Date(wall);
   if (

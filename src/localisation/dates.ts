@@ -63,14 +63,23 @@ export function formatDate(
 const SERVER_SHAPE = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /**
+ * The numbers of a "DD.MM.YYYY HH:mm:ss" text as written: day, month (1 to 12), year, hour,
+ * minute, second; null for any other text. Whether they make a real time is the caller's check.
+ */
+export function serverDateTimeFields(text: unknown): number[] | null {
+  if (typeof text !== 'string') return null;
+  const m = SERVER_SHAPE.exec(text);
+  return m ? m.slice(1).map(Number) : null;
+}
+
+/**
  * Reads "DD.MM.YYYY HH:mm:ss" as local time. Anything else, including a date that does not
  * exist (31.02., a time in the spring-forward gap), gives null.
  */
 export function parseServerDateTime(text: unknown): Dayjs | null {
-  if (typeof text !== 'string') return null;
-  const m = SERVER_SHAPE.exec(text);
-  if (!m) return null;
-  const [day, month, year, hour, minute, second] = m.slice(1).map(Number);
+  const fields = serverDateTimeFields(text);
+  if (!fields) return null;
+  const [day, month, year, hour, minute, second] = fields;
   const local = new Date(year, month - 1, day, hour, minute, second);
   // strict: the date must read back as written (no 31.02., no time in the spring-forward gap)
   if (
