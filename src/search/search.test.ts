@@ -50,7 +50,7 @@ describe('matching', () => {
 });
 
 describe('ranking', () => {
-  it('puts title hits first, whole words before prefixes, then by title', () => {
+  it('puts title hits first, whole words before prefixes, leading words before others', () => {
     const index = buildKindIndex([
       doc(1, 'Konzert', '', 'mit dem Chor Glocke'),
       doc(2, 'Glockenspiel'),
@@ -59,7 +59,7 @@ describe('ranking', () => {
       doc(5, 'Abendglocke'),
       doc(6, 'Alte Glocke'),
     ]);
-    expect(ids(index, 'glocke')).toEqual([6, 3, 2, 4, 1]);
+    expect(ids(index, 'glocke')).toEqual([3, 6, 2, 4, 1]);
   });
 
   it('orders the groups by their best hit and leaves out kinds without hits', () => {

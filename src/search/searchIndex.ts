@@ -119,7 +119,8 @@ export type SearchHit = {
 
 /**
  * The records that hold every term as a word prefix, best first: records with all terms in the
- * title, then by score (a whole-word hit counts double), then by title.
+ * title, then by score (a whole-word hit counts double), then titles that begin with the first
+ * term, then by title.
  */
 export function searchKind(
   index: KindIndex,
@@ -167,7 +168,7 @@ export function searchKind(
       if (termWeight[doc] < minWeight[doc]) minWeight[doc] = termWeight[doc];
     }
   }
-  const hits: { at: number; hit: SearchHit }[] = [];
+  const hits: { at: number; hit: SearchHit; leads: boolean }[] = [];
   for (const doc of touched) {
     if (matched[doc] !== terms.length) continue;
     const record = index.docs[doc];
@@ -175,6 +176,8 @@ export function searchKind(
     hits.push({
       at: doc,
       hit: { doc: record, score: total[doc], inTitle: minWeight[doc] === WEIGHT.title },
+      // a title that begins with the first word typed goes first among equals
+      leads: index.sortKeys[doc].startsWith(terms[0]),
     });
   }
   const keys = index.sortKeys;
@@ -182,6 +185,7 @@ export function searchKind(
     (a, b) =>
       Number(b.hit.inTitle) - Number(a.hit.inTitle) ||
       b.hit.score - a.hit.score ||
+      Number(b.leads) - Number(a.leads) ||
       (keys[a.at] < keys[b.at] ? -1 : keys[a.at] > keys[b.at] ? 1 : a.at - b.at),
   );
   return hits.map((entry) => entry.hit);
