@@ -16,6 +16,10 @@ const text = (value: unknown): string =>
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(text).filter((part) => part !== '') : [];
 const join = (...parts: string[]) => parts.filter((part) => part !== '').join(' · ');
+/** A server text with its HTML entities decoded. */
+const decoded = (value: unknown): string => decodeEntities(text(value));
+/** A list of server texts, decoded, as one comma-separated text. */
+const decodedList = (value: unknown): string => texts(value).map(decodeEntities).join(', ');
 
 function records<T extends { id: number }>(list: readonly T[] | undefined): T[] {
   if (list === undefined || !Array.isArray(list)) return [];
@@ -31,7 +35,7 @@ function address(place: { street?: unknown; street_nr?: unknown }): string {
 
 export function cellarDocs(list: readonly CellarItem[] | undefined): SearchDoc[] {
   return records(list).map((cellar) => {
-    const name = decodeEntities(text(cellar.name));
+    const name = decoded(cellar.name);
     const street = address(cellar);
     return {
       kind: 'cellar',
@@ -53,11 +57,11 @@ export function exhibitorDocs(list: readonly CellarItem[] | undefined): SearchDo
   const docs: SearchDoc[] = [];
   for (const cellar of records(list)) {
     if (!Array.isArray(cellar.exhibitor)) continue;
-    const cellarName = decodeEntities(text(cellar.name));
+    const cellarName = decoded(cellar.name);
     for (const exhibitor of cellar.exhibitor) {
       if (!exhibitor || !Number.isFinite(exhibitor.id)) continue;
-      const name = decodeEntities(text(exhibitor.name));
-      const ware = decodeEntities(text(exhibitor.ware));
+      const name = decoded(exhibitor.name);
+      const ware = decoded(exhibitor.ware);
       docs.push({
         kind: 'exhibitor',
         id: exhibitor.id,
@@ -76,10 +80,10 @@ export function exhibitorDocs(list: readonly CellarItem[] | undefined): SearchDo
 
 export function restaurantDocs(list: readonly RestaurantItem[] | undefined): SearchDoc[] {
   return records(list).map((place) => {
-    const name = decodeEntities(text(place.name));
-    const kinds = texts(place.type).map(decodeEntities).join(', ');
-    const properties = texts(place.property).map(decodeEntities).join(', ');
-    const offers = texts(place.additional).map(decodeEntities).join(', ');
+    const name = decoded(place.name);
+    const kinds = decodedList(place.type);
+    const properties = decodedList(place.property);
+    const offers = decodedList(place.additional);
     return {
       kind: 'restaurant',
       id: place.id,
@@ -100,8 +104,8 @@ export function restaurantDocs(list: readonly RestaurantItem[] | undefined): Sea
 
 export function eventDocs(list: readonly EventItem[] | undefined): SearchDoc[] {
   return records(list).map((event) => {
-    const title = decodeEntities(text(event.title));
-    const place = decodeEntities(text(event.location));
+    const title = decoded(event.title);
+    const place = decoded(event.location);
     const body = plainText(event.content);
     return {
       kind: 'event',
@@ -120,7 +124,7 @@ export function eventDocs(list: readonly EventItem[] | undefined): SearchDoc[] {
 
 export function newsDocs(list: readonly NewsItem[] | undefined): SearchDoc[] {
   return records(list).map((item) => {
-    const title = decodeEntities(text(item.title));
+    const title = decoded(item.title);
     const body = plainText(item.content);
     return {
       kind: 'news',
@@ -142,7 +146,7 @@ export function serviceDocs(
   categoryLabel: (type: string) => string,
 ): SearchDoc[] {
   return records(list).map((service) => {
-    const name = decodeEntities(text(service.name));
+    const name = decoded(service.name);
     const label = categoryLabel(text(service.type));
     return {
       kind: 'service',
