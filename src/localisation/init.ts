@@ -2,6 +2,8 @@
 // The decisions are pure (matchLanguage.ts); this module only talks to the platform.
 import { AppState, Dimensions, I18nManager, Platform } from 'react-native';
 
+import { config } from '../config';
+import { tileServiceName } from '../platform/map/tileSource';
 import { locales } from '../platform/locales';
 import { pageLanguage } from '../platform/pageLanguage';
 import { setCollationLocale } from '../state/comparators';
@@ -55,6 +57,7 @@ export function initLocalisation(): void {
     platform: Platform.OS,
     windowWidth: Dimensions.get('window').width,
     safetyGuideSource: (lang) => getSourceForImageImport(safetyGuideImages[lang]),
+    webMapService: tileServiceName(config.tileUrl),
   });
   chooseLocalizedImages(getLang());
   if (!listening) {

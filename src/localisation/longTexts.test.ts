@@ -2,12 +2,13 @@ import { fillLongTexts } from './longTexts';
 import { textTables } from './strings';
 import type { Lang } from './types';
 
-function filled(platform: string) {
+function filled(platform: string, webMapService: string | null = 'OpenStreetMap') {
   const tables = structuredClone(textTables);
   fillLongTexts(tables, {
     platform,
     windowWidth: 390,
     safetyGuideSource: (lang: Lang) => `file:///bundle/safetyguide_${lang}.jpg`,
+    webMapService,
   });
   return tables;
 }
@@ -40,6 +41,16 @@ describe('fillLongTexts', () => {
       expect(paragraphs[0]).toContain(service);
       if (platform !== 'android') expect(text).not.toContain('Google');
     }
+  });
+
+  it.each([
+    [null, 'Stadtplan', 'town map'],
+    ['tiles.example.net', 'Kartendienst tiles.example.net', 'map service tiles.example.net'],
+  ])('names the web map service %p', (service, de, en) => {
+    const tables = filled('web', service);
+    expect(tables.de.text.UseCondition).toContain(de);
+    expect(tables.en.text.UseCondition).toContain(en);
+    expect(tables.en.text.UseCondition).not.toContain('OpenStreetMap');
   });
 
   it('uses the same German imprint and privacy policy in both languages', () => {

@@ -15,6 +15,8 @@ export type LongTextEnvironment = {
   windowWidth: number;
   /** A URL the web view can load for the safety guideline picture of `lang`. */
   safetyGuideSource: (lang: Lang) => string;
+  /** Whose tiles the web map shows (`tileServiceName`); null for the content server's own. */
+  webMapService: string | null;
 };
 
 export function fillLongTexts(tables: Record<Lang, TextTable>, env: LongTextEnvironment): void {
@@ -25,6 +27,6 @@ export function fillLongTexts(tables: Record<Lang, TextTable>, env: LongTextEnvi
     text.Hours = makeOfflineNotice(lang);
     text.Location = makeOfflineNotice(lang);
     text.SafetyGuideline = makeSafetyGuidelineHTML(env.safetyGuideSource(lang), env.windowWidth);
-    text.UseCondition = makeUseConditionText(lang, env.platform);
+    text.UseCondition = makeUseConditionText(lang, env.platform, env.webMapService);
   }
 }

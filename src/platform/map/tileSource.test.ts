@@ -1,4 +1,4 @@
-import { tileSource } from './tileSource';
+import { tileServiceName, tileSource } from './tileSource';
 
 const BASE = 'http://192.168.1.20:8080';
 
@@ -21,5 +21,16 @@ describe('tileSource', () => {
     ],
   ])('%j', (setting, url, attribution, maxNativeZoom) => {
     expect(tileSource(setting, BASE, 'Town & plan')).toEqual({ url, attribution, maxNativeZoom });
+  });
+});
+
+describe('tileServiceName', () => {
+  it.each([
+    ['', null],
+    ['not a url', null],
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'OpenStreetMap'],
+    ['https://{s}.tiles.example.net/{z}/{x}/{y}.png', 'tiles.example.net'],
+  ])('%j → %p', (setting, name) => {
+    expect(tileServiceName(setting)).toBe(name);
   });
 });

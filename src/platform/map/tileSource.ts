@@ -28,6 +28,15 @@ function hostOf(template: string): string | null {
   }
 }
 
+/** The map service a tile setting names, for the use conditions; null for our own tiles. */
+export function tileServiceName(setting: string): string | null {
+  const host = setting === '' ? null : hostOf(setting);
+  if (host === null) return null;
+  return host === 'openstreetmap.org' || host.endsWith('.openstreetmap.org')
+    ? 'OpenStreetMap'
+    : host;
+}
+
 /**
  * @param setting the configured tile URL template, '' for the content server's tiles
  * @param contentBase the content server's base URL
