@@ -64,19 +64,6 @@ export function documentLang(document: unknown): string {
   return readPath(document, ['lang']) as string;
 }
 
-/** Converts every item, keeping those that convert, in document order. */
-export function convertAll<T>(
-  items: readonly unknown[],
-  convert: (item: unknown) => T | null,
-): T[] {
-  const list: T[] = [];
-  for (const item of items) {
-    const record = convert(item);
-    if (record !== null) list.push(record);
-  }
-  return list;
-}
-
 /**
  * The most records kept of one kind. A document with more (a publishing fault, a hostile
  * server) would otherwise be converted, stored and listed whole, and a stored state of 10⁵
