@@ -1,10 +1,20 @@
 // Cold start of the web build in headless Chromium, to the first page drawn with its pictures:
 // with an empty store (the consent) and with a restored store of 2000 records per kind (the
 // home pictures). The home page then fades in over a second, as designed; that is not counted.
-// The reference is a bare Expo web build with the same navigation libraries and one empty
-// page, built from bench/fixtures/bare and measured in the same run.
+// Two references, built with the app's own Metro transform settings and measured in the same
+// run: "bare" (bench/fixtures/bare), an Expo web build with the same navigation libraries and
+// one empty page, and "blank template" (bench/fixtures/blank), Expo's blank template with one
+// empty page. Every round counts, the cold first one included.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -28,10 +38,19 @@ async function scripts() {
   return { webBuild, chromiumFinder };
 }
 
-function buildBare(): { dir: string; cleanup: () => void } {
-  const work = mkdtempSync(join(tmpdir(), 'korvalen-bare-'));
-  cpSync(join(ROOT, 'bench', 'fixtures', 'bare'), work, { recursive: true });
+// Expo's Metro defaults for the fixture's own folder, with the app's transform options.
+const FIXTURE_METRO = `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions =
+  require(${JSON.stringify(join(ROOT, 'metro.config.js'))}).transformer.getTransformOptions;
+module.exports = config;
+`;
+
+function buildFixture(name: string): { dir: string; cleanup: () => void } {
+  const work = mkdtempSync(join(tmpdir(), `korvalen-${name}-`));
+  cpSync(join(ROOT, 'bench', 'fixtures', name), work, { recursive: true });
   cpSync(join(ROOT, 'babel.config.js'), join(work, 'babel.config.js'));
+  writeFileSync(join(work, 'metro.config.js'), FIXTURE_METRO);
   symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'));
   const out = join(work, 'dist');
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
@@ -39,8 +58,16 @@ function buildBare(): { dir: string; cleanup: () => void } {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
-  if (r.status !== 0) throw new Error(`bare build failed:\n${r.stderr}`);
+  if (r.status !== 0) throw new Error(`${name} build failed:\n${r.stderr}`);
   return { dir: out, cleanup: () => rmSync(work, { recursive: true, force: true }) };
+}
+
+/** Bytes of JavaScript a build ships, all chunks. */
+function jsBytes(dir: string): number {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + statSync(join(js, f)).size, 0);
 }
 
 // Records when the page is drawn: its element is in the document with its `pictures` pictures,
@@ -98,9 +125,11 @@ async function main() {
   const appRoot =
     (process.env.E2E_WEB_ROOT as string | undefined) ||
     webBuild.cachedWebBuild(ROOT, { prefix: 'e2e-web', log });
-  const bare = buildBare();
+  const bare = buildFixture('bare');
+  const blank = buildFixture('blank');
   const app = await startContentServer({ port: 0, webRoot: appRoot });
   const ref = await startContentServer({ port: 0, webRoot: bare.dir });
+  const blankRef = await startContentServer({ port: 0, webRoot: blank.dir });
   const browser = await launchChromium(chromiumFinder.findChromium({ log }), [
     // nothing leaves the machine; blocked in the browser's resolver rather than by request
     // interception, which would add a round trip to the test process to every request
@@ -111,9 +140,15 @@ async function main() {
       settings: { useConditionRead: true },
       ...bigContent(2000),
     });
-    const results = { bare: [] as number[], empty: [] as number[], large: [] as number[] };
+    const results = {
+      blank: [] as number[],
+      bare: [] as number[],
+      empty: [] as number[],
+      large: [] as number[],
+    };
     for (let i = 0; i < RUNS; i++) {
-      // Interleaved, so a slow moment of the machine hits all three alike.
+      // Interleaved, so a slow moment of the machine hits all four alike.
+      results.blank.push(await coldStart(browser, blankRef.url, '[data-testid="bare-page"]', 0));
       results.bare.push(await coldStart(browser, ref.url, '[data-testid="bare-page"]', 0));
       results.empty.push(
         await coldStart(browser, app.url, '[data-testid="use-condition-accept"]', 0),
@@ -123,20 +158,31 @@ async function main() {
     const bareMs = median(results.bare);
     const emptyMs = median(results.empty);
     const largeMs = median(results.large);
+    console.log(`js_bytes_blank_template: ${jsBytes(blank.dir)}`);
+    console.log(`js_bytes_bare: ${jsBytes(bare.dir)}`);
+    console.log(`cold_start_blank_template_ms: ${median(results.blank).toFixed(0)}`);
     console.log(`cold_start_bare_ms: ${bareMs.toFixed(0)}`);
     console.log(`cold_start_empty_store_ms: ${emptyMs.toFixed(0)}`);
     console.log(`cold_start_2000_records_ms: ${largeMs.toFixed(0)}`);
     // each start against the bare start of the same round: a busy moment of the machine slows
     // both, so the ratios vary far less than the times
-    const ratio = (app: number[]) => median(app.map((ms, i) => ms / results.bare[i]));
-    console.log(`cold_start_empty_store_ratio: ${ratio(results.empty).toFixed(2)}`);
-    console.log(`cold_start_2000_records_ratio: ${ratio(results.large).toFixed(2)}`);
+    const ratio = (app: number[], ref: number[]) => median(app.map((ms, i) => ms / ref[i]));
+    console.log(`cold_start_empty_store_ratio: ${ratio(results.empty, results.bare).toFixed(2)}`);
+    console.log(`cold_start_2000_records_ratio: ${ratio(results.large, results.bare).toFixed(2)}`);
+    console.log(
+      `cold_start_empty_store_ratio_to_blank_template: ${ratio(results.empty, results.blank).toFixed(2)}`,
+    );
+    console.log(
+      `cold_start_2000_records_ratio_to_blank_template: ${ratio(results.large, results.blank).toFixed(2)}`,
+    );
     console.log(`stored_state_bytes: ${JSON.stringify(large).length}`);
   } finally {
     await browser.close();
     await app.close();
     await ref.close();
+    await blankRef.close();
     bare.cleanup();
+    blank.cleanup();
   }
 }
 
