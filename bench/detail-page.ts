@@ -2,7 +2,8 @@
 // build in headless Chromium, against the sample content server. The reference is the same
 // page whose document carries the same content without the embedded fonts: a second visitor
 // whose browser never gets the font chunk, so the app composes its documents without it.
-// Both are measured in the same run, interleaved. Also prints the documents' sizes.
+// Both are measured in the same run, interleaved. The first (cold) opening of each is printed
+// on its own and counts in the warm median's spread too; also prints the documents' sizes.
 import type { Browser, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
@@ -83,9 +84,9 @@ async function main() {
   try {
     const fonts = await visitor(browser, server.url, true);
     const bare = await visitor(browser, server.url, false);
-    // One round to warm up; the runs below measure the steady state.
-    await tapToText(fonts.page);
-    await tapToText(bare.page);
+    // The first opening of a detail page in a fresh visit: page module, document, frame cold.
+    const coldFonts = await tapToText(fonts.page);
+    const coldBare = await tapToText(bare.page);
     const results = { fonts: [] as number[], bare: [] as number[] };
     let sizes = { fonts: 0, fontsBytes: 0, bare: 0 };
     for (let i = 0; i < RUNS; i++) {
@@ -97,6 +98,16 @@ async function main() {
     }
     const fontsMs = median(results.fonts);
     const bareMs = median(results.bare);
+    const spread = (values: number[]) =>
+      `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+    console.log(`detail_cold_first_open_ms: ${coldFonts.ms.toFixed(0)}`);
+    console.log(`detail_cold_first_open_without_fonts_ms: ${coldBare.ms.toFixed(0)}`);
+    console.log(
+      `detail_cold_first_open_ratio_to_without_fonts: ${(coldFonts.ms / coldBare.ms).toFixed(2)}`,
+    );
+    console.log(
+      `detail_warm_spread_ms: ${spread(results.fonts)} (without fonts ${spread(results.bare)})`,
+    );
     console.log(`detail_tap_to_text_ms: ${fontsMs.toFixed(0)}`);
     console.log(`detail_tap_to_text_without_fonts_ms: ${bareMs.toFixed(0)}`);
     console.log(`detail_tap_to_text_ratio: ${(fontsMs / bareMs).toFixed(2)}`);
