@@ -4,7 +4,9 @@
 // Two references, built with the app's own Metro transform settings and measured in the same
 // run: "bare" (bench/fixtures/bare), an Expo web build with the same navigation libraries and
 // one empty page, and "blank template" (bench/fixtures/blank), Expo's blank template with one
-// empty page. Every round counts, the cold first one included.
+// empty page. Every round counts, the cold first one included. With 2000 records per kind it also
+// prints the page's JavaScript heap once the first page is drawn (after a full collection),
+// against the JSON size of the stored state.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -102,6 +104,7 @@ async function coldStart(
   selector: string,
   pictures: number,
   seed?: ReturnType<typeof persistedState>,
+  heaps?: number[],
 ): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -115,6 +118,12 @@ async function coldStart(
   await fresh.goto(url);
   await fresh.waitForFunction('window.__painted !== undefined', undefined, { timeout: 60000 });
   const ms = await fresh.evaluate<number>('window.__painted');
+  if (heaps) {
+    // the page's JavaScript heap once the first page is drawn, after a full collection
+    const cdp = await context.newCDPSession(fresh);
+    await cdp.send('HeapProfiler.collectGarbage');
+    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+  }
   await context.close();
   return ms;
 }
@@ -140,6 +149,7 @@ async function main() {
       settings: { useConditionRead: true },
       ...bigContent(2000),
     });
+    const heaps: number[] = [];
     const results = {
       blank: [] as number[],
       bare: [] as number[],
@@ -153,7 +163,9 @@ async function main() {
       results.empty.push(
         await coldStart(browser, app.url, '[data-testid="use-condition-accept"]', 0),
       );
-      results.large.push(await coldStart(browser, app.url, '[data-testid="home-tiles"]', 4, large));
+      results.large.push(
+        await coldStart(browser, app.url, '[data-testid="home-tiles"]', 4, large, heaps),
+      );
     }
     const bareMs = median(results.bare);
     const emptyMs = median(results.empty);
@@ -175,7 +187,12 @@ async function main() {
     console.log(
       `cold_start_2000_records_ratio_to_blank_template: ${ratio(results.large, results.blank).toFixed(2)}`,
     );
-    console.log(`stored_state_bytes: ${JSON.stringify(large).length}`);
+    const stored = JSON.stringify(large).length;
+    console.log(`stored_state_bytes: ${stored}`);
+    console.log(`js_heap_2000_records_bytes: ${median(heaps)}`);
+    console.log(
+      `js_heap_2000_records_ratio_to_stored_state_json: ${(median(heaps) / stored).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     await app.close();
