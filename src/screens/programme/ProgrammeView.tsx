@@ -56,7 +56,11 @@ export default function ProgrammeView() {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [notice, setNotice] = useState('');
   const day = chosen !== undefined && days.includes(chosen) ? chosen : initialDay(days, now);
-  const programme = day === undefined ? undefined : dayProgramme(events, day, now);
+  // kept while day and clock stay, so the sections below are not built anew on every render
+  const programme = useMemo(
+    () => (day === undefined ? undefined : dayProgramme(events, day, now)),
+    [events, day, now],
+  );
 
   // the chosen day's button is scrolled into view, also when it is chosen by the clock
   const dayBar = useRef<ScrollView>(null);
