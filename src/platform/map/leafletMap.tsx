@@ -100,6 +100,7 @@ function MapView({
     map?.invalidateSize();
   };
 
+  const source = tilesOnce();
   return (
     <View style={[styles.box, style]} testID={testID} onLayout={onLayout}>
       {sized ? (
@@ -115,9 +116,9 @@ function MapView({
           style={fill}
         >
           <TileLayer
-            url={tilesOnce().url}
-            attribution={tilesOnce().attribution}
-            maxNativeZoom={tilesOnce().maxNativeZoom}
+            url={source.url}
+            attribution={source.attribution}
+            maxNativeZoom={source.maxNativeZoom}
             maxZoom={19}
           />
           {children}
