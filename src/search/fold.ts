@@ -30,11 +30,11 @@ for (const [to, from] of [
 
 // A word: letters and digits of any script, but not punctuation, signs or symbols (× ÷, the
 // general punctuation and symbol blocks, CJK punctuation, variation selectors, emoji).
-export const WORD =
-  /[0-9a-z\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u1fff\u2c00-\u2dff\u3040-\ud7ff\uf900-\ufdff\ufe10-\uffff]+/g;
+const WORD_CHARS =
+  '0-9a-z\\u00c0-\\u00d6\\u00d8-\\u00f6\\u00f8-\\u1fff\\u2c00-\\u2dff\\u3040-\\ud7ff\\uf900-\\ufdff\\ufe10-\\uffff';
+export const WORD = new RegExp(`[${WORD_CHARS}]+`, 'g');
 /** Everything between words, for splitting a text into its words where positions do not matter. */
-export const BETWEEN_WORDS =
-  /[^0-9a-z\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u1fff\u2c00-\u2dff\u3040-\ud7ff\uf900-\ufdff\ufe10-\uffff]+/;
+export const BETWEEN_WORDS = new RegExp(`[^${WORD_CHARS}]+`);
 const ASCII_WORD = /^[0-9a-z]+$/;
 
 export type Forms = { folded: string; plain: string | null };
