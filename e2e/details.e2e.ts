@@ -323,8 +323,10 @@ describe('documents with tricky records', () => {
     );
 
     await tap(v.page, 'Cellar', doc.locator('#script'));
-    await v.page.waitForTimeout(300);
-    expect(await opened()).toHaveLength(4);
+    // a tap on a real link after it is opened after anything the script link would open
+    await tap(v.page, 'Cellar', doc.locator('#web'));
+    await eventually(async () => expect((await opened()).length).toBeGreaterThan(4));
+    expect((await opened()).slice(4)).toEqual(['https://weingut.example.com/']);
     // the script would have set the title
     expect(await doc.locator('body').evaluate(() => document.title)).toBe(title);
 

@@ -79,7 +79,13 @@ describe('persistence in the browser', () => {
     await v.start();
     // Restored: no consent, the visitor's settings hold.
     await byTestId(v.page, 'home-tiles').waitFor();
-    await v.page.waitForTimeout(2500);
+    // the pages (their stamp was not seeded) arrive from the server and are written
+    const pagesStamp = (state.remoteStatus as Record<string, string>).pagesTimeStamp;
+    await eventually(async () => {
+      const pages = (await storedSlice(v.page, 'pages')) as
+        { updateTimeStamp?: string } | undefined;
+      expect(pages?.updateTimeStamp).toBe(pagesStamp);
+    }, 20000);
     await v.reload();
     await byTestId(v.page, 'home-tiles').waitFor();
     const index = JSON.parse(
