@@ -47,6 +47,10 @@ jest.mock('../../widgets/SwipeRow', () => {
 });
 
 beforeAll(() => setCollationLocale('de'));
+// The lists fill in their rows in timed batches; on fake timers those run inside the test's
+// act scopes (the testing library advances them) instead of whenever the real clock says.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   share.mockClear();
   openURL.mockClear();
