@@ -18,7 +18,8 @@ describe('first start', () => {
     const v = await app.visitor('de');
     const storage = await holdStorage(v.page);
     await v.page.goto(app.url);
-    await v.page.waitForTimeout(1500);
+    // the app is up: its root view is drawn, and it holds the pages back while storage is held
+    await v.page.waitForFunction(() => document.getElementById('root')?.firstElementChild);
     expect(await v.page.locator('[data-testid]').count()).toBe(0);
     expect((await v.page.locator('body').innerText()).trim()).toBe('');
     const background = await v.page.evaluate(() => {
