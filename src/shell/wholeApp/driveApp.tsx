@@ -183,6 +183,13 @@ export function describeWholeApp(storageFirst: boolean): void {
 
   afterAll(() => {
     screen.unmount();
+    const { persistor } = require('../../state/store') as typeof import('../../state/store');
+    const { createAppSynchronizer } =
+      require('../../sync/wiring') as typeof import('../../sync/wiring');
+    // the one synchronizer of the run (created by startApp): stop its jobs and timers
+    createAppSynchronizer(store).shutdown();
+    persistor.stop();
+    jest.clearAllTimers();
     jest.useRealTimers();
   });
 
