@@ -7,17 +7,7 @@
 // empty page. Every round counts, the cold first one included. With 2000 records per kind it also
 // prints the page's JavaScript heap once the first page is drawn (after a full collection),
 // against the JSON size of the stored state.
-import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -25,6 +15,7 @@ import type { Browser } from 'playwright-core';
 import { startContentServer } from '../content-server/server';
 import { bigContent, persistedState, seedStoredState } from '../e2e/support/storedState';
 import { median } from '../support/stats';
+import { buildFixture } from './support/fixtureBuild';
 import { launchChromium } from '../support/chromium';
 
 const ROOT = join(__dirname, '..');
@@ -38,30 +29,6 @@ async function scripts() {
     findChromium: (o: { log: (s: string) => void }) => string;
   };
   return { webBuild, chromiumFinder };
-}
-
-// Expo's Metro defaults for the fixture's own folder, with the app's transform options.
-const FIXTURE_METRO = `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-config.transformer.getTransformOptions =
-  require(${JSON.stringify(join(ROOT, 'metro.config.js'))}).transformer.getTransformOptions;
-module.exports = config;
-`;
-
-function buildFixture(name: string): { dir: string; cleanup: () => void } {
-  const work = mkdtempSync(join(tmpdir(), `korvalen-${name}-`));
-  cpSync(join(ROOT, 'bench', 'fixtures', name), work, { recursive: true });
-  cpSync(join(ROOT, 'babel.config.js'), join(work, 'babel.config.js'));
-  writeFileSync(join(work, 'metro.config.js'), FIXTURE_METRO);
-  symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'));
-  const out = join(work, 'dist');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: work,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error(`${name} build failed:\n${r.stderr}`);
-  return { dir: out, cleanup: () => rmSync(work, { recursive: true, force: true }) };
 }
 
 /** Bytes of JavaScript a build ships, all chunks. */

@@ -7,7 +7,7 @@
 // (React Native test renderer) and time to the framed row painted (browser). Every load counts,
 // the cold first one included. Prints `name: value` lines; spreads are min-max over the loads.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,6 +18,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { cachedWebBuild } from '../scripts/webBuild.mjs';
 import { seedStoredState } from '../e2e/support/storedState';
 import { listsContent } from './_listsContent';
+import { buildFixture } from './support/fixtureBuild';
 import { launchChromium } from '../support/chromium';
 import { median } from '../support/stats';
 
@@ -26,22 +27,6 @@ const LOADS = Number(process.env.BENCH_RUNS ?? 3);
 const SIZES = [500, 2000, 8000];
 const spread = (values: number[]) =>
   `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
-
-/** Builds the plain FlatList page the way the app's web build is made. */
-function buildPlainList(): { dir: string; cleanup: () => void } {
-  const work = mkdtempSync(join(tmpdir(), 'korvalen-flatlist-'));
-  cpSync(join(root, 'bench', 'fixtures', 'flatlist'), work, { recursive: true });
-  cpSync(join(root, 'babel.config.js'), join(work, 'babel.config.js'));
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
-  const out = join(work, 'dist');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: work,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) throw new Error(`plain FlatList build failed:\n${r.stderr}`);
-  return { dir: out, cleanup: () => rmSync(work, { recursive: true, force: true }) };
-}
 const print = (name: string, value: number | string) =>
   console.log(`${name}: ${typeof value === 'number' ? Math.round(value * 10) / 10 : value}`);
 
@@ -257,7 +242,7 @@ async function main() {
   const renders = renderFigures();
   const executablePath = findChromium({ log: () => undefined });
   const webRoot = cachedWebBuild(root, { prefix: 'e2e-web', log: () => undefined });
-  const plainBuild = buildPlainList();
+  const plainBuild = buildFixture('flatlist');
   const browser = await launchChromium(executablePath);
   try {
     const cases: [number, number][] = [...SIZES.map((n): [number, number] => [n, 1]), [2000, 4]];
