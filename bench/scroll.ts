@@ -1,0 +1,166 @@
+// Scrolling the cellar list of 2000 records at 120 px a frame for 300 frames (36,000 px, about
+// 420 rows), in the web build in headless Chromium, against the baseline "a plain FlatList page"
+// (bench/fixtures/flatlist, built in the same run with as many rows of the same height): frame
+// times (median, p95, max) and long tasks (count, longest, total). Every load counts, the cold
+// first one included; spreads are min-max over the loads.
+import type { Browser, Page } from 'playwright-core';
+
+import { startContentServer } from '../content-server/server';
+import { seedStoredState } from '../e2e/support/storedState';
+import { listsContent } from './_listsContent';
+import { launchChromium, median, webRoot } from './support/browser';
+import { buildFixture } from './support/fixtureBuild';
+
+const LOADS = Number(process.env.BENCH_RUNS ?? 3);
+const ROWS = 2000;
+const STEP = 120;
+const FRAMES = 300;
+
+type Scroll = { median: number; p95: number; max: number; longTasks: number[] };
+
+// Scrolls the shown list `id` by STEP every frame and records the frame times and long tasks.
+const SCROLL = (id: string) => `new Promise((resolve) => {
+  const shown = (el) => el.offsetParent !== null;
+  const page = [...document.querySelectorAll('[data-testid="page-${id}"]')].find(shown);
+  const list = page.querySelector('[data-testid="page-${id}-list"]');
+  const longTasks = [];
+  const observer = new PerformanceObserver((entries) => {
+    for (const e of entries.getEntries()) longTasks.push(e.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const frames = [];
+  let last = null;
+  const step = (t) => {
+    if (last !== null) frames.push(t - last);
+    last = t;
+    if (frames.length >= ${FRAMES}) {
+      observer.disconnect();
+      const sorted = [...frames].sort((a, b) => a - b);
+      resolve({
+        median: sorted[sorted.length >> 1],
+        p95: sorted[Math.floor(sorted.length * 0.95)],
+        max: sorted[sorted.length - 1],
+        longTasks,
+      });
+      return;
+    }
+    list.scrollTop += ${STEP};
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+const listShown = (id: string) =>
+  `[...document.querySelectorAll('[data-testid="page-${id}"] [data-testid="list-row"]')].length >= 8`;
+
+async function appScroll(browser: Browser, url: string, server: Server): Promise<Scroll> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+  });
+  await context.route(
+    (u) => u.hostname !== '127.0.0.1',
+    (r) => r.abort(),
+  );
+  try {
+    const page = await context.newPage();
+    server.control.clearFaults();
+    await seedStoredState(page, url, listsContent(ROWS));
+    server.control.fault('updates', { type: 'hang' });
+    server.control.fault('message', { type: 'hang' });
+    await page.goto(url);
+    await page.locator('[data-testid="home-tiles"]').filter({ visible: true }).waitFor();
+    await page.locator('[data-testid="tab-CellarAndRestaurant"]').filter({ visible: true }).click();
+    await page.waitForFunction(listShown('CellarList'));
+    await page.waitForTimeout(1000);
+    return await page.evaluate<Scroll>(SCROLL('CellarList'));
+  } finally {
+    await context.close();
+  }
+}
+
+async function rowPitch(page: Page, id: string): Promise<number> {
+  return page.evaluate<number>(`(() => {
+    const rows = document.querySelectorAll('[data-testid="page-${id}"] [data-testid="list-row"]');
+    return rows[1].getBoundingClientRect().top - rows[0].getBoundingClientRect().top;
+  })()`);
+}
+
+async function plainScroll(browser: Browser, url: string, pitch: number): Promise<Scroll> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/?n=${ROWS}&h=${pitch}`);
+    await page.locator('[data-testid="open-list"]').click();
+    await page.waitForFunction(listShown('Plain'));
+    await page.waitForTimeout(1000);
+    return await page.evaluate<Scroll>(SCROLL('Plain'));
+  } finally {
+    await context.close();
+  }
+}
+
+type Server = Awaited<ReturnType<typeof startContentServer>>;
+
+const spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
+
+function report(name: string, runs: Scroll[]): { median: number; p95: number } {
+  const medians = runs.map((r) => r.median);
+  const p95s = runs.map((r) => r.p95);
+  const longest = runs.map((r) => Math.max(0, ...r.longTasks));
+  const total = runs.map((r) => r.longTasks.reduce((a, b) => a + b, 0));
+  console.log(`${name}_frame_median_ms: ${median(medians).toFixed(1)} (spread ${spread(medians)})`);
+  console.log(`${name}_frame_p95_ms: ${median(p95s).toFixed(1)} (spread ${spread(p95s)})`);
+  console.log(`${name}_frame_max_ms: ${Math.max(...runs.map((r) => r.max)).toFixed(1)}`);
+  console.log(`${name}_longest_task_ms: ${Math.max(...longest).toFixed(0)}`);
+  console.log(`${name}_long_tasks_total_ms: ${median(total).toFixed(0)} (spread ${spread(total)})`);
+  return { median: median(medians), p95: median(p95s) };
+}
+
+async function main() {
+  const log = (s: string) => console.error(s);
+  const appServer = await startContentServer({ port: 0, webRoot: await webRoot(log) });
+  const plainBuild = buildFixture('flatlist');
+  const plainServer = await startContentServer({ port: 0, webRoot: plainBuild.dir });
+  const browser = await launchChromium(log);
+  try {
+    // the row height the app draws, for the plain page
+    const probe = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const probePage = await probe.newPage();
+    appServer.control.clearFaults();
+    await seedStoredState(probePage, appServer.url, listsContent(20));
+    await probePage.goto(appServer.url);
+    await probePage
+      .locator('[data-testid="tab-CellarAndRestaurant"]')
+      .filter({ visible: true })
+      .click();
+    await probePage.waitForFunction(listShown('CellarList'));
+    const pitch = await rowPitch(probePage, 'CellarList');
+    await probe.close();
+
+    const app: Scroll[] = [];
+    const plain: Scroll[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      app.push(await appScroll(browser, appServer.url, appServer));
+      plain.push(await plainScroll(browser, plainServer.url, pitch));
+    }
+    const a = report('scroll_2000_cellar', app);
+    const p = report('scroll_2000_plain_flatlist', plain);
+    console.log(
+      `scroll_2000_frame_median_ratio_to_plain_flatlist: ${(a.median / p.median).toFixed(2)}`,
+    );
+    console.log(`scroll_2000_frame_p95_ratio_to_plain_flatlist: ${(a.p95 / p.p95).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await plainServer.close();
+    plainBuild.cleanup();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
