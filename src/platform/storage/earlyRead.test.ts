@@ -60,6 +60,8 @@ it('answers the first reads from the snapshot and the database after a write', a
   await before.setItem('news/9/0', 'new elsewhere');
   const storage = createIndexedDbStorage({ early });
   expect(await storage.getItem('rootstore')).toBe('index');
+  // the page's global lets go of the texts once the adapter has taken them
+  expect(snapshot).toEqual({ keys: [], values: [] });
   expect(
     await storage.multiGet(['news/1/0', 'missing', 'news/1/1', 'news/9/0', 'news/1/0']),
   ).toEqual(['a', null, 'b', 'new elsewhere', 'a']);

@@ -9,13 +9,19 @@ export const EARLY_READ_GLOBAL = '__korvalenEarlyRead';
 /** Every entry of the object store at page start: keys and values in key order. */
 export type EarlySnapshot = { keys: unknown[]; values: unknown[] };
 
-/** The entries as a map of texts, or null for anything that is not a usable snapshot. */
+/**
+ * The entries as a map of texts, or null for anything that is not a usable snapshot. The entries
+ * are taken out of the snapshot: the page's global keeps the snapshot for good, and with it the
+ * whole stored state's text (tens of megabytes at thousands of records) if it were left there.
+ */
 export function snapshotEntries(snapshot: unknown): Map<string, unknown> | null {
   if (typeof snapshot !== 'object' || snapshot === null) return null;
   const { keys, values } = snapshot as Partial<EarlySnapshot>;
   if (!Array.isArray(keys) || !Array.isArray(values) || keys.length !== values.length) return null;
   const entries = new Map<string, unknown>();
   keys.forEach((key, i) => entries.set(String(key), values[i]));
+  keys.length = 0;
+  values.length = 0;
   return entries;
 }
 
