@@ -5,3 +5,10 @@
 export const isList = Array.isArray as <T>(
   value: readonly T[] | null | undefined,
 ) => value is readonly T[];
+
+const NO_ITEMS: readonly never[] = [];
+
+/** The list, or else one shared empty list, so that memos keyed on it hold. */
+export function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return isList(value) ? value : NO_ITEMS;
+}

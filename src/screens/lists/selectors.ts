@@ -15,14 +15,10 @@ import type {
   ServiceItem,
 } from '../../state/records';
 import { isFavorite, type FavoriteSet } from '../../state/slices/favorites';
-import { isList } from '../../state/isList';
+import { listOf } from '../../state/isList';
 import type { RootState } from '../../state/types';
 
 const checks = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
-
-function listOf<T>(list: readonly T[] | undefined): readonly T[] {
-  return isList(list) ? list : [];
-}
 
 /** Every list selector takes the UI language as its second argument. */
 export type ListSelector<T> = (state: RootState, lang: Lang) => T;

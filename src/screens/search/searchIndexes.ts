@@ -15,6 +15,7 @@ import {
   type SearchDoc,
   type SearchKind,
 } from '../../search/searchIndex';
+import { listOf } from '../../state/isList';
 import { isFavorite } from '../../state/slices/favorites';
 import type { RootState } from '../../state/types';
 
@@ -27,11 +28,6 @@ function memoOnList<L extends object>(build: (list: L, lang: string) => KindInde
       last = { list, lang, index: build(list, lang) };
     return last.index;
   };
-}
-
-const EMPTY: readonly never[] = [];
-function listOf<T>(list: readonly T[] | undefined): readonly T[] {
-  return list !== undefined && Array.isArray(list) ? list : EMPTY;
 }
 
 function categoryLabel(lang: string) {
