@@ -13,6 +13,7 @@ import {
   openDrawerEntry,
   pageShown,
   tapTicker,
+  ticker,
 } from '../support/ui';
 
 const app = createTestApp();
@@ -123,5 +124,24 @@ describe.each(['de', 'en'] as Lang[])('accessibility rules (%s)', (lang) => {
       await pageShown(v.page, detail);
       await expectClean(v.page, detail);
     }
+  });
+});
+
+describe('display settings', () => {
+  it('with more contrast and less motion the ticker reads at AA and shows its whole message', async () => {
+    const v = await app.visitor('de');
+    await v.page.emulateMedia({ contrast: 'more', reducedMotion: 'reduce' });
+    await v.start({ accept: true });
+    await ticker(v.page).first().waitFor({ timeout: 15000 });
+    const still = byTestId(v.page, 'ticker-still');
+    await expect(still.innerText()).resolves.toMatch(/^\+\+\+ {2}\S/);
+    // wrapped, not cut: the text fits its box
+    const fits = await still.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    expect(fits).toBe(true);
+    const result = await new AxeBuilder({ page: v.page })
+      .include('[data-testid="ticker"]')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(result.violations).toEqual([]);
   });
 });

@@ -64,7 +64,7 @@ export function FixedContainer({
   return (
     <View style={theme.container} testID={testID}>
       {fade ? (
-        <Animated.View style={[theme.genericContainer, { opacity: fade }]}>
+        <Animated.View style={[theme.genericContainer, { opacity: fade }]} testID="page-fade">
           {bar}
           {children}
         </Animated.View>
