@@ -51,9 +51,8 @@ export function ControlBar({
         style={[styles.icon, { tintColor: tint }]}
       />
       <View style={styles.label}>
-        <Text style={styles.text} numberOfLines={1}>
-          {label}
-        </Text>
+        {/* one line at the usual text size; with large text it wraps rather than being cut */}
+        <Text style={styles.text}>{label}</Text>
       </View>
     </Pressable>
   );
