@@ -75,7 +75,8 @@ export function MapControls(props: MapControlsProps) {
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 8, right: 8, left: 56, alignItems: 'flex-end' },
-  row: { flexDirection: 'row', gap: 8 },
+  // wraps onto a second line when large text leaves no room for both buttons
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   button: {
     backgroundColor: COLOR_DARK,
     borderRadius: 18,
