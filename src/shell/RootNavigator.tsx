@@ -2,6 +2,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { MainDrawerView } from './MainDrawerView';
 import { MainTabNavigator } from './MainTabNavigator';
@@ -11,13 +12,17 @@ import { DRAWER_BACKGROUND, NAV_BACKGROUND } from './theme/colors';
 const Drawer = createDrawerNavigator();
 const Root = createStackNavigator();
 
+const DRAWER_WIDTH = 250;
+
 function DrawerNavigator() {
+  // Never wider than the window: a browser zoomed far in can be narrower than the panel.
+  const { width } = useWindowDimensions();
   return (
     <Drawer.Navigator
       initialRouteName={RouteTable.Main.name}
       screenOptions={{
         headerShown: false,
-        drawerStyle: { width: 250, backgroundColor: DRAWER_BACKGROUND },
+        drawerStyle: { width: Math.min(DRAWER_WIDTH, width), backgroundColor: DRAWER_BACKGROUND },
         sceneStyle: { backgroundColor: NAV_BACKGROUND },
       }}
       drawerContent={(props) => <MainDrawerView {...props} />}
