@@ -1,6 +1,7 @@
 // The programme by day: the market days found in the events, each day's events by start, and
 // on the current day what runs now and what starts within two hours. Pure: the clock is an
 // argument, and `nextChange` says when the answer changes next.
+import { listOf } from '../state/isList';
 import type { EventItem } from '../state/records';
 import { DAY, dayKey, dayStart, fromBerlinWall, toBerlinWall } from './berlinTime';
 import { eventTimes, type EventTimes } from './eventTimes';
@@ -12,8 +13,7 @@ export type TimedEvent = { event: EventItem; times: EventTimes };
 /** The events whose start can be read, by start, then by title. */
 export function timedEvents(list: readonly EventItem[] | undefined): TimedEvent[] {
   const out: TimedEvent[] = [];
-  const items: readonly (EventItem | null | undefined)[] =
-    list !== undefined && Array.isArray(list) ? list : [];
+  const items: readonly (EventItem | null | undefined)[] = listOf(list);
   for (const event of items) {
     if (!event || typeof event !== 'object') continue;
     const times = eventTimes(event);

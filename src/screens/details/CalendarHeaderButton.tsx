@@ -4,6 +4,7 @@ import React, { useCallback } from 'react';
 import { HeaderIconButton } from '../../shell/HeaderIconButton';
 import { icons } from '../../shell/theme/icons';
 import { useAppStore } from '../../state/hooks';
+import { listOf } from '../../state/isList';
 import { exportCalendar } from '../programme/exportCalendar';
 
 export function CalendarHeaderButton({ label }: { label: string }) {
@@ -11,9 +12,7 @@ export function CalendarHeaderButton({ label }: { label: string }) {
   const onPress = useCallback(() => {
     const state = store.getState();
     const id = state.internal.currentDetail;
-    const event = (Array.isArray(state.events.list) ? state.events.list : []).find(
-      (e) => e?.id === id,
-    );
+    const event = listOf(state.events.list).find((e) => e?.id === id);
     if (event && Number.isInteger(id))
       void exportCalendar([event], `event-${id}.ics`, label, state.settings.useGMaps);
   }, [store, label]);

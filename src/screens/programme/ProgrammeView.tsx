@@ -29,6 +29,7 @@ import {
 import { heading } from '../../shell/theme/heading';
 import { icons } from '../../shell/theme/icons';
 import { useAppSelector } from '../../state/hooks';
+import { listOf } from '../../state/isList';
 import { isFavorite } from '../../state/slices/favorites';
 import { FixedContainer } from '../frame/FixedContainer';
 import { rowStyles } from '../lists/rowStyles';
@@ -97,9 +98,7 @@ export default function ProgrammeView() {
   }, [programme, lang]);
 
   const exportFavorites = useCallback(() => {
-    const chosenEvents = (Array.isArray(list) ? list : []).filter(
-      (e) => e && isFavorite(favorites, e.id),
-    );
+    const chosenEvents = listOf(list).filter((e) => e && isFavorite(favorites, e.id));
     if (chosenEvents.length === 0) {
       setNotice(strings('view.Programme.noFavorites', null, lang));
       return;
