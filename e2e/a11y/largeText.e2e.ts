@@ -20,8 +20,9 @@ import {
 const app = createTestApp();
 const SHOTS = join(__dirname, '..', '..', 'build', 'large-text');
 
-// Cut on purpose by the design: list rows' two-line name and one-line second line.
-const CUT_BY_DESIGN = ['row-title', 'row-second'];
+// Cut on purpose: list rows' two-line name and one-line second line (the design's), and the
+// notice of an empty list, which only screen readers are meant to get.
+const CUT_BY_DESIGN = ['row-title', 'row-second', 'list-empty'];
 
 /** The elements whose own text overflows their box or the screen, as "id or text" lines. */
 function overflowing(page: Page): Promise<string[]> {

@@ -67,7 +67,13 @@ export function FavoritesListPage<T extends { id: number; thumbnail: string }>({
   );
 
   return (
-    <ListPage testID={testID} data={rows} renderItem={renderItem} rowLength={RECORD_ROW_LENGTH}>
+    <ListPage
+      testID={testID}
+      data={rows}
+      renderItem={renderItem}
+      rowLength={RECORD_ROW_LENGTH}
+      onlyFavorites={settings.onlyFavorites === true}
+    >
       {children}
       <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />
     </ListPage>

@@ -7,7 +7,10 @@
 // trims them once the card settles. The body is therefore laid over a slot that takes only the
 // room its frame leaves: it contributes no height of its own, whatever the ancestors allow.
 import React, { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
 
 import { FixedContainer } from '../frame/FixedContainer';
 
@@ -20,6 +23,8 @@ type Props<T extends { id: number }> = {
   alwaysOnTicker?: boolean;
   /** Above the list, below the ticker. */
   children?: ReactNode;
+  /** The favourites filter is on: an empty list then says how to add favourites. */
+  onlyFavorites?: boolean;
 };
 
 const keyOf = (item: { id: number }) => String(item.id);
@@ -31,7 +36,9 @@ export function ListPage<T extends { id: number }>({
   rowLength,
   alwaysOnTicker,
   children,
+  onlyFavorites = false,
 }: Props<T>): ReactElement {
+  const lang = useLang();
   const getItemLayout = useCallback(
     (_: ArrayLike<T> | null | undefined, index: number) => ({
       length: rowLength ?? 0,
@@ -52,6 +59,15 @@ export function ListPage<T extends { id: number }>({
             renderItem={renderItem}
             keyExtractor={keyOf}
             getItemLayout={rowLength ? getItemLayout : undefined}
+            ListEmptyComponent={
+              <SpokenNotice
+                text={strings(
+                  onlyFavorites ? 'a11y.favoritesEmpty' : 'a11y.listLoading',
+                  null,
+                  lang,
+                )}
+              />
+            }
           />
         </View>
       </View>
@@ -59,7 +75,20 @@ export function ListPage<T extends { id: number }>({
   );
 }
 
+/**
+ * What an empty list says to a screen reader. The list itself stays as blank on the screen as the
+ * design has it; the text takes one point and is read out when it appears.
+ */
+function SpokenNotice({ text }: { text: string }) {
+  return (
+    <Text testID="list-empty" role="status" aria-live="polite" style={styles.spokenOnly}>
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   slot: { flex: 1 },
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   list: { flex: 1 },

@@ -53,7 +53,12 @@ export default function ServicesListView() {
   );
 
   return (
-    <ListPage testID="page-ServicesList" data={rows} renderItem={renderItem}>
+    <ListPage
+      testID="page-ServicesList"
+      data={rows}
+      renderItem={renderItem}
+      onlyFavorites={settings.onlyFavorites === true}
+    >
       <CustomBackNavigation route={RouteTable.Home.navRoute} />
       <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />
     </ListPage>

@@ -145,6 +145,10 @@ describe('cellar list', () => {
     expect(store.getState().settings.onlyFavorites).toBe(true);
     expect(screen.queryAllByTestId('list-row')).toHaveLength(0);
     expect(screen.getByText('Alle anzeigen')).toBeTruthy();
+    // blank on the screen; a screen reader hears how to add favourites
+    expect(screen.getByRole('status')).toHaveTextContent(
+      /^Noch keine Favoriten\. Tippen Sie auf den Stern/,
+    );
     act(() => {
       store.dispatch({ type: 'action.favorites.add.cellar', id: 3 });
     });
