@@ -35,6 +35,10 @@ function WebFrame({ html, style, testID }: PlatformWebViewProps) {
   // a new frame element per restore; loads counts the loads of the current one
   const [restores, setRestores] = useState(0);
   const [blank, setBlank] = useState(false);
+  // A new document goes into a new frame element too: a loaded frame given another srcdoc
+  // navigates, which adds a history entry that the next Back would spend on the frame.
+  const [shown, setShown] = useState({ doc, version: 0 });
+  if (shown.doc !== doc) setShown({ doc, version: shown.version + 1 });
   const loads = useRef(0);
   const backs = useRef(0);
   const historyLength = useRef<number | null>(null);
@@ -85,7 +89,7 @@ function WebFrame({ html, style, testID }: PlatformWebViewProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
-        key: blank ? 'blank' : restores,
+        key: blank ? `blank-${shown.version}` : `${shown.version}-${restores}`,
         ref: frame,
         srcDoc: blank || restores > MAX_RESTORES ? EMPTY : doc,
         sandbox: 'allow-scripts',
