@@ -89,6 +89,15 @@ describe('back', () => {
     await pageShown(v.page, 'Imprint');
     await byTestId(v.page, 'header-Credits').tap();
     await pageShown(v.page, 'Credits');
+    const entries = await v.page.evaluate(() => window.history.length);
+    // the credits text arrives after the page: its document must not add a history entry,
+    // or Back would step inside the frame instead of leaving the page
+    await v.page
+      .frameLocator('[data-testid="page-Credits"]:visible iframe')
+      .locator('.credits-block')
+      .first()
+      .waitFor({ state: 'attached' });
+    expect(await v.page.evaluate(() => window.history.length)).toBe(entries);
     await pressBack(v.page);
     await pageShown(v.page, 'Imprint');
     await pressBack(v.page);

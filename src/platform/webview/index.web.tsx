@@ -3,7 +3,7 @@
 // message and leave in a new tab, only within the visitor's tap. A frame that goes to another
 // page by itself gets the app's document back in a new frame (which leaves no history entry
 // for Back to step through); one that keeps leaving is left empty.
-import React, { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { files } from '../files';
@@ -42,7 +42,9 @@ function WebFrame({ html, style, testID }: PlatformWebViewProps) {
   const loads = useRef(0);
   const backs = useRef(0);
   const historyLength = useRef<number | null>(null);
-  useEffect(() => {
+  // Reset in the commit that sets the new document: a passive effect may run after the new
+  // frame's load, which would then count as the old frame's second load, the frame leaving.
+  useLayoutEffect(() => {
     loads.current = 0;
     backs.current = 0;
     historyLength.current = null;
