@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { createTestApp, type Visitor } from '../support/app';
-import { eventually, isDrawerOpen, pageShown } from '../support/ui';
+import { byTestId, eventually, isDrawerOpen, pageShown } from '../support/ui';
 
 const app = createTestApp();
 
@@ -114,6 +114,7 @@ describe('keyboard walk', () => {
     await tabTo(v.page, 'tab-CellarAndRestaurant');
     await v.page.keyboard.press('Enter');
     await pageShown(v.page, 'CellarList');
+    await byTestId(v.page, 'list-row').first().waitFor({ timeout: 20000 });
     // a swipe button that takes the focus is uncovered: it is what shows at its place
     await tabTo(v.page, 'row-share');
     await eventually(async () =>
