@@ -31,21 +31,58 @@ function detailFrame(page: Page, list: List): FrameLocator {
   return page.frameLocator(`[data-testid="page-${DETAIL[list]}"]:visible iframe`);
 }
 
-/** The row showing `name`, scrolling the list down until it is drawn (lists draw lazily). */
+/**
+ * The row showing `name`, scrolling the list down a part of a screen at a time (the list mounts
+ * only the rows on screen): after each step it waits until rows are drawn at the new place.
+ */
 async function findRow(page: Page, list: List, name: string) {
   const row = page.getByText(name, { exact: true }).filter({ visible: true }).first();
-  const until = Date.now() + 25000;
-  while ((await row.count()) === 0) {
-    if (Date.now() > until) throw new Error(`no row "${name}" in ${list}`);
-    const box = await byTestId(page, `page-${LIST[list]}`).first().boundingBox();
-    if (box) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 500);
-    }
-    // the rows the scroll brings into view are drawn shortly after it
-    await row.waitFor({ timeout: 300 }).catch(() => undefined);
+  const scroller = byTestId(page, `page-${LIST[list]}-list`).first();
+  await scroller.waitFor();
+  // the search goes down from the top, wherever the list was left
+  if ((await row.count()) === 0 && (await scroller.evaluate((el) => el.scrollTop)) > 0) {
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await rowsDrawn(scroller, [0.1, 0.3]);
   }
-  return row;
+  for (;;) {
+    if ((await row.count()) > 0) return row;
+    const moved = await scroller.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop = Math.min(before + el.clientHeight * 0.5, el.scrollHeight - el.clientHeight);
+      return el.scrollTop !== before;
+    });
+    if (!moved) {
+      // the end of the list: the row is drawn now or it is not in the list
+      await row.waitFor({ timeout: 5000 }).catch(() => {
+        throw new Error(`no row "${name}" in ${list}`);
+      });
+      return row;
+    }
+    await rowsDrawn(scroller, [0.7, 0.9]);
+  }
+}
+
+/** Waits until the list shows a row (an element with text) at one of `fractions` of its height. */
+function rowsDrawn(scroller: Locator, fractions: number[]): Promise<void> {
+  return scroller.evaluate(
+    (el, at) =>
+      new Promise<void>((resolve) => {
+        const drawn = () => {
+          const r = el.getBoundingClientRect();
+          return at.some((f) => {
+            let n = document.elementFromPoint(r.x + r.width / 2, r.y + r.height * f);
+            while (n && n !== el && n !== el.firstElementChild && el.contains(n)) {
+              if ((n as HTMLElement).innerText.trim() !== '') return true;
+              n = n.parentElement;
+            }
+            return false;
+          });
+        };
+        const check = () => (drawn() ? resolve() : requestAnimationFrame(check));
+        requestAnimationFrame(check);
+      }),
+    fractions,
+  );
 }
 
 /** Opens the list from the drawer and taps the row showing `name`. */
