@@ -128,6 +128,17 @@ describe('keyboard walk', () => {
       ).toBe(true),
     );
     await tabTo(v.page, 'list-row');
+    // the row slides back over its buttons once they lose the focus; Enter opens it after that
+    await eventually(async () =>
+      expect(
+        await v.page.evaluate(() => {
+          const row = document.activeElement as HTMLElement;
+          const box = row.getBoundingClientRect();
+          const top = document.elementFromPoint(box.x + box.width - 4, box.y + box.height / 2);
+          return row.contains(top);
+        }),
+      ).toBe(true),
+    );
     await v.page.keyboard.press('Enter');
     await pageShown(v.page, 'CellarDetail');
     await tabTo(v.page, 'details-favorite');

@@ -1,0 +1,24 @@
+// The page's title in its header. It takes the focus whenever its page comes to the front, so a
+// keyboard or screen-reader visitor starts reading the new page from its title.
+import { HeaderTitle } from '@react-navigation/elements';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useRef, type ComponentProps } from 'react';
+import { Platform, type Text } from 'react-native';
+
+import { focusControl } from '../../platform/focus';
+
+export function PageTitle(props: ComponentProps<typeof HeaderTitle>) {
+  const shown = useIsFocused();
+  const title = useRef<Text>(null);
+  useEffect(() => {
+    if (!shown) return undefined;
+    // After the frame: the stack that was hidden takes focus again only once its own effects ran.
+    const frame = requestAnimationFrame(() => focusControl.focus(title.current));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+  // The header kit's title passes its other props, the ref among them, to its text. On the web the
+  // text takes focus from code (tabIndex -1) without becoming a Tab stop.
+  const focusable = { ref: title, ...(Platform.OS === 'web' ? { tabIndex: -1 } : null) } as object;
+  // One line as usual; a second one rather than a cut title when large text needs the room.
+  return <HeaderTitle {...props} {...focusable} numberOfLines={2} />;
+}
