@@ -77,10 +77,18 @@ const marked =
   async (_page, doc) => {
     await eventually(async () => expect(await doc.locator('#mark').innerText()).toBe(text));
   };
+// The app steps back over the frame's own entries before it leaves the frame empty: Back is
+// the visitor's once the empty document has loaded in the frame shown.
 const leftEmpty: Outcome = async (page) => {
-  await eventually(async () =>
-    expect(await frameElement(page).getAttribute('srcdoc')).not.toContain('mark'),
-  );
+  await eventually(async () => {
+    expect(await frameElement(page).getAttribute('srcdoc')).not.toContain('mark');
+    const frame = await (await frameElement(page).elementHandle())?.contentFrame();
+    expect(frame?.url()).toBe('about:srcdoc');
+    const loaded = await frame?.evaluate(
+      () => document.readyState === 'complete' && document.body?.childElementCount === 0,
+    );
+    expect(loaded).toBe(true);
+  });
 };
 
 describe('hostile documents', () => {
