@@ -93,9 +93,10 @@ describe('keyboard walk', () => {
 
   it('the drawer takes the focus, keeps it, opens every page and gives the focus back', async () => {
     const v = await started();
-    for (const [target, page] of DRAWER) {
+    // the tab opens the drawer with Enter and with Space, in turns
+    for (const [index, [target, page]] of DRAWER.entries()) {
       await tabTo(v.page, 'tab-More');
-      await v.page.keyboard.press('Enter');
+      await v.page.keyboard.press(index % 2 === 0 ? 'Enter' : ' ');
       await eventually(async () => expect(await isDrawerOpen(v.page)).toBe(true));
       await eventually(async () => expect((await focused(v.page)).id).toBe('drawer-Home'));
       // Shift+Tab from the first entry goes round to the last, inside the drawer.

@@ -22,6 +22,7 @@ import {
   TAB_BACKGROUND,
 } from './theme/colors';
 import { icons } from './theme/icons';
+import { TabBarButton } from './TabBarButton';
 import { TabBarIcon } from './theme/TabBarIcon';
 
 const Tab = createBottomTabNavigator();
@@ -42,6 +43,7 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarItemStyle: { paddingVertical: 0 },
   tabBarIconStyle: { width: ICON_SIZE + 2 * ICON_MARGIN, height: ICON_SIZE + 2 * ICON_MARGIN },
   sceneStyle: { backgroundColor: NAV_BACKGROUND },
+  tabBarButton: (props) => <TabBarButton {...props} />,
 };
 
 // Labels are looked up whenever the bar is drawn; they name the icon-only buttons.
