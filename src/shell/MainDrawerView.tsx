@@ -2,7 +2,7 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { findFocusedRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '../localisation/strings';
@@ -118,6 +118,10 @@ const styles = StyleSheet.create({
   icon: { marginRight: 10 },
   label: {
     flex: 1,
+    // a long single word (large text) breaks inside the panel instead of running off screen;
+    // the phones break such words by themselves
+    minWidth: 0,
+    ...Platform.select({ web: { overflowWrap: 'anywhere' } as TextStyle, default: {} }),
     fontFamily: FONT_FAMILY,
     fontSize: FONTSIZE_MENUITEM,
     color: COLOR_LIGHT,
