@@ -28,10 +28,26 @@ export function tab(page: Page, name: string): Locator {
 export async function openDrawer(page: Page): Promise<void> {
   await tab(page, 'More').tap();
   await drawerEntry(page, 'Home').waitFor();
-  // the panel slides in: wait until it is on screen, not merely in the page
+  // the panel slides in: wait until it is on screen, not merely in the page, and has come to
+  // rest (entries tapped or measured mid-slide are partly off screen)
   await eventually(async () => {
     if (!(await isDrawerOpen(page))) throw new Error('drawer did not open');
   });
+  await drawerEntry(page, 'Home').evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = NaN;
+        let still = 0;
+        const step = () => {
+          const { left } = el.getBoundingClientRect();
+          still = left === last ? still + 1 : 0;
+          last = left;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
 }
 
 function drawerEntry(page: Page, target: string): Locator {
