@@ -168,7 +168,9 @@ const FILL_AND_LOAD = `
         (function poll() {
           cache.keys().then(function (keys) {
             var paths = keys.map(function (k) { return new URL(k.url).pathname; });
-            if (paths.indexOf(new URL(url).pathname) >= 0 && paths.indexOf('/media/old-0.jpg') < 0) {
+            // the trim deletes one entry at a time: wait until it is back under the budget
+            var old = paths.filter(function (p) { return p.indexOf('/media/old-') === 0; });
+            if (paths.indexOf(new URL(url).pathname) >= 0 && old.length <= 29) {
               resolve(paths);
             } else {
               requestAnimationFrame(poll);
