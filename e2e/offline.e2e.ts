@@ -9,7 +9,7 @@ import { startContentServer } from '../content-server/server';
 import { acceptUseConditions, waitForFirstPage, type ContentServer } from './support/app';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { chromiumPath, webRoot } from './support/env';
-import { inBrowser } from './support/storedState';
+import { inBrowser, storedSlice } from './support/storedState';
 import { byTestId, eventually, pageShown, tab } from './support/ui';
 
 let browser: Browser;
@@ -79,6 +79,11 @@ it('starts offline on Home with its pictures, the stored lists, seen pictures an
   await tab(page, 'Home').tap();
   await eventually(async () => expect(new URL(page.url()).pathname).toBe('/'));
   expect(online.errors).toEqual([]);
+  // the lists shown are written before the network goes
+  await eventually(async () => {
+    const cellar = (await storedSlice(page, 'cellar')) as { list?: unknown[] } | undefined;
+    expect(cellar?.list?.length ?? 0).toBeGreaterThan(0);
+  });
 
   // no network, no server
   await context.setOffline(true);
