@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startContentServer } from '../content-server/server';
 import { persistedState, seedStoredState } from '../e2e/support/storedState';
 import { PERSIST_KEY } from '../src/state/persistence/constants';
-import { launchChromium, median, webRoot } from './support/browser';
+import { launchChromium, median, newPhoneContext, webRoot } from './support/browser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CONTENT = ['news', 'events', 'services', 'cellar', 'restaurants', 'pages'];
@@ -56,15 +56,7 @@ async function throttled(page: Page, rate: number): Promise<void> {
 }
 
 async function newPage(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'de-DE',
-    timezoneId: 'Europe/Berlin',
-  });
-  await context.route(
-    (u) => u.hostname !== '127.0.0.1',
-    (r) => r.abort(),
-  );
+  const context = await newPhoneContext(browser);
   return { context, page: await context.newPage() };
 }
 

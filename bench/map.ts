@@ -13,7 +13,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
-import { launchChromium, median, webRoot } from './support/browser';
+import { launchChromium, median, newPhoneContext, webRoot } from './support/browser';
 import { persistedState, seedStoredState } from '../e2e/support/storedState';
 import type { CellarItem, RestaurantItem, ServiceItem } from '../src/state/records';
 import type { PersistedState } from '../src/state/types';
@@ -143,15 +143,7 @@ async function pan(page: Page, selector: string): Promise<Cost & { rebuilt: numb
 }
 
 async function openPage(browser: Browser, url: string, state: PersistedState) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'de-DE',
-    timezoneId: 'Europe/Berlin',
-  });
-  await context.route(
-    (u) => u.hostname !== '127.0.0.1',
-    (r) => r.abort(),
-  );
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await seedStoredState(page, url, state, '/metadata.json');
   return { context, page };

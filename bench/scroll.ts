@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startContentServer } from '../content-server/server';
 import { seedStoredState } from '../e2e/support/storedState';
 import { listsContent } from './_listsContent';
-import { launchChromium, median, webRoot } from './support/browser';
+import { launchChromium, median, newPhoneContext, webRoot } from './support/browser';
 import { buildFixture } from './support/fixtureBuild';
 
 const LOADS = Number(process.env.BENCH_RUNS ?? 3);
@@ -54,15 +54,7 @@ const listShown = (id: string) =>
   `[...document.querySelectorAll('[data-testid="page-${id}"] [data-testid="list-row"]')].length >= 8`;
 
 async function appScroll(browser: Browser, url: string, server: Server): Promise<Scroll> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'de-DE',
-    timezoneId: 'Europe/Berlin',
-  });
-  await context.route(
-    (u) => u.hostname !== '127.0.0.1',
-    (r) => r.abort(),
-  );
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     server.control.clearFaults();

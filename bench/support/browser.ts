@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the cached web build and headless Chromium (the launcher
 // and the figures are the browser tests' too, in support/).
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { launchChromium as launchShared } from '../../support/chromium';
 
@@ -33,3 +33,17 @@ export async function launchChromium(log: Log): Promise<Browser> {
 }
 
 export { median } from '../../support/stats';
+
+/** A German phone-sized context in Berlin time that reaches only this machine. */
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+  });
+  await context.route(
+    (u) => u.hostname !== '127.0.0.1',
+    (r) => r.abort(),
+  );
+  return context;
+}
