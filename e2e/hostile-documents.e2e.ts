@@ -8,11 +8,6 @@ import { persistedState, seedStoredState } from './support/storedState';
 import { byTestId, captureOpened, eventually, openDrawerEntry, pageShown } from './support/ui';
 
 const app = createTestApp();
-// Known race, left open: a frame whose script leaves again at once can, now and then, leave
-// one more time while it is being replaced by the empty frame (the frame runs in a process of
-// its own), and that stray history entry then takes the first Back. A second try keeps the
-// suite dependable; the other cases pass on their first try.
-jest.retryTimes(1);
 beforeEach(() => app.server.control.reset());
 
 const STAMP = 'seeded';

@@ -3,7 +3,16 @@
 // message and leave in a new tab, only within the visitor's tap. A frame that goes to another
 // page by itself gets the app's document back in a new frame (which leaves no history entry
 // for Back to step through); one that keeps leaving is left empty.
-import React, { createElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createElement,
+  type SyntheticEvent,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { files } from '../files';
@@ -32,23 +41,15 @@ const EMPTY = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></b
 function WebFrame({ html, style, testID }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const doc = useMemo(() => withLinkBridge(withoutRefresh(withoutFileFontSources(html))), [html]);
-  // a new frame element per restore; loads counts the loads of the current one
-  const [restores, setRestores] = useState(0);
-  const [blank, setBlank] = useState(false);
-  // A new document goes into a new frame element too: a loaded frame given another srcdoc
-  // navigates, which adds a history entry that the next Back would spend on the frame.
-  const [shown, setShown] = useState({ doc, version: 0 });
-  if (shown.doc !== doc) setShown({ doc, version: shown.version + 1 });
-  const loads = useRef(0);
-  const backs = useRef(0);
+  // Every document and every restore gets a new frame element: a new element's first load
+  // leaves no history entry, while a loaded frame given another srcdoc navigates and adds one.
+  const [shown, setShown] = useState({ doc, version: 0, restores: 0 });
+  if (shown.doc !== doc) setShown({ doc, version: shown.version + 1, restores: 0 });
+  // loads per element, so that a load of the new element never counts for the old one
+  const loads = useRef(new WeakMap<EventTarget, number>());
   const historyLength = useRef<number | null>(null);
-  // Reset in the commit that sets the new document: a passive effect may run after the new
-  // frame's load, which would then count as the old frame's second load, the frame leaving.
   useLayoutEffect(() => {
-    loads.current = 0;
-    backs.current = 0;
     historyLength.current = null;
-    setBlank(false);
   }, [doc]);
 
   useEffect(() => {
@@ -65,35 +66,30 @@ function WebFrame({ html, style, testID }: PlatformWebViewProps) {
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
-  const onLoad = () => {
-    loads.current += 1;
+  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    const element = event.currentTarget;
+    const count = (loads.current.get(element) ?? 0) + 1;
+    loads.current.set(element, count);
     // the first load is the document; any later one is the frame going somewhere else
-    if (loads.current === 1) {
+    if (count === 1) {
       historyLength.current ??= window.history.length;
-      if (backs.current > MAX_RESTORES && !blank) {
-        loads.current = 0;
-        setBlank(true);
-      }
       return;
     }
-    loads.current = 0;
-    if (window.history.length > (historyLength.current ?? Infinity)) {
-      // It left a history entry: stepping back over it brings the document back in this
-      // frame and leaves one Back press for leaving the page. One that keeps leaving is
-      // then replaced by an empty frame.
-      backs.current += 1;
-      window.history.back();
-    } else {
-      setRestores((n) => n + 1);
-    }
+    const leftEntry = window.history.length > (historyLength.current ?? Infinity);
+    // Drop the frame now, while it shows the page it went to and the document's scripts are
+    // gone with it: a frame replaced later could leave once more on its way out. Stepping
+    // back then crosses the dropped frame's entry without showing anything, which leaves one
+    // Back press for leaving the page.
+    flushSync(() => setShown((s) => ({ ...s, restores: s.restores + 1 })));
+    if (leftEntry) window.history.back();
   };
 
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
-        key: blank ? `blank-${shown.version}` : `${shown.version}-${restores}`,
+        key: `${shown.version}-${shown.restores}`,
         ref: frame,
-        srcDoc: blank || restores > MAX_RESTORES ? EMPTY : doc,
+        srcDoc: shown.restores > MAX_RESTORES ? EMPTY : doc,
         sandbox: 'allow-scripts',
         style: frameStyle,
         title: testID ?? 'content',
