@@ -15,12 +15,13 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startContentServer } from '../content-server/server';
 import { launchChromium, median, newPhoneContext, webRoot } from './support/browser';
 import { persistedState, seedStoredState } from '../e2e/support/storedState';
+import { defaultConfig } from '../src/configDefaults';
 import type { CellarItem, RestaurantItem, ServiceItem } from '../src/state/records';
 import type { PersistedState } from '../src/state/types';
 
 const ROOT = `${__dirname}/..`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CENTRE = { lat: 49.9501, lng: 8.12 };
+const CENTRE = { lat: defaultConfig.mapCentre.latitude, lng: defaultConfig.mapCentre.longitude };
 
 let seed = 11;
 const rand = () => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed / 2147483648);

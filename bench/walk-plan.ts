@@ -4,9 +4,10 @@
 // on its own and counted in the median.
 import { greatCircle, type Spot } from '../src/screens/map/walk/distance';
 import { EXACT_LIMIT, planWalk } from '../src/screens/map/walk/plan';
+import { defaultConfig } from '../src/configDefaults';
 
 const ROUNDS = 21;
-const centre: Spot = { latitude: 49.9501, longitude: 8.12 };
+const centre: Spot = defaultConfig.mapCentre;
 
 function spots(count: number, seed: number): Spot[] {
   let s = seed;

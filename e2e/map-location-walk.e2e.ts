@@ -2,6 +2,7 @@
 // page and the wine walk, against the sample content server (no tiles from outside).
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
+import { defaultConfig } from '../src/configDefaults';
 import { greatCircle } from '../src/screens/map/walk/distance';
 import { planWalk } from '../src/screens/map/walk/plan';
 import { kilometres, walkingMinutes } from '../src/screens/map/walk/walkModel';
@@ -11,8 +12,8 @@ import { persistedState, seedStoredState } from './support/storedState';
 import { byTestId, eventually, pageShown, tab } from './support/ui';
 
 const app = createTestApp();
-// the build's default market centre (app.config.ts)
-const centre = { latitude: 49.9501, longitude: 8.12 };
+// the build's default market centre
+const centre = defaultConfig.mapCentre;
 const touchPhone: BrowserContextOptions = { hasTouch: true, isMobile: true };
 const granted: BrowserContextOptions = {
   ...touchPhone,
