@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { createTestApp } from '../support/app';
+import { eventually } from '../support/ui';
 
 const app = createTestApp();
 
@@ -34,16 +35,13 @@ it('fetches the content, keeps buffers and pictures in OPFS and shows the cached
   const v = await app.visitor('de');
   await v.start({ accept: true });
 
-  const end = Date.now() + 20000;
+  // the three page pictures have reached the cache once each has its info file
   const infoFiles = () =>
     inPage<number>(
       v.page,
       "try { return (await list('/download')).filter((n) => n.endsWith('_info.json')).length; } catch { return 0; }",
     );
-  while ((await infoFiles()) < 3) {
-    if (Date.now() > end) throw new Error('the page pictures never reached the cache');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  await eventually(async () => expect(await infoFiles()).toBe(3), 20000);
 
   expect(await inPage<string[]>(v.page, "return list('/');")).toEqual(
     expect.arrayContaining([
