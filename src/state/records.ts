@@ -1,6 +1,14 @@
 // Records built from the content server's documents. Plain data only: they live in the
 // persisted store. Field names mirror the server where the record mirrors it.
 
+/**
+ * The most records kept of one kind. A document with more (a publishing fault, a hostile
+ * server) would otherwise be converted, stored and listed whole, and a stored state of 10⁵
+ * records stalls every start after it too; a state stored before this limit is cut to it
+ * when it is restored.
+ */
+export const MAX_RECORDS_PER_KIND = 5000;
+
 export type NewsItem = {
   id: number;
   modified: string;

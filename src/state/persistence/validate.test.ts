@@ -1,3 +1,4 @@
+import { MAX_RECORDS_PER_KIND } from '../records';
 import { formInitialState } from '../slices/settings';
 import type { PersistedSliceName } from '../types';
 import { checkSlice } from './validate';
@@ -88,6 +89,12 @@ describe('checkSlice field by field', () => {
       'news',
       { list: [{ id: 1 }, null, 'x', [3], { id: 2 }], updateTimeStamp: 5, lang: 'en' },
       { ...news, updateTimeStamp: '' },
+    ],
+    [
+      'a list stored before the limit of records per kind is cut to it',
+      'events',
+      { ...news, list: Array.from({ length: MAX_RECORDS_PER_KIND + 3 }, (_, id) => ({ id })) },
+      { ...news, list: Array.from({ length: MAX_RECORDS_PER_KIND }, (_, id) => ({ id })) },
     ],
     [
       'a ticker flag of the wrong type',

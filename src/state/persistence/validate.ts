@@ -1,9 +1,11 @@
 // Checks restored slices against a schema each, so that stored data from anywhere cannot crash
 // a page: a slice that is not an object (or a content slice without a list) is left out and
 // starts from its initial value; inside a slice, a field of the wrong type takes its initial
-// value and the rest is kept; records that are not objects are left out of their lists.
+// value and the rest is kept; records that are not objects are left out of their lists, and a
+// list is cut to the most records a document may bring.
 import * as v from 'valibot';
 
+import { MAX_RECORDS_PER_KIND } from '../records';
 import { initialData as initialAlert } from '../slices/alert';
 import { emptyContentSlice } from '../slices/contentSlice';
 import { emptyFavorites, normaliseFavoriteSet } from '../slices/favorites';
@@ -22,10 +24,10 @@ export type Checked = { value: unknown; changed: boolean } | null;
 /** A field of type `schema`, else `initial`. */
 const field = <T>(schema: v.GenericSchema<T>, initial: T) => v.fallback(schema, initial);
 
-/** A list of records: the records that are objects, in their order. */
+/** A list of records: the first `MAX_RECORDS_PER_KIND` records that are objects, in order. */
 const recordList = v.pipe(
   v.array(v.unknown()),
-  v.transform((list) => list.filter(isPlain)),
+  v.transform((list) => list.filter(isPlain).slice(0, MAX_RECORDS_PER_KIND)),
 );
 
 const emptyContent = emptyContentSlice();

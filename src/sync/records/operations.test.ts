@@ -20,7 +20,7 @@ import {
   updateServicesFromJSON,
   updateStatusFromJSON,
 } from './operations';
-import { MAX_RECORDS_PER_KIND } from './update';
+import { MAX_RECORDS_PER_KIND } from '../../state/records';
 import { syncInitialState } from '../../state/slices/sync';
 import type { RootState } from '../../state/types';
 

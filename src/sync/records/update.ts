@@ -3,6 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { setSyncState } from '../../state/actions';
+import { MAX_RECORDS_PER_KIND } from '../../state/records';
 import type { SyncState } from '../../state/slices/sync';
 import type { AppDispatch, RootState, UpdateOperation } from '../../state/types';
 import { logger } from '../../log/logger';
@@ -63,13 +64,6 @@ export function documentStamp(document: unknown): string {
 export function documentLang(document: unknown): string {
   return readPath(document, ['lang']) as string;
 }
-
-/**
- * The most records kept of one kind. A document with more (a publishing fault, a hostile
- * server) would otherwise be converted, stored and listed whole, and a stored state of 10⁵
- * records stalls every start after it too.
- */
-export const MAX_RECORDS_PER_KIND = 5000;
 
 /**
  * Converts the items, up to `MAX_RECORDS_PER_KIND` records (the rest is logged as left out
