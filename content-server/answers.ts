@@ -14,6 +14,10 @@ export type RequestRecord = {
   bytes: number;
   /** arrival, ms since the epoch */
   at: number;
+  /** the client's X-Request-Id header, if it sent one (lets a test match its own requests) */
+  requestId: string | null;
+  /** true while a fault keeps the request waiting: a hang, or a slow answer not yet sent */
+  held: boolean;
 };
 
 export const CORS = {

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { isLoopbackPeer, MAX_SLOW_MS, startContentServer, type ContentServer } from './server';
+import type { Timers } from '../src/sync/timers';
 
 let server: ContentServer;
 beforeAll(async () => {
@@ -7,6 +8,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => server.control.reset());
+
+/** Waits for a condition that the server's own request handling makes true. */
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((resolve) => setImmediate(resolve));
+}
 
 const news = (init?: RequestInit) => fetch(`${server.url}/wapi/kvln/v1/news?lang=de`, init);
 
@@ -36,16 +42,37 @@ describe('faults', () => {
 
   it('hang never answers, so the client times out', async () => {
     server.control.fault('news', 'hang');
-    await expect(news({ signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    const controller = new AbortController();
+    const request = news({ signal: controller.signal });
+    await until(() => server.requests.at(-1)?.held === true);
     expect(server.requests.at(-1)).toMatchObject({ kind: 'news', status: 0 });
+    controller.abort();
+    await expect(request).rejects.toThrow();
   });
 
-  it('slow answers normally after the delay', async () => {
-    server.control.fault('news', { type: 'slow', ms: 250 });
-    const started = Date.now();
-    const res = await news();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
-    expect((await res.json()).news.length).toBeGreaterThan(0);
+  it('slow answers normally once its timer has run, held until then', async () => {
+    // the delay runs on the timers the server was given, so the test decides when it ends
+    const waits: { ms: number; fire: () => void }[] = [];
+    const timers: Timers = {
+      setTimeout: (fire, ms) => waits.push({ ms, fire }),
+      clearTimeout: () => undefined,
+    };
+    const slowServer = await startContentServer({ timers });
+    try {
+      slowServer.control.fault('news', { type: 'slow', ms: 250 });
+      const request = fetch(`${slowServer.url}/wapi/kvln/v1/news?lang=de`, {
+        headers: { 'X-Request-Id': 'n1' },
+      });
+      await until(() => waits.length === 1);
+      expect(waits[0].ms).toBe(250);
+      expect(slowServer.requests).toMatchObject([{ requestId: 'n1', held: true, status: 0 }]);
+      waits[0].fire();
+      const res = await request;
+      expect((await res.json()).news.length).toBeGreaterThan(0);
+      expect(slowServer.requests).toMatchObject([{ held: false, status: 200 }]);
+    } finally {
+      await slowServer.close();
+    }
   });
 
   it('hits only its kind, as often as asked, until cleared', async () => {

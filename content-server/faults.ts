@@ -2,6 +2,7 @@
 import type http from 'node:http';
 import type { Kind } from './documents';
 import { HttpError, send, sendError, type RequestRecord } from './answers';
+import { systemTimers, type TimerHandle, type Timers } from '../src/sync/timers';
 
 export const FAULT_TYPES = ['500', 'hang', 'invalid-json', 'truncated', 'slow'] as const;
 export type FaultType = (typeof FAULT_TYPES)[number];
@@ -36,9 +37,10 @@ export function planProblem(plan: FaultPlan): string | null {
   return null;
 }
 
-export function makeFaults() {
+/** `timers` run the waits of slow answers; a test on a virtual clock passes its own. */
+export function makeFaults(timers: Timers = systemTimers) {
   const active = new Map<FaultTarget, FaultPlan>();
-  const timers = new Set<NodeJS.Timeout>();
+  const waiting = new Set<TimerHandle>();
 
   /** The fault this request gets, counting it against `times`. */
   function take(target: FaultTarget): FaultPlan | null {
@@ -53,11 +55,11 @@ export function makeFaults() {
 
   function wait(ms: number) {
     return new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
+      const timer = timers.setTimeout(() => {
+        waiting.delete(timer);
         resolve();
       }, ms);
-      timers.add(timer);
+      waiting.add(timer);
     });
   }
 
@@ -75,8 +77,8 @@ export function makeFaults() {
     list: () => [...active].map(([target, plan]) => ({ target, ...plan })),
     /** Ends the waits of slow answers (the server is closing). */
     stop() {
-      for (const t of timers) clearTimeout(t);
-      timers.clear();
+      for (const t of waiting) timers.clearTimeout(t);
+      waiting.clear();
     },
     /** Applies the target's fault; true when it answered (or will never answer) the request. */
     async apply(
@@ -97,9 +99,12 @@ export function makeFaults() {
           );
           return true;
         case 'hang':
+          record.held = true;
           return true;
         case 'slow':
+          record.held = true;
           await wait(fault.ms ?? 3000);
+          record.held = false;
           return res.destroyed;
         case 'invalid-json': {
           const full = body();

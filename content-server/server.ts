@@ -13,6 +13,7 @@ import { makeMediaStore } from './media';
 import { makeRoutes } from './routes';
 import { makeTileRoute } from './tiles';
 import { defaultConfig } from '../src/configDefaults';
+import type { Timers } from '../src/sync/timers';
 
 export { isLoopbackPeer } from './control';
 export { API_PREFIX } from './routes';
@@ -38,6 +39,8 @@ export type ContentServerOptions = {
   timeZone?: string;
   /** answer the control interface over HTTP under /_control/ (default off) */
   controlApi?: boolean;
+  /** the timers that delay slow answers (default: the engine's; a test's virtual clock) */
+  timers?: Timers;
 };
 
 export type ContentServer = {
@@ -64,7 +67,7 @@ export async function startContentServer(
     },
     media,
   );
-  const faults = makeFaults();
+  const faults = makeFaults(options.timers);
   const requests: RequestRecord[] = [];
   const sockets = new Set<Socket>();
   const control = makeControl(content, faults, requests);
@@ -92,6 +95,9 @@ export async function startContentServer(
       status: 0,
       bytes: 0,
       at: Date.now(),
+      requestId:
+        typeof req.headers['x-request-id'] === 'string' ? req.headers['x-request-id'] : null,
+      held: false,
     };
     requests.push(record);
     // a demo server runs for days: keep the log from growing without end
