@@ -6,7 +6,9 @@ import {
   type ContentServer,
   type FaultTarget,
   type FaultType,
+  type RequestRecord,
 } from '../../content-server/server';
+import { createVirtualTime, type VirtualTime } from '../../support/virtualTime';
 import { createNodeFiles } from '../platform/files/node';
 import { createMemoryStorage } from '../platform/storage/memory';
 import { createAppStore } from '../state/createAppStore';
@@ -14,21 +16,11 @@ import type { Persistor } from '../state/persistence/persistor';
 import type { RootState } from '../state/types';
 import { captureLogs, type LogEntry } from '../log/logger';
 import { createMediaCache } from './media/mediaCache';
-import { createSynchronizer, type Synchronizer, type SynchronizerTiming } from './synchronizer';
+import { createSynchronizer, defaultTiming, type Synchronizer } from './synchronizer';
 
-// The real figures divided by 1000: a status poll every 300 ms, content retries after 300 ms.
-const timing: Partial<SynchronizerTiming> = {
-  contentInterval: 0.9,
-  contentIntervalOnError: 0.3,
-  statusInterval: 0.3,
-  statusIntervalOnError: 0.15,
-  messagesInterval: 0.2,
-  messagesIntervalOnError: 0.15,
-  requestTimeout: 0.4,
-  startDelayMs: 20,
-  mediaRetryMs: 150,
-  pagesMediaDelayMs: 10,
-};
+// The app's own durations, on a virtual clock: the status poll every 300 s, messages every 60 s.
+const timing = defaultTiming;
+const s = 1000;
 
 const CONTENT = [
   ['news', 'news', 'newsTimeStamp', 'Updating News'],
@@ -40,16 +32,27 @@ const CONTENT = [
 ] as const;
 
 let server: ContentServer;
+let time: VirtualTime;
 let root: string;
 let logs: { entries: LogEntry[]; stop: () => void };
 const running: { sync: Synchronizer; persistor: Persistor }[] = [];
 
 beforeAll(async () => {
-  server = await startContentServer({ port: 0 });
+  // the server's slow answers wait on the clock of the test that is running
+  server = await startContentServer({
+    port: 0,
+    timers: {
+      setTimeout: (callback, ms) => time.setTimeout(callback, ms),
+      clearTimeout: (handle) => time.clearTimeout(handle),
+    },
+  });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
   server.control.reset();
+  time = createVirtualTime({
+    isHeld: (id) => server.requests.some((r) => r.requestId === id && r.held),
+  });
   root = await mkdtemp(join(tmpdir(), 'sync-test-'));
   logs = captureLogs();
 });
@@ -58,9 +61,9 @@ afterEach(async () => {
     sync.shutdown();
     persistor.stop();
   }
+  await time.settle();
   logs.stop();
-  // a picture download may still be writing when a failed test tears down
-  await rm(root, { recursive: true, force: true, maxRetries: 5, retryDelay: 50 });
+  await rm(root, { recursive: true, force: true });
 });
 
 async function start(lang: 'de' | 'en', preloadedState?: Partial<RootState>) {
@@ -70,27 +73,19 @@ async function start(lang: 'de' | 'en', preloadedState?: Partial<RootState>) {
     preloadedState,
   });
   await persistor.whenRestored();
-  const files = createNodeFiles(root);
+  const files = time.files(createNodeFiles(root));
   const sync = createSynchronizer({
     store,
     lang,
     baseUrl: server.url,
     files,
-    media: createMediaCache({ files, fetch }),
-    timing,
+    media: createMediaCache({ files, fetch: time.fetch }),
+    fetch: time.fetch,
+    timers: time,
   });
   running.push({ sync, persistor });
   return { store, sync };
 }
-
-async function waitFor(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const inStep = (state: RootState) =>
   CONTENT.every(
@@ -106,14 +101,21 @@ const settled = (sync: Synchronizer, state: RootState) =>
   );
 const mediaLoaded = (state: RootState) =>
   state.pages.list.filter((p) => p.loaded).map((p) => p.name);
-const requestsOf = (kind: string) => server.requests.filter((r) => r.kind === kind);
+/** The server's log of this client's requests, in the order they were sent. */
+const sent = () =>
+  server.requests
+    .filter((r) => r.requestId !== null)
+    .sort((a, b) => time.sendOrder(a.requestId) - time.sendOrder(b.requestId));
+const requestsOf = (kind: string) => sent().filter((r) => r.kind === kind);
+const at = (r: RequestRecord) => time.sentAt(r.requestId);
+const gaps = (list: RequestRecord[]) => list.slice(1).map((r, i) => at(r) - at(list[i]));
 const texts = () => logs.entries.map((e) => e.text);
 
 async function synced(lang: 'de' | 'en' = 'de') {
   const started = await start(lang);
   started.sync.initializeSynchronizer();
-  await waitFor(() => settled(started.sync, started.store.getState()));
-  await waitFor(() => mediaLoaded(started.store.getState()).length === 3);
+  await time.until(() => settled(started.sync, started.store.getState()));
+  await time.until(() => mediaLoaded(started.store.getState()).length === 3);
   return started;
 }
 
@@ -121,13 +123,18 @@ it('runs the whole cycle from a fresh install', async () => {
   const { store, sync } = await start('de');
   // the subscriptions work from creation on, but nothing differs yet
   store.dispatch({ type: 'action.set.internal.state', state: { currentDetail: 1 } });
-  await pause(50);
+  await time.runFor(3600 * s);
   expect(server.requests).toEqual([]);
 
   sync.initializeSynchronizer();
   sync.initializeSynchronizer();
-  await waitFor(() => settled(sync, store.getState()));
-  expect(server.requests.slice(0, 2).map((r) => r.kind)).toEqual(['message', 'updates']);
+  await time.until(() => settled(sync, store.getState()));
+  expect(
+    sent()
+      .slice(0, 2)
+      .map((r) => r.kind),
+  ).toEqual(['message', 'updates']);
+  expect(at(sent()[0]) - 3600 * s).toBe(timing.startDelayMs);
 
   const state = store.getState();
   for (const [kind, slice, , logText] of CONTENT) {
@@ -140,20 +147,8 @@ it('runs the whole cycle from a fresh install', async () => {
     expect(texts()).toContain(logText);
     expect(sync.jobs[kind === 'gastro' ? 'gastronomy' : slice].isRunning).toBe(false);
   }
-  // the second initializeSynchronizer started no second cycle: polls come one interval apart
-  // (a slow machine may already have polled again, so count gaps, not requests)
-  for (const [kind, seconds] of [
-    ['message', timing.messagesInterval!],
-    ['updates', timing.statusInterval!],
-  ] as const) {
-    const at = requestsOf(kind).map((r) => r.at);
-    expect(at.length).toBeGreaterThanOrEqual(1);
-    for (let i = 1; i < at.length; i++) {
-      expect(at[i] - at[i - 1]).toBeGreaterThanOrEqual(seconds * 1000 - 50);
-    }
-  }
 
-  await waitFor(() => mediaLoaded(store.getState()).length === 3);
+  await time.until(() => mediaLoaded(store.getState()).length === 3);
   expect(mediaLoaded(store.getState()).sort()).toEqual([
     'hoursimage',
     'hoursimage_small',
@@ -176,36 +171,36 @@ it('runs the whole cycle from a fresh install', async () => {
     'services_de.json',
   ]);
 
-  // steady: later polls of status and messages cost 304s and start no content job
-  await pause(700);
-  expect(
-    requestsOf('updates')
-      .slice(1)
-      .every((r) => r.status === 304),
-  ).toBe(true);
-  expect(
-    requestsOf('message')
-      .slice(1)
-      .every((r) => r.status === 304),
-  ).toBe(true);
+  // steady: an hour of polls costs 304s, one interval apart (the second initializeSynchronizer
+  // started no second cycle), and starts no content job
+  await time.runFor(3600 * s);
+  for (const [kind, seconds] of [
+    ['message', timing.messagesInterval],
+    ['updates', timing.statusInterval],
+  ] as const) {
+    const polls = requestsOf(kind);
+    expect(polls.length).toBe(3600 / seconds + 1);
+    expect(new Set(gaps(polls))).toEqual(new Set([seconds * s]));
+    expect(polls.slice(1).every((r) => r.status === 304)).toBe(true);
+  }
   expect(requestsOf('news')).toHaveLength(2);
 
-  // a change on the server reaches the store with the next status poll: that poll starts the
-  // news fetch, before any further poll
+  // a change on the server reaches the store with the next status poll, which starts the news
+  // fetch at once
   const before = store.getState().news.updateTimeStamp;
-  const seen = server.requests.length;
+  const seen = sent().length;
+  const published = time.now;
   const stamps = server.control.publish('news');
-  await waitFor(() => store.getState().news.updateTimeStamp === stamps.de);
+  await time.until(() => store.getState().news.updateTimeStamp === stamps.de);
   expect(store.getState().news.updateTimeStamp).not.toBe(before);
-  await waitFor(() => settled(sync, store.getState()));
-  const after = server.requests.slice(seen).map((r) => r.kind);
-  const firstNews = after.indexOf('news');
-  expect(after.slice(0, firstNews).filter((kind) => kind === 'updates')).toHaveLength(1);
-  expect(
-    requestsOf('news')
-      .slice(2)
-      .map((r) => r.status),
-  ).toEqual([200, 304]);
+  await time.until(() => settled(sync, store.getState()));
+  const after = sent().slice(seen);
+  const poll = after.find((r) => r.kind === 'updates')!;
+  expect(at(poll) - published).toBeLessThanOrEqual(timing.statusInterval * s);
+  expect(after.filter((r) => r.kind === 'news').map((r) => [r.status, at(r)])).toEqual([
+    [200, at(poll)],
+    [304, at(poll)],
+  ]);
   expect(requestsOf('events')).toHaveLength(2);
 });
 
@@ -213,6 +208,7 @@ it('a new start language reloads all six kinds in that language', async () => {
   const german = await synced('de');
   const stored = german.store.getState();
   german.sync.shutdown();
+  await time.settle();
   server.requests.length = 0;
 
   const { store, sync } = await start('en', {
@@ -225,7 +221,7 @@ it('a new start language reloads all six kinds in that language', async () => {
     remoteStatus: stored.remoteStatus,
   });
   sync.initializeSynchronizer();
-  await waitFor(
+  await time.until(
     () => store.getState().remoteStatus.lang === 'en' && settled(sync, store.getState()),
   );
   for (const [kind, slice] of CONTENT) {
@@ -243,24 +239,27 @@ it.each([
   if (fault) server.control.fault('apppages', { type: fault, times: 1 });
   expect(store.getState().internal.pagesAnswered).toBe(false);
   sync.initializeSynchronizer();
-  await waitFor(() => store.getState().internal.pagesAnswered);
+  await time.until(() => store.getState().internal.pagesAnswered);
   expect(store.getState().pages.list.length > 0).toBe(fault === null);
 });
 
 describe('faults: the store keeps its content and the job retries after its error interval', () => {
+  const content = timing.contentIntervalOnError * s;
+  // a request that gets no answer ends at the time-out; the retry follows one error interval on
+  const unanswered = (onError: number) => (timing.requestTimeout + onError) * s;
   it.each<[FaultTarget, FaultType, number, string]>([
-    ['news', '500', 300, 'Error fetching news'],
-    ['cellar', 'truncated', 300, 'Error fetching cellar'],
-    ['apppages', 'invalid-json', 300, 'Error fetching update status'],
-    ['updates', 'hang', 400 + 150, 'Error fetching update status'],
-    ['message', 'slow', 400 + 150, 'Error fetching update status'],
+    ['news', '500', content, 'Error fetching news'],
+    ['cellar', 'truncated', content, 'Error fetching cellar'],
+    ['apppages', 'invalid-json', content, 'Error fetching update status'],
+    ['updates', 'hang', unanswered(timing.statusIntervalOnError), 'Error fetching update status'],
+    ['message', 'slow', unanswered(timing.messagesIntervalOnError), 'Error fetching update status'],
   ])('%s answering %s', async (target, type, retryMs, logText) => {
     const { store } = await synced();
-    const content = target !== 'updates' && target !== 'message';
+    const isContent = target !== 'updates' && target !== 'message';
     const slice = CONTENT.find(([kind]) => kind === target)?.[1];
     const before = store.getState();
     logs.entries.length = 0;
-    const count = server.requests.filter((r) => r.kind === target).length;
+    const count = requestsOf(target).length;
 
     const watched = (state: RootState) =>
       slice ? state[slice].list : target === 'updates' ? state.remoteStatus : state.alert;
@@ -270,12 +269,13 @@ describe('faults: the store keeps its content and the job retries after its erro
         changedBeforeRetry = true;
       }
     });
-    server.control.fault(target, { type, ms: 1000, times: 1 });
-    const stamps = content ? server.control.publish(target as 'news') : null;
-    await waitFor(() => requestsOf(target).length >= count + 2, 3000);
+    // a slow answer comes only after the request's time-out
+    server.control.fault(target, { type, ms: (timing.requestTimeout + 5) * s, times: 1 });
+    const stamps = isContent ? server.control.publish(target as 'news') : null;
+    await time.until(() => requestsOf(target).length >= count + 2);
     const [failed, retried] = requestsOf(target).slice(count);
-    expect(retried.at - failed.at).toBeGreaterThanOrEqual(retryMs - 5);
-    if (slice) await waitFor(() => store.getState()[slice].updateTimeStamp === stamps!.de);
+    expect(at(retried) - at(failed)).toBe(retryMs);
+    if (slice) await time.until(() => store.getState()[slice].updateTimeStamp === stamps!.de);
     unsubscribe();
     expect(changedBeforeRetry).toBe(false);
     const errors = logs.entries.filter((e) => e.text.startsWith('Error fetching'));
@@ -286,10 +286,11 @@ describe('faults: the store keeps its content and the job retries after its erro
 
 describe('media check loop', () => {
   it('a failed or overlapping picture download is logged and tried again', async () => {
-    server.control.fault('media', { type: 'slow', ms: 400, times: 1 });
+    // one picture's answer outlasts the loop's first pause, so the next pass finds it busy
+    server.control.fault('media', { type: 'slow', ms: timing.mediaRetryMs + 3 * s, times: 1 });
     const { store, sync } = await start('de');
     sync.initializeSynchronizer();
-    await waitFor(() => mediaLoaded(store.getState()).length === 3, 5000);
+    await time.until(() => mediaLoaded(store.getState()).length === 3);
     const failures = logs.entries.filter((e) => e.text === 'Error fetching media');
     expect(failures.map((e) => (e.detail[0] as Error).message)).toContain('Already Busy');
     expect(texts().filter((t) => t.startsWith('Media File '))).toHaveLength(3);
@@ -299,20 +300,20 @@ describe('media check loop', () => {
     server.control.fault('media', '500');
     const { store, sync } = await start('de');
     sync.initializeSynchronizer();
-    await waitFor(() => requestsOf('media').length >= 9);
+    await time.until(() => requestsOf('media').length >= 9);
     server.control.clearFaults();
     // long enough for several more passes of a loop that kept going
-    const polls = requestsOf('updates').length;
-    await waitFor(() => requestsOf('updates').length >= polls + 8, 10_000);
-    const tries = new Map<string, { at: number }[]>();
+    await time.runFor(3600 * s);
+    const tries = new Map<string, RequestRecord[]>();
     for (const r of requestsOf('media')) tries.set(r.path, [...(tries.get(r.path) ?? []), r]);
     expect([...tries.values()].map((list) => list.length)).toEqual([3, 3, 3]);
-    for (const [first, second, third] of tries.values()) {
-      expect(third.at - second.at).toBeGreaterThan(second.at - first.at);
+    for (const list of tries.values()) {
+      const [first, second] = gaps(list);
+      expect(second).toBeGreaterThan(first);
     }
     expect(mediaLoaded(store.getState())).toEqual([]);
     server.control.publish('apppages');
-    await waitFor(() => mediaLoaded(store.getState()).length === 3);
+    await time.until(() => mediaLoaded(store.getState()).length === 3);
   });
 
   it('checkMediaFilesLoaded tells whether it started a download and survives odd states', async () => {
@@ -347,8 +348,8 @@ it('a document that cannot bring its slice in step is fetched twice per status, 
   });
   // stamps differ from the start on (a restored state), so any action starts the news job
   store.dispatch({ type: 'action.set.internal.state', state: { currentDetail: 2 } });
-  await waitFor(() => store.getState().news.list.length > 0);
-  await pause(300);
+  await time.until(() => store.getState().news.list.length > 0);
+  await time.runFor(3600 * s);
   expect(requestsOf('news').map((r) => r.status)).toEqual([200, 304]);
   expect(server.requests.map((r) => r.kind)).toEqual(['news', 'news']);
   expect(texts()).toContain('Updating News');
