@@ -14,8 +14,16 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 jest.mock('react-native-maps', () => {
+  const { Component, createElement } = require('react');
   const { View } = require('react-native');
-  const MockMap = View;
+  // the camera moves of a map that draws nothing
+  class MockMap extends Component {
+    animateCamera() {}
+    animateToRegion() {}
+    render() {
+      return createElement(View, this.props);
+    }
+  }
   return {
     __esModule: true,
     default: MockMap,

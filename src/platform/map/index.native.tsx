@@ -1,6 +1,6 @@
 // The map on the phones: react-native-maps (Google Maps on Android, Apple Maps on iOS).
-import React, { useImperativeHandle, useRef } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { createContext, useContext, useImperativeHandle, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import RNMapView, {
   Callout,
   CalloutSubview,
@@ -11,6 +11,7 @@ import RNMapView, {
 } from 'react-native-maps';
 
 import type {
+  CalloutLink,
   MarkerCallout,
   PlatformMap,
   PlatformMapBadgeProps,
@@ -21,6 +22,36 @@ import type {
 } from './types';
 
 export type * from './types';
+
+// Android shows only its standard bubble, which holds no links of its own: the links of the pin
+// tapped last stand in a bar at the foot of the map instead, until the map itself is tapped.
+const linksInBar = Platform.OS === 'android';
+type PinLinks = { title?: string; links: CalloutLink[] };
+const ShowPinLinks = createContext<(pin: PinLinks | null) => void>(() => undefined);
+
+function PinLinkBar({ pin }: { pin: PinLinks }) {
+  return (
+    <View style={styles.linkBar} testID="map-pin-links">
+      {pin.title ? (
+        <Text style={styles.linkBarTitle} numberOfLines={2}>
+          {pin.title}
+        </Text>
+      ) : null}
+      {pin.links.map((link) => (
+        <Pressable
+          key={link.label}
+          onPress={link.onPress}
+          testID={link.testID}
+          accessibilityRole="link"
+          accessibilityLabel={pin.title ? `${link.label}: ${pin.title}` : link.label}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>{link.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 function MapView({
   initialRegion,
@@ -41,19 +72,30 @@ function MapView({
     }),
     [],
   );
-  return (
+  const [pinLinks, setPinLinks] = useState<PinLinks | null>(null);
+  const mapView = (
     <RNMapView
       ref={map}
-      style={[styles.map, style]}
+      style={linksInBar ? StyleSheet.absoluteFill : [styles.map, style]}
       testID={testID}
       initialRegion={initialRegion}
       onRegionChange={onRegionChange ? (region) => onRegionChange(region) : undefined}
+      onPress={linksInBar ? () => setPinLinks(null) : undefined}
       loadingEnabled
       loadingIndicatorColor={loadingIndicatorColor}
       loadingBackgroundColor={loadingBackgroundColor}
     >
       {children}
     </RNMapView>
+  );
+  if (!linksInBar) return mapView;
+  return (
+    <ShowPinLinks.Provider value={setPinLinks}>
+      <View style={[styles.map, style]}>
+        {mapView}
+        {pinLinks ? <PinLinkBar pin={pinLinks} /> : null}
+      </View>
+    </ShowPinLinks.Provider>
   );
 }
 
@@ -71,6 +113,7 @@ function MapMarker({
   callout,
   testID,
 }: PlatformMapMarkerProps) {
+  const showPinLinks = useContext(ShowPinLinks);
   const common = {
     coordinate,
     title,
@@ -82,9 +125,19 @@ function MapMarker({
     onPress,
     testID,
   };
-  if (Platform.OS === 'android') {
+  if (linksInBar) {
     // The map draws the picture itself and shows its standard bubble.
-    return <Marker {...common} image={image as MapMarkerProps['image']} />;
+    const links = callout?.links ?? [];
+    return (
+      <Marker
+        {...common}
+        image={image as MapMarkerProps['image']}
+        onPress={(event) => {
+          onPress?.(event);
+          showPinLinks(links.length > 0 ? { title, links } : null);
+        }}
+      />
+    );
   }
   return (
     <Marker {...common}>
@@ -171,6 +224,18 @@ const centre = { x: 0.5, y: 0.5 };
 const styles = StyleSheet.create({
   map: { flex: 1 },
   link: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
+  linkBar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFF',
+  },
+  linkBarTitle: { flex: 1, fontSize: 16, color: '#1a1a1a' },
   linkText: { fontSize: 16, color: '#0a60c2', textDecorationLine: 'underline' },
   badge: {
     alignItems: 'center',

@@ -76,7 +76,8 @@ export type PlatformMapMarkerProps = {
   onPress?: (event: MapPressEvent) => void;
   /**
    * Own bubble content with its tap action. Android has none (its standard bubble shows the
-   * title and description, and a tap on it does nothing).
+   * title and description, and a tap on it does nothing); there the links stand in a bar at
+   * the foot of the map once the pin is tapped.
    */
   callout?: MarkerCallout;
   testID?: string;

@@ -212,6 +212,23 @@ export function describeWholeApp(storageFirst: boolean): void {
     }
   });
 
+  it('opens a cellar from its pin on the map, and goes back to the map', async () => {
+    await tap('drawer-Map');
+    expect(screen.queryByTestId('map-pin-links')).toBeNull();
+    fireEvent.press(screen.getByTestId('pin-cellar_1'), { stopPropagation: () => undefined });
+    await settle();
+    // Android's standard bubble holds no links: they stand in a bar under the pin tapped
+    if (android) {
+      expect(within(screen.getByTestId('map-pin-links')).getByText('Torkeller')).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('details-cellar_1'));
+    await settle();
+    expect(current()).toBe('CellarDetail');
+    fireEvent.press(screen.getAllByLabelText(/back|zurück/i).at(-1)!);
+    await settle();
+    expect(current()).toBe('MapView');
+  });
+
   // iOS has no back key
   if (!android) return;
 
