@@ -16,6 +16,7 @@ import { startContentServer } from '../content-server/server';
 import { launchChromium, median, newPhoneContext, webRoot } from './support/browser';
 import { persistedState, seedStoredState } from '../e2e/support/storedState';
 import { defaultConfig } from '../src/configDefaults';
+import { ZOOM_QUIET_MS } from '../src/screens/map/useDebouncedZoom';
 import type { CellarItem, RestaurantItem, ServiceItem } from '../src/state/records';
 import type { PersistedState } from '../src/state/types';
 
@@ -112,6 +113,45 @@ const WATCH_PINS = `
     }).observe(pane, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
   })();`;
 
+// Resolves once the map has been still for three frames in a row: no drag, no zoom animation,
+// and the pane (which pans and glides) where it was. Reads only the pane's own style, so the
+// check adds no style or layout work to what is measured.
+const MAP_AT_REST = `new Promise((resolve) => {
+  let still = 0;
+  let last = null;
+  function frame() {
+    const pane = document.querySelector('.leaflet-map-pane');
+    const moving = !pane || pane.classList.contains('leaflet-zoom-anim') ||
+      document.body.classList.contains('leaflet-dragging');
+    const at = pane ? pane.style.transform : '';
+    still = !moving && at === last ? still + 1 : 0;
+    last = at;
+    if (still >= 3) resolve();
+    else requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})`;
+
+/** Resolves in the page's next idle period, once the work queued so far has run. */
+const idle = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+
+/**
+ * Waits until the map has come to rest and the page has looked at the zoom again: the app
+ * computes the zoom level `ZOOM_QUIET_MS` after the last move, then redraws what it changed.
+ */
+async function mapSettled(page: Page): Promise<void> {
+  await page.evaluate(MAP_AT_REST);
+  await page.evaluate(
+    (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+    ZOOM_QUIET_MS,
+  );
+  await idle(page);
+}
+
+/** Every tile the map asked for has arrived (a bare page without tiles passes at once). */
+const TILES_LOADED = `document.querySelectorAll('.leaflet-tile:not(.leaflet-tile-loaded)').length === 0`;
+
 type Cost = { busyMs: number; scriptMs: number };
 
 async function mainThread(cdp: CDPSession): Promise<Cost> {
@@ -133,7 +173,7 @@ async function pan(page: Page, selector: string): Promise<Cost & { rebuilt: numb
   await page.mouse.down();
   await page.mouse.move(x + 180, y + 120, { steps: 30 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await mapSettled(page);
   const after = await mainThread(cdp);
   await cdp.detach();
   return {
@@ -161,18 +201,19 @@ async function measure(page: Page, url: string, count: number): Promise<Run> {
   await page.addInitScript(SHOW_PROBE(count));
   await page.goto(url);
   await page.locator('[data-testid="home-tiles"]:visible').waitFor({ timeout: 60000 });
-  await page.waitForTimeout(300);
+  await idle(page);
   await page.locator('[data-testid="tab-Map"]:visible').click();
   await page.waitForFunction('window.__shown !== undefined', undefined, { timeout: 60000 });
   const showMs = await page.evaluate<number>('window.__shown - window.__tap');
-  await page.waitForTimeout(500);
+  await page.waitForFunction(TILES_LOADED, undefined, { timeout: 30000 });
+  await mapSettled(page);
   const mapBox = (await page.locator('[data-testid="map"]').boundingBox())!;
 
   const panned = await pan(page, '[data-testid="map"]');
 
   await page.evaluate(WATCH_PINS);
   await page.locator('.leaflet-control-zoom-in').click();
-  await page.waitForTimeout(700);
+  await mapSettled(page);
   const zoomRebuilt = await page.evaluate<number>('window.__rebuilt');
   return { showMs, pan: panned, zoomRebuilt, mapBox };
 }
@@ -215,7 +256,7 @@ async function plainLeaflet(
     },
     { places, icon, centre: CENTRE },
   );
-  await page.waitForTimeout(500);
+  await mapSettled(page);
   const cost = await pan(page, '#map');
   await context.close();
   return cost;
