@@ -1,5 +1,6 @@
 // The web app at 200 % zoom (a phone-wide window seen at twice the size): no text overflows
-// its box or leaves the screen. Screenshots of the main pages go to build/large-text/.
+// its box or leaves the screen, and no control lies over the page's title. Screenshots of the
+// main pages go to build/large-text/.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -50,11 +51,43 @@ function overflowing(page: Page): Promise<string[]> {
   }, CUT_BY_DESIGN);
 }
 
+/** Names of the controls drawn over the shown page's title. */
+const overTitle = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && !el.closest('[inert]') ? box : null;
+    };
+    const titles = [...document.querySelectorAll('[role="heading"]')].filter((el) => shown(el));
+    // the open drawer and the dialogs lie over the page by design
+    const controls = [...document.querySelectorAll('[role="button"], button, a')].filter(
+      (c) => !c.closest('[data-testid="drawer-menu"], [aria-modal="true"]'),
+    );
+    return titles.flatMap((title) => {
+      const t = title.getBoundingClientRect();
+      return controls
+        .filter((c) => {
+          const b = shown(c);
+          // the drawer's screen-wide closing layer lies over everything and is not drawn
+          return (
+            b &&
+            b.width < window.innerWidth &&
+            b.left < t.right &&
+            t.left < b.right &&
+            b.top < t.bottom &&
+            t.top < b.bottom
+          );
+        })
+        .map((c) => c.getAttribute('aria-label') ?? c.textContent ?? '');
+    });
+  });
+
 /** Once the page has settled (a drawer slides in, a header takes its place). */
 async function check(v: Visitor, where: string): Promise<void> {
   await eventually(async () =>
     expect({ where, found: await overflowing(v.page) }).toEqual({ where, found: [] }),
   );
+  expect({ where, overTitle: await overTitle(v.page) }).toEqual({ where, overTitle: [] });
   await v.page.screenshot({ path: join(SHOTS, `${v.lang}-${where}.png`) });
 }
 
