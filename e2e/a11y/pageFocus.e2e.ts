@@ -42,8 +42,9 @@ describe('page focus', () => {
     'each page opened takes the focus to its title (%s)',
     async (lang) => {
       const v = await app.visitor(lang);
+      // the first start: the consent closes and gives the focus to the home page's title
       await v.start({ accept: true });
-      await pageShown(v.page, 'Home');
+      await focusOnTitle(v.page, 'Home');
       for (const [open, page] of OPENINGS) {
         await open(v.page);
         await focusOnTitle(v.page, page);

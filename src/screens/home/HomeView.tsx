@@ -25,6 +25,7 @@ import { shareGeneral } from '../../shell/share';
 import { COLOR_PRIMARY } from '../../shell/theme/colors';
 import { heading } from '../../shell/theme/heading';
 import { icons } from '../../shell/theme/icons';
+import { focusShownTitle } from '../../shell/theme/titleFocus';
 import { useDisplaySetting } from '../../shell/useDisplaySetting';
 import { settingsChange } from '../../state/actions';
 import { isList } from '../../state/isList';
@@ -154,6 +155,13 @@ export default function HomeView() {
 
   // The consent can be left only by accepting it.
   useOverlayBackHandler(!useConditionRead, () => true);
+
+  // The consent held the focus; once it is accepted, the visitor starts on the home page's title.
+  const consentWasOpen = useRef(!useConditionRead);
+  useEffect(() => {
+    if (useConditionRead && consentWasOpen.current) focusShownTitle();
+    consentWasOpen.current = !useConditionRead;
+  }, [useConditionRead]);
 
   const hours = height > SMALL_WINDOW_HEIGHT ? pictures.imageHours : pictures.imageHoursSmall;
 

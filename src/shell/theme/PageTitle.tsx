@@ -6,15 +6,26 @@ import React, { useEffect, useRef, type ComponentProps } from 'react';
 import { Platform, type Text } from 'react-native';
 
 import { focusControl } from '../../platform/focus';
+import { onTitleFocusRequest } from './titleFocus';
 
 export function PageTitle(props: ComponentProps<typeof HeaderTitle>) {
   const shown = useIsFocused();
   const title = useRef<Text>(null);
   useEffect(() => {
     if (!shown) return undefined;
-    // After the frame: the stack that was hidden takes focus again only once its own effects ran.
-    const frame = requestAnimationFrame(() => focusControl.focus(title.current));
-    return () => cancelAnimationFrame(frame);
+    let frame: number | undefined;
+    // After the frame: the stack that was hidden takes focus again only once its own effects
+    // ran, and a closing overlay has given its focus back (to where it was when it opened).
+    const focus = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => focusControl.focus(title.current));
+    };
+    focus();
+    const stop = onTitleFocusRequest(focus);
+    return () => {
+      stop();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [shown]);
   // The header kit's title passes its other props, the ref among them, to its text. On the web the
   // text takes focus from code (tabIndex -1) without becoming a Tab stop.
