@@ -9,7 +9,7 @@ const chunkKeysIn = (entries: Map<string, string>) =>
   [...entries.keys()].filter((k) => k.startsWith('rootstore/')).sort();
 
 describe('generation writer', () => {
-  it('commits under a new generation, then removes only what it replaced', async () => {
+  it('commits under a new generation; the clean-up removes only what it replaced', async () => {
     const entries = new Map<string, string>();
     const writer = makeGenerationWriter(createMemoryStorage(entries), () => undefined);
     await writer.commit(
@@ -20,6 +20,13 @@ describe('generation writer', () => {
       false,
     );
     await writer.commit(values([['favorites', { cellar: { 1: true } }]]), false);
+    // the replaced chunk outlives the commit, unreferenced, until the clean-up
+    expect(chunkKeysIn(entries)).toEqual([
+      chunkKey('favorites', 1, 0),
+      chunkKey('favorites', 2, 0),
+      chunkKey('news', 1, 0),
+    ]);
+    await writer.cleanUp();
     expect(chunkKeysIn(entries)).toEqual([chunkKey('favorites', 2, 0), chunkKey('news', 1, 0)]);
     expect(decodeIndex(entries.get(PERSIST_KEY)!)?.index.slices).toEqual({
       news: { gen: 1, chunks: 1, length: 7 },
@@ -78,6 +85,7 @@ describe('generation writer', () => {
     expect(await two.readSlice('favorites')).toEqual({ f: 1 });
     expect(await two.refresh()).toEqual([]);
     await two.commit(values([['favorites', { f: 2 }]]), false);
+    await two.cleanUp();
     // the other writer's news stays, under its generation
     expect(chunkKeysIn(entries)).toEqual([chunkKey('favorites', 2, 0), chunkKey('news', 1, 0)]);
   });

@@ -1,5 +1,5 @@
 // Writes persisted slices as generations: each commit stores its slices' chunks under a new
-// generation, then the index that points at them, then removes what they replace. It never
+// generation, then the index that points at them; the clean-up then removes what they replace. It never
 // removes a key that the index in storage refers to, so neither a torn write nor another page
 // of the app writing the same storage can leave the index pointing at removed chunks.
 import { logger } from '../../log/logger';
@@ -142,8 +142,9 @@ export function makeGenerationWriter(storage: KeyValueStorage, writer: () => str
 
     /**
      * Stores `values` under one new generation and switches the index to it. `replaceAll`
-     * drops every other slice from the index (a rewrite of the whole state). Throws when the
-     * storage refuses; the index in storage is then the one before.
+     * drops every other slice from the index (a rewrite of the whole state). What it replaces
+     * is removed by the next `cleanUp`. Throws when the storage refuses; the index in storage
+     * is then the one before.
      */
     async commit(
       values: ReadonlyMap<PersistedSliceName, unknown>,
@@ -182,8 +183,10 @@ export function makeGenerationWriter(storage: KeyValueStorage, writer: () => str
       knownText = text;
       committed = true;
       if (replaceAll) outOfRange = false;
+      // what it replaced goes at the clean-up, after the write's last commit: the stored state
+      // is complete without that removal, so it need not hold back the next commit
       const written = new Set(entries.map(([key]) => key));
-      await removeQuietly(stale.filter((key) => !written.has(key)));
+      for (const key of stale) if (!written.has(key)) garbage.add(key);
     },
 
     /** Marks a key for removal at the next clean-up. */

@@ -313,6 +313,27 @@ describe('writing back', () => {
     expect(r.written).toEqual([chunkKey('favorites', 2, 0), PERSIST_KEY]);
     await persistor.flush();
     expect(r.written).toHaveLength(2);
+
+    // the visitor's own data in a commit of its own, then every changed kind in one more
+    r.written.length = 0;
+    store.dispatch(A.cellarSetList([{ id: 8 }] as never, 'c2', 'de'));
+    store.dispatch(A.setEventFavorite(3));
+    store.dispatch(A.newsSetList([{ id: 9 }] as never, 'n2', 'de'));
+    await persistor.flush();
+    expect(r.written).toEqual([
+      chunkKey('favorites', 3, 0),
+      PERSIST_KEY,
+      chunkKey('news', 4, 0),
+      chunkKey('cellar', 4, 0),
+      PERSIST_KEY,
+    ]);
+    const again = await start(createMemoryStorage(r.entries));
+    expect(persisted(again.store.getState())).toEqual(persisted(store.getState()));
+    // what the two commits replaced is gone
+    const kept = [...r.entries.keys()].filter((k) => /\/(favorites|news|cellar)\//.test(k));
+    expect(kept.sort()).toEqual(
+      [chunkKey('news', 4, 0), chunkKey('cellar', 4, 0), chunkKey('favorites', 3, 0)].sort(),
+    );
   });
 
   it('writes without being asked once the changes have settled', async () => {
@@ -344,6 +365,7 @@ describe('writing back', () => {
 
     r.failOn((key) => key.startsWith('rootstore/news/'));
     store.dispatch(A.newsSetList(huge as never, 'n', 'de'));
+    store.dispatch(A.eventsSetList([{ id: 5 }] as never, 'e', 'de'));
     store.dispatch(A.setEventFavorite(77));
     store.dispatch(A.settingsChange('onlyFavorites', true));
     const logs = captureLogs();
@@ -354,7 +376,9 @@ describe('writing back', () => {
     expect(state.favorites.events).toEqual({ 77: true });
     expect(state.settings.onlyFavorites).toBe(true);
     expect(state.cellar.list).toEqual(huge);
+    // the kind that cannot be stored holds back neither the visitor's data nor another kind
     expect(state.news).toEqual(initial.news);
+    expect(state.events.list).toEqual([{ id: 5 }]);
   });
 
   it('a write torn before its index leaves the previous generation in force', async () => {

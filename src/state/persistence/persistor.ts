@@ -53,16 +53,13 @@ export type PersistOptions = {
   readRetryDelaysMs?: readonly number[];
 };
 
-// The visitor's own data first, in one commit; then each content slice on its own.
-const WRITE_GROUPS: readonly (readonly PersistedSliceName[])[] = [
-  ['settings', 'favorites', 'walk', 'remoteStatus', 'alert'],
-  ['pages'],
-  ['news'],
-  ['events'],
-  ['services'],
-  ['cellar'],
-  ['restaurants'],
-];
+// The visitor's own data first, in one commit of its own; then every content slice that
+// changed, together in one more: each storage call waits its turn behind the page's rendering,
+// so a first sync that stored each kind on its own took seven commits in a row.
+const OWN_DATA: readonly PersistedSliceName[] = PENDING_SLICES;
+const CONTENT: readonly PersistedSliceName[] = PERSISTED_SLICES.filter(
+  (name) => !OWN_DATA.includes(name),
+);
 
 export const RETRY_BASE_MS = 5_000;
 export const RETRY_MAX_MS = 300_000;
@@ -123,21 +120,30 @@ export function persistStore(
       // copy written meanwhile then always carries a generation below this write's.
       const state = store.getState();
       const mark = copy.mark();
-      const groups = rewriteAll
-        ? [PERSISTED_SLICES]
-        : WRITE_GROUPS.map((group) =>
-            group.filter((name) => state[name] !== lastWritten[name]),
-          ).filter((group) => group.length > 0);
+      const changed = (names: readonly PersistedSliceName[]) =>
+        names.filter((name) => state[name] !== lastWritten[name]);
       let failed = false;
-      for (const group of groups) {
+      const commit = async (group: readonly PersistedSliceName[], log: boolean) => {
         try {
           await writer.commit(new Map(group.map((name) => [name, state[name]])), rewriteAll);
           rewriteAll = false;
           for (const name of group) lastWritten[name] = state[name];
+          return true;
         } catch (error) {
-          failed = true;
-          logger.warn(`stored state: writing ${group.join(', ')} failed`, error);
-          if (rewriteAll) break;
+          if (log) logger.warn(`stored state: writing ${group.join(', ')} failed`, error);
+          return false;
+        }
+      };
+      if (rewriteAll) {
+        failed = !(await commit(PERSISTED_SLICES, true));
+      } else {
+        const own = changed(OWN_DATA);
+        if (own.length > 0 && !(await commit(own, true))) failed = true;
+        const content = changed(CONTENT);
+        // one kind that cannot be stored (too big for what is left) must not hold back the rest
+        if (content.length > 0 && !(await commit(content, content.length === 1))) {
+          if (content.length === 1) failed = true;
+          else for (const name of content) if (!(await commit([name], true))) failed = true;
         }
       }
       if (!failed && legacyStored) {
@@ -145,7 +151,9 @@ export function persistStore(
         writer.discard(LEGACY_KEY);
       }
       copy.release(mark, ownDataStored(state));
-      await writer.cleanUp();
+      // With changes waiting, the next write follows at once and cleans up after itself; a
+      // failed write cleans up now, since what it removes may be the room that was missing.
+      if (failed || !dirty(store.getState())) await writer.cleanUp();
       return failed ? 'failed' : 'stored';
     });
   }
