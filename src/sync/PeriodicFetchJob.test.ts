@@ -112,6 +112,21 @@ function makeJob(
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i++) await settle();
+  if (!check()) throw new Error(`never ${what}`);
+}
+
+/** The listeners do not wait for the buffer file: waits until it holds `text`. */
+async function bufferHolds(text: string): Promise<string> {
+  for (let i = 0; i < 200; i++) {
+    const held = await readFile(join(root, 'doc_de.json'), 'utf8').catch(() => '');
+    if (held.includes(text)) return held;
+    await settle();
+  }
+  throw new Error(`the buffer never held ${text}`);
+}
+
 describe.each([
   ['memory', PeriodicFetchJob.bufferTypeMemory],
   ['file', PeriodicFetchJob.bufferTypeFile],
@@ -148,7 +163,7 @@ it('keeps a file buffer across runs: a new job revalidates at once and reads the
   one.job.start();
   await got;
   one.job.stop();
-  expect(await readFile(join(root, 'doc_de.json'), 'utf8')).toContain('\n{"v":1}');
+  await bufferHolds('\n{"v":1}');
 
   const two = makeJob(clock.timers, PeriodicFetchJob.bufferTypeFile);
   let outcome = two.next();
@@ -163,6 +178,42 @@ it('keeps a file buffer across runs: a new job revalidates at once and reads the
   two.job.stop();
 });
 
+it('hands a document on before its buffer file is written; the next fetch waits and revalidates', async () => {
+  handler = documentServer(() => ({ v: 1 }));
+  const clock = manualTimers();
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const slowFiles: FilesAdapter = {
+    ...files,
+    writeText: async (path, text) => {
+      await held;
+      return files.writeText(path, text);
+    },
+  };
+  const documents: unknown[] = [];
+  const job = new PeriodicFetchJob('doc_de.json', { timers: clock.timers, files: slowFiles })
+    .setBufferType(PeriodicFetchJob.bufferTypeFile)
+    .setURL(base + '/doc')
+    .addListener((self, document) => {
+      documents.push(document);
+      // as the synchronizer's repeat does: stopped, then started again from the dispatch
+      if (documents.length === 1) {
+        self.stop();
+        self.start();
+      }
+    });
+  job.start();
+  await until(() => documents.length === 1, 'handed on before the file was written');
+  await settle();
+  // the listener has the document, the file is still being written, the repeat waits for it
+  expect(seen).toHaveLength(1);
+  release();
+  await until(() => documents.length === 2, 'fetched again');
+  job.stop();
+  expect(documents).toEqual([{ v: 1 }, { v: 1 }]);
+  expect(seen.map((r) => r.headers['if-none-match'] !== undefined)).toEqual([false, true]);
+});
+
 it('asks again without validators when the buffered body is damaged', async () => {
   handler = documentServer(() => ({ v: 1 }));
   const clock = manualTimers();
@@ -172,7 +223,7 @@ it('asks again without validators when the buffered body is damaged', async () =
   await got;
   one.job.stop();
   const path = join(root, 'doc_de.json');
-  const text = await readFile(path, 'utf8');
+  const text = await bufferHolds('{"v":1}');
   await writeFile(path, text.slice(0, text.indexOf('\n') + 3));
 
   const two = makeJob(clock.timers, PeriodicFetchJob.bufferTypeFile);

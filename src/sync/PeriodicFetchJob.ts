@@ -57,7 +57,9 @@ export class PeriodicFetchJob {
 
   private memory: MemoryBuffer | null = null;
   private validators: Validators | null = null;
-  private fileBufferLoaded = false;
+  private bufferLoad: Promise<void> | null = null;
+  /** The buffer write of the last response, which the listeners do not wait for. */
+  private keeping: Promise<void> = Promise.resolve();
   /** File buffer reads and writes, one after the other. */
   private fileQueue: Promise<unknown> = Promise.resolve();
 
@@ -127,6 +129,19 @@ export class PeriodicFetchJob {
   addListener(listener: FetchJobListener): this {
     this.listeners.push(listener);
     return this;
+  }
+
+  /**
+   * Reads the file buffer's validators now, so that the first fetch does not wait for the
+   * file system. Idempotent; the first fetch reads them itself when this was not called.
+   */
+  preloadBuffer(): Promise<void> {
+    const path = this.bufferPath();
+    if (!path) return Promise.resolve();
+    this.bufferLoad ??= this.queued(() => this.readBufferFile(path)).then((stored) => {
+      if (stored) this.validators = stored.validators;
+    });
+    return this.bufferLoad;
   }
 
   get isRunning(): boolean {
@@ -227,8 +242,9 @@ export class PeriodicFetchJob {
         }
         const body = await response.text();
         const document = this.parse(body, url);
+        // the listeners need not wait for the file; the next fetch does (currentValidators)
         if (response.ok) {
-          await this.keep({
+          this.keeping = this.keep({
             url,
             etag: response.headers.get('ETag'),
             lastModified: response.headers.get('Last-Modified'),
@@ -285,10 +301,10 @@ export class PeriodicFetchJob {
 
   private async currentValidators(url: string): Promise<Validators | null> {
     const path = this.bufferPath();
-    if (path && !this.fileBufferLoaded) {
-      this.fileBufferLoaded = true;
-      const stored = await this.queued(() => this.readBufferFile(path));
-      if (stored) this.validators = stored.validators;
+    if (path) {
+      await this.preloadBuffer();
+      // a response still being written: its validators are the ones to ask with
+      await this.keeping;
     }
     const known = path ? this.validators : this.memory;
     if (!known || known.url !== url || (!known.etag && !known.lastModified)) return null;

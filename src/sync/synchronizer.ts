@@ -360,6 +360,9 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
   return {
     jobs,
     initializeSynchronizer() {
+      // the content jobs' buffer files are read during the start delay, not between the status
+      // document and the content requests
+      for (const job of Object.values(contentJobs)) void job.preloadBuffer();
       later(() => {
         jobs.messages.start();
         jobs.status.start();
