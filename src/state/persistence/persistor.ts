@@ -1,6 +1,6 @@
 // Keeps the persisted slices in storage: restores them once at start, then writes back what
-// changed. Writes are coalesced (one per burst of actions) and only slices whose value changed
-// are rewritten. The visitor's own data (settings, favourites) is committed before content, so a
+// changed. Writes are coalesced (one at a time; what changes while one runs goes into the next)
+// and only slices whose value changed are rewritten. The visitor's own data (settings, favourites) is committed before content, so a
 // content slice that fails to store never holds it back. Where the storage has a synchronous
 // slot (the web), `backUp()` keeps a copy of the visitor's own data there when the page may end
 // before a write finishes; the next start lays it over what the database holds.
@@ -45,7 +45,10 @@ export type Persistor = {
 
 export type PersistOptions = {
   storage: KeyValueStorage;
-  /** quiet time after the last change before writing */
+  /**
+   * quiet time after the last change before writing; none by default: a write of what arrived
+   * a moment ago costs less than the risk of losing it, and the writes coalesce on their own
+   */
   writeDelayMs?: number;
   /** longest a change waits while changes keep coming */
   maxWriteDelayMs?: number;
@@ -161,7 +164,7 @@ export function persistStore(
   const scheduler = makeWriteScheduler(
     writeDirty,
     {
-      writeDelayMs: options.writeDelayMs ?? 200,
+      writeDelayMs: options.writeDelayMs ?? 0,
       maxWriteDelayMs: options.maxWriteDelayMs ?? 1000,
       retryBaseMs: RETRY_BASE_MS,
       retryMaxMs: RETRY_MAX_MS,

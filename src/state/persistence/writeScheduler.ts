@@ -1,7 +1,7 @@
 // When the persisted state is written: after a quiet time once changes stop, but no later than
 // a longest wait while they keep coming; one write at a time; and after a failed write, not
 // before its retry is due, however many changes arrive meanwhile (a full or broken storage is
-// not helped by trying every 200 ms).
+// not helped by trying at every change).
 
 export type WriteOutcome = 'stored' | 'failed';
 
