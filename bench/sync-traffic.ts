@@ -14,46 +14,10 @@ import { createAppStore } from '../src/state/createAppStore';
 import { setLogSink } from '../src/log/logger';
 import { createMediaCache } from '../src/sync/media/mediaCache';
 import { createSynchronizer, type Synchronizer } from '../src/sync/synchronizer';
-import type { Timers } from '../src/sync/timers';
+import { createVirtualTime, type VirtualTime } from '../support/virtualTime';
 
 const HOUR = 3600_000;
 const KINDS: ContentKind[] = ['news', 'events', 'services', 'cellar', 'gastro', 'apppages'];
-
-/** Timers on a virtual clock; time moves only when `runFor` says so. */
-class VirtualTime implements Timers {
-  now = 0;
-  private seq = 0;
-  private readonly queue = new Map<number, { at: number; seq: number; fire: () => void }>();
-  setTimeout(fire: () => void, ms: number): number {
-    const id = ++this.seq;
-    this.queue.set(id, { at: this.now + Math.max(0, ms), seq: id, fire });
-    return id;
-  }
-  clearTimeout(id: unknown): void {
-    this.queue.delete(id as number);
-  }
-  async runFor(ms: number, settle: () => Promise<void>): Promise<void> {
-    const end = this.now + ms;
-    for (;;) {
-      let next: [number, { at: number; seq: number; fire: () => void }] | undefined;
-      for (const entry of this.queue) {
-        if (entry[1].at > end) continue;
-        if (
-          !next ||
-          entry[1].at < next[1].at ||
-          (entry[1].at === next[1].at && entry[1].seq < next[1].seq)
-        )
-          next = entry;
-      }
-      if (!next) break;
-      this.queue.delete(next[0]);
-      this.now = next[1].at;
-      next[1].fire();
-      await settle();
-    }
-    this.now = end;
-  }
-}
 
 /** A TCP proxy that counts every byte in both directions. */
 async function countingProxy(
@@ -81,36 +45,21 @@ async function countingProxy(
 type Run = {
   sync: Synchronizer;
   time: VirtualTime;
-  settle: () => Promise<void>;
   stop: () => Promise<void>;
 };
 
 async function startRun(server: ContentServer, proxyPort: number, naive: boolean): Promise<Run> {
   const root = await mkdtemp(join(tmpdir(), 'sync-traffic-'));
-  const files = createNodeFiles(root);
-  const time = new VirtualTime();
-  let inFlight = 0;
-  // Buffers each answer whole, so "nothing in flight" means every byte has arrived.
-  const countedFetch: typeof fetch = async (input, init) => {
-    inFlight++;
-    try {
-      const headers = new Headers(init?.headers);
-      if (naive) {
-        headers.delete('If-None-Match');
-        headers.delete('If-Modified-Since');
-      }
-      const response = await fetch(input, { ...init, headers });
-      const body = response.status === 304 ? null : await response.arrayBuffer();
-      return new Response(body, { status: response.status, headers: response.headers });
-    } finally {
-      inFlight--;
+  // no request ids on the wire: their bytes would count
+  const time = createVirtualTime({ tagRequests: false });
+  const files = time.files(createNodeFiles(root));
+  const clientFetch: typeof fetch = (input, init) => {
+    const headers = new Headers(init?.headers);
+    if (naive) {
+      headers.delete('If-None-Match');
+      headers.delete('If-Modified-Since');
     }
-  };
-  const settle = async () => {
-    for (let quiet = 0; quiet < 3;) {
-      await new Promise((resolve) => setTimeout(resolve, 1));
-      quiet = inFlight === 0 ? quiet + 1 : 0;
-    }
+    return time.fetch(input, { ...init, headers });
   };
   const { store, persistor } = createAppStore({ storage: createMemoryStorage(), devChecks: false });
   await persistor.whenRestored();
@@ -119,16 +68,15 @@ async function startRun(server: ContentServer, proxyPort: number, naive: boolean
     lang: 'de',
     baseUrl: `http://127.0.0.1:${proxyPort}`,
     files,
-    media: createMediaCache({ files, fetch: countedFetch }),
-    fetch: countedFetch,
+    media: createMediaCache({ files, fetch: clientFetch }),
+    fetch: clientFetch,
     timers: time,
   });
   sync.initializeSynchronizer();
-  await time.runFor(60_000, settle);
+  await time.runFor(60_000);
   return {
     sync,
     time,
-    settle,
     async stop() {
       sync.shutdown();
       persistor.stop();
@@ -155,7 +103,7 @@ async function measure(naive: boolean, print: (name: string, value: string | num
   // steady state: one hour without changes
   const from = server.requests.length;
   const wireFrom = proxy.bytes();
-  await run.time.runFor(HOUR, run.settle);
+  await run.time.runFor(HOUR);
   const steady = server.requests.slice(from);
   print(`${prefix}steady_body_bytes_per_hour`, sumBytes(server, from));
   print(`${prefix}steady_wire_bytes_per_hour`, proxy.bytes() - wireFrom);
@@ -175,7 +123,7 @@ async function measure(naive: boolean, print: (name: string, value: string | num
   for (const kind of KINDS) {
     const at = server.requests.length;
     server.control.publish(kind, 'de');
-    await run.time.runFor(300_000 + 10_000, run.settle);
+    await run.time.runFor(300_000 + 10_000);
     const mine = server.requests.slice(at).filter((r) => r.kind === kind);
     const size = Math.max(...mine.map((r) => r.bytes));
     // what the change added over steady polling: the kind's own requests and the status answer

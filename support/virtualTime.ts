@@ -13,6 +13,8 @@ export type VirtualTimeOptions = {
    * slow answer on this clock): such a request waits for time to pass, so the clock may move.
    */
   isHeld?: (requestId: string) => boolean;
+  /** Send the X-Request-Id header (default true); off where the header's bytes would count. */
+  tagRequests?: boolean;
 };
 
 export type VirtualTime = Timers & {
@@ -42,6 +44,7 @@ const HOUR = 3_600_000;
 
 export function createVirtualTime(options: VirtualTimeOptions = {}): VirtualTime {
   const isHeld = options.isHeld ?? (() => false);
+  const tagRequests = options.tagRequests ?? true;
   let now = 0;
   let seq = 0;
   const queue = new Map<number, Entry>();
@@ -95,7 +98,7 @@ export function createVirtualTime(options: VirtualTimeOptions = {}): VirtualTime
     flying.add(id);
     try {
       const headers = new Headers(init?.headers);
-      headers.set('X-Request-Id', id);
+      if (tagRequests) headers.set('X-Request-Id', id);
       const response = await fetch(input, { ...init, headers });
       const body = NULL_BODY.has(response.status) ? null : await response.arrayBuffer();
       const copy = new Response(body, {
