@@ -124,6 +124,10 @@ function MapMarker({
     tracksViewChanges,
     onPress,
     testID,
+    // a pin is named by its title, as on the web; the address is in its bubble
+    accessible: true,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: title,
   };
   if (linksInBar) {
     // The map draws the picture itself and shows its standard bubble.
@@ -151,7 +155,15 @@ function MapMarker({
 function PinCallout({ callout }: { callout: MarkerCallout }) {
   return (
     <Callout onPress={callout.onPress}>
-      {callout.content}
+      {/* one element for the reader, whose activation is the bubble's tap; the links stay apart */}
+      <View
+        accessible={callout.name !== undefined}
+        accessibilityRole="button"
+        accessibilityLabel={callout.name}
+        accessibilityHint={callout.hint}
+      >
+        {callout.content}
+      </View>
       {callout.links?.map((link) => (
         <CalloutSubview
           key={link.label}

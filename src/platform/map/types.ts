@@ -53,6 +53,9 @@ export type CalloutLink = {
 export type MarkerCallout = {
   content: ReactNode;
   onPress: () => void;
+  /** What a screen reader says for the content, read as one, and for its tap action. */
+  name?: string;
+  hint?: string;
   /** Drawn under the content; a tap on one does not run the bubble's own `onPress`. */
   links?: CalloutLink[];
 };

@@ -169,7 +169,14 @@ export default function MapView() {
     [cellar, onlyFavorites, favorites.cellar],
   );
 
-  const shared = { pinAnchor, pinOffset, pinSize, useGMaps, onMarkerPress: startMarkerAction };
+  const shared = {
+    pinAnchor,
+    pinOffset,
+    pinSize,
+    useGMaps,
+    onMarkerPress: startMarkerAction,
+    routeLabel: strings('a11y.route', null, lang),
+  };
   const detailsLabel = strings('view.Map.details', null, lang);
 
   return (

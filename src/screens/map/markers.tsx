@@ -27,6 +27,8 @@ export type MapMarkerInputs<T extends Place> = {
   onDetails?: (record: T) => void;
   /** the link's text, in the current language */
   detailsLabel?: string;
+  /** what a screen reader hears the bubble's tap does, in the current language */
+  routeLabel?: string;
 };
 
 /**
@@ -79,6 +81,8 @@ function PlaceMarker<T extends Place>(props: MapMarkerInputs<T> & { category: st
       onPress={(event) => onMarkerPress(event, marker)}
       callout={{
         content: <PinCallout title={title} description={description} />,
+        name: description.trim() === '' ? title : `${title}, ${description.trim()}`,
+        hint: props.routeLabel,
         onPress: () => {
           makeRoute(marker.lat, marker.lng, useGMaps, true);
         },
