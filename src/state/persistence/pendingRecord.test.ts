@@ -113,18 +113,21 @@ describe('the synchronous copy of unsaved changes', () => {
     const memory = createMemoryStorage(entries);
     let open: () => void = () => undefined;
     let gate: Promise<void> | null = null;
+    let reached: () => void = () => undefined;
     const held: KeyValueStorage = {
       ...memory,
       multiSet: async (pairs) => {
+        reached();
         await gate;
         return memory.multiSet(pairs);
       },
     };
     const app = await run(entries, slot, held);
     gate = new Promise((resolve) => (open = resolve));
+    const writeStarted = new Promise<void>((resolve) => (reached = resolve));
     app.store.dispatch(A.setCellarFavorite(1));
     const writing = app.persistor.flush();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await writeStarted;
     app.store.dispatch(A.setCellarFavorite(2));
     pageEnds(app);
     open();
