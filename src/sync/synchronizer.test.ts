@@ -243,6 +243,23 @@ it.each([
   expect(store.getState().pages.list.length > 0).toBe(fault === null);
 });
 
+it('marks a failed fetch until its next answer, so empty lists can tell', async () => {
+  const { store, sync } = await start('de');
+  server.control.fault('updates', { type: '500', times: 1 });
+  server.control.fault('cellar', { type: 'truncated', times: 1 });
+  const marks = () => store.getState().internal.fetchFailed;
+  sync.initializeSynchronizer();
+  await time.until(() => marks().status === true);
+  expect(marks()).toEqual({ status: true });
+  // the status answers on its retry; then the cellar document fails once, the others load
+  await time.until(() => marks().cellar === true);
+  expect(marks().status).toBe(false);
+  expect(store.getState().cellar.list).toEqual([]);
+  await time.until(() => settled(sync, store.getState()));
+  expect(store.getState().cellar.list.length).toBeGreaterThan(0);
+  expect(Object.entries(marks()).filter(([, failed]) => failed)).toEqual([]);
+});
+
 describe('faults: the store keeps its content and the job retries after its error interval', () => {
   const content = timing.contentIntervalOnError * s;
   // a request that gets no answer ends at the time-out; the retry follows one error interval on

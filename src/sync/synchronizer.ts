@@ -6,6 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { FilesAdapter } from '../platform/files/types';
 import { PagesSetMediaLoaded, setInternalState } from '../state/actions';
+import type { FetchSource } from '../state/slices/internal';
 import type { RemoteStatusState } from '../state/slices/remoteStatus';
 import { registerStoreSubscription } from '../state/subscription';
 import type { RootState, UpdateOperation } from '../state/types';
@@ -247,6 +248,13 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
 
   // --- the jobs ----------------------------------------------------------------------------
 
+  /** Marks whether the last fetch of `source` failed; dispatches only when that changes. */
+  const fetched = (source: FetchSource, failed: boolean): void => {
+    const marks = store.getState().internal.fetchFailed;
+    if ((marks[source] ?? false) === failed) return;
+    store.dispatch(setInternalState({ fetchFailed: { ...marks, [source]: failed } }));
+  };
+
   const contentJobs = {} as Record<ContentJob['name'], PeriodicFetchJob>;
   for (const plan of CONTENT_JOBS) {
     const job = makeJob(
@@ -263,6 +271,7 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
         }
       };
       job.addListener((self, document, error) => {
+        fetched(plan.slice, Boolean(error));
         if (error) {
           logger.log('Error fetching update status', error);
           answered();
@@ -281,6 +290,7 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
       });
     } else {
       job.addListener((self, document, error) => {
+        fetched(plan.slice, Boolean(error));
         if (error) {
           // the job retries on its error interval; the failure is still worth seeing
           logger.log(`Error fetching ${plan.name}`, error);
@@ -299,8 +309,10 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
     interval: number,
     onError: number,
     update: (document: unknown) => UpdateOperation,
+    source?: FetchSource,
   ) =>
     makeJob(cache, kind, 'memory', interval, onError).addListener((_self, document, error) => {
+      if (source) fetched(source, Boolean(error));
       if (error) {
         logger.log('Error fetching update status', error);
         return;
@@ -316,6 +328,7 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
       timing.statusInterval,
       timing.statusIntervalOnError,
       records.updateStatusFromJSON,
+      'status',
     ),
     messages: polling(
       'messages',

@@ -8,9 +8,23 @@ export type InternalState = {
    * a page without its server page waits quietly instead of sending the visitor online.
    */
   pagesAnswered: boolean;
+  /**
+   * The last fetch of the update status, or of a content slice's document, failed in this run;
+   * its next answer clears the mark. A list that is still empty then tells a screen reader that
+   * its content could not be loaded rather than that it is loading.
+   */
+  fetchFailed: Partial<Record<FetchSource, boolean>>;
 };
 
-export const internalInitialState: InternalState = { currentDetail: 0, pagesAnswered: false };
+/** The update status and the content slices, each fetched by a job of its own. */
+export type FetchSource =
+  'status' | 'news' | 'events' | 'services' | 'cellar' | 'restaurants' | 'pages';
+
+export const internalInitialState: InternalState = {
+  currentDetail: 0,
+  pagesAnswered: false,
+  fetchFailed: {},
+};
 
 export type SetInternalStateAction = {
   type: typeof INTERNAL_SET_STATE;
