@@ -73,6 +73,8 @@ export function FavoritesListPage<T extends { id: number; thumbnail: string }>({
       renderItem={renderItem}
       rowLength={RECORD_ROW_LENGTH}
       onlyFavorites={settings.onlyFavorites === true}
+      // each kind of favourite is named after the slice its records come from
+      source={favoriteKind}
     >
       {children}
       <FavoritesControlBar settings={settings} onToggleFavorites={onToggleFavorites} />

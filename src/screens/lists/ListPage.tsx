@@ -8,9 +8,12 @@
 // room its frame leaves: it contributes no height of its own, whatever the ancestors allow.
 import React, { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
 import { useLang } from '../../localisation/useLang';
+import type { FetchSource } from '../../state/slices/internal';
+import type { RootState } from '../../state/types';
 
 import { FixedContainer } from '../frame/FixedContainer';
 
@@ -25,7 +28,15 @@ type Props<T extends { id: number }> = {
   children?: ReactNode;
   /** The favourites filter is on: an empty list then says how to add favourites. */
   onlyFavorites?: boolean;
+  /** The slice the rows come from: while it cannot be fetched, an empty list says so. */
+  source: FetchSource;
 };
+
+/** Which notice an empty list gives a screen reader. */
+function emptyNotice(onlyFavorites: boolean, unreachable: boolean) {
+  if (onlyFavorites) return 'a11y.favoritesEmpty';
+  return unreachable ? 'a11y.listOffline' : 'a11y.listLoading';
+}
 
 const keyOf = (item: { id: number }) => String(item.id);
 
@@ -37,8 +48,14 @@ export function ListPage<T extends { id: number }>({
   alwaysOnTicker,
   children,
   onlyFavorites = false,
+  source,
 }: Props<T>): ReactElement {
   const lang = useLang();
+  // no answer to the update status means no content job can run either
+  const unreachable = useSelector(
+    ({ internal }: RootState) =>
+      internal.fetchFailed.status === true || internal.fetchFailed[source] === true,
+  );
   const getItemLayout = useCallback(
     (_: ArrayLike<T> | null | undefined, index: number) => ({
       length: rowLength ?? 0,
@@ -60,13 +77,7 @@ export function ListPage<T extends { id: number }>({
             keyExtractor={keyOf}
             getItemLayout={rowLength ? getItemLayout : undefined}
             ListEmptyComponent={
-              <SpokenNotice
-                text={strings(
-                  onlyFavorites ? 'a11y.favoritesEmpty' : 'a11y.listLoading',
-                  null,
-                  lang,
-                )}
-              />
+              <SpokenNotice text={strings(emptyNotice(onlyFavorites, unreachable), null, lang)} />
             }
           />
         </View>

@@ -55,6 +55,7 @@ export default function NewsListView() {
   return (
     <ListPage
       testID="page-NewsList"
+      source="news"
       data={rows}
       renderItem={renderItem}
       rowLength={RECORD_ROW_LENGTH}

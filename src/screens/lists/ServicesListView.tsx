@@ -54,6 +54,7 @@ export default function ServicesListView() {
 
   return (
     <ListPage
+      source="services"
       testID="page-ServicesList"
       data={rows}
       renderItem={renderItem}

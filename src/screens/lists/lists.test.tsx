@@ -12,6 +12,7 @@ import { shareSheet } from '../../platform/share';
 import { COLOR_PRIMARY, FAVORITE_FRAME_COLOR } from '../../shell/theme/colors';
 import { icons } from '../../shell/theme/icons';
 import { setCollationLocale } from '../../state/comparators';
+import { setInternalState } from '../../state/actions';
 import { createAppStore } from '../../state/createAppStore';
 import type {
   CellarItem,
@@ -20,6 +21,7 @@ import type {
   RestaurantItem,
   ServiceItem,
 } from '../../state/records';
+import type { FetchSource } from '../../state/slices/internal';
 import type { RootState } from '../../state/types';
 import CellarListView from './CellarListView';
 import EventListView from './EventListView';
@@ -153,6 +155,33 @@ describe('cellar list', () => {
       store.dispatch({ type: 'action.favorites.add.cellar', id: 3 });
     });
     expect(titles()).toEqual(['Keller 1']);
+  });
+});
+
+describe('an empty list, as a screen reader hears it', () => {
+  const LOADING = 'Die Inhalte werden geladen …';
+  const OFFLINE = 'Keine Verbindung. Die Inhalte erscheinen, sobald das Gerät online ist.';
+  it.each<[string, FetchSource[], ComponentType, string, string]>([
+    ['cellar', [], CellarListView, 'CellarDetail', LOADING],
+    ['cellar', ['cellar'], CellarListView, 'CellarDetail', OFFLINE],
+    ['gastronomy', ['restaurants'], RestaurantListView, 'RestaurantDetail', OFFLINE],
+    // no update status: no content job can run
+    ['news', ['status'], NewsListView, 'NewsDetail', OFFLINE],
+    // another kind's failure says nothing about this one
+    ['services', ['news', 'pages'], ServicesListView, 'ServicesDetail', LOADING],
+  ])('%s list, failed fetches: %j', (_name, failed, Page, detail, heard) => {
+    const store = show(Page, detail, {});
+    act(() => {
+      store.dispatch(
+        setInternalState({ fetchFailed: Object.fromEntries(failed.map((f) => [f, true])) }),
+      );
+    });
+    expect(screen.getByRole('status')).toHaveTextContent(heard);
+    // the next answer clears the mark, and the notice follows
+    act(() => {
+      store.dispatch(setInternalState({ fetchFailed: {} }));
+    });
+    expect(screen.getByRole('status')).toHaveTextContent(LOADING);
   });
 });
 
