@@ -53,6 +53,35 @@ describe('write scheduler', () => {
     s.stop();
   });
 
+  it('without a quiet time, a burst is one write that waits for no timer; one more follows it', async () => {
+    let finish = () => undefined as void;
+    const at: number[] = [];
+    const s = makeWriteScheduler(
+      () => {
+        at.push(Date.now());
+        return new Promise<WriteOutcome>((resolve) => (finish = () => resolve('stored')));
+      },
+      { writeDelayMs: 0, maxWriteDelayMs: 1000, retryBaseMs: 5000, retryMaxMs: 300_000 },
+      () => undefined,
+    );
+    s.changed();
+    s.changed();
+    // no timer runs: the write begins once the code that made the changes is done
+    await Promise.resolve();
+    expect(at).toEqual([0]);
+    s.changed();
+    s.changed();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(at).toEqual([0]);
+    finish();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(at).toEqual([0, 100]);
+    finish();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(at).toHaveLength(2);
+    s.stop();
+  });
+
   it('the retry grows to its cap, and flush writes at once whatever it waits for', async () => {
     const { s, at } = scheduler(Array<WriteOutcome>(10).fill('failed'));
     await s.flush();

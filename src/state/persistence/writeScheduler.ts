@@ -90,9 +90,18 @@ export function makeWriteScheduler(
       if (failures > 0 && timer !== null) return;
       const t = now();
       if (burstStart === null) burstStart = t;
-      startTimer(
-        Math.max(0, Math.min(options.writeDelayMs, burstStart + options.maxWriteDelayMs - t)),
+      const wait = Math.max(
+        0,
+        Math.min(options.writeDelayMs, burstStart + options.maxWriteDelayMs - t),
       );
+      // nothing to wait for: no timer either, which a busy page may run late; the write still
+      // begins only after the code that made the change has run
+      if (wait === 0) {
+        cancelTimer();
+        void enqueue();
+        return;
+      }
+      startTimer(wait);
     },
     flush() {
       cancelTimer();
