@@ -314,8 +314,9 @@ describe('writing back', () => {
     await persistor.flush();
     expect(r.written).toHaveLength(2);
 
-    // the visitor's own data in a commit of its own, then every changed kind in one more
+    // the visitor's own data in a commit of its own, then all that came from the server in one
     r.written.length = 0;
+    store.dispatch(A.statusChange({ news: 'n2', cellar: 'c2', lang: 'de' }));
     store.dispatch(A.cellarSetList([{ id: 8 }] as never, 'c2', 'de'));
     store.dispatch(A.setEventFavorite(3));
     store.dispatch(A.newsSetList([{ id: 9 }] as never, 'n2', 'de'));
@@ -323,6 +324,7 @@ describe('writing back', () => {
     expect(r.written).toEqual([
       chunkKey('favorites', 3, 0),
       PERSIST_KEY,
+      chunkKey('remoteStatus', 4, 0),
       chunkKey('news', 4, 0),
       chunkKey('cellar', 4, 0),
       PERSIST_KEY,

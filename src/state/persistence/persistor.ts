@@ -56,12 +56,14 @@ export type PersistOptions = {
   readRetryDelaysMs?: readonly number[];
 };
 
-// The visitor's own data first, in one commit of its own; then every content slice that
+// The visitor's own data first, in one commit of its own; then everything from the server that
 // changed, together in one more: each storage call waits its turn behind the page's rendering,
-// so a first sync that stored each kind on its own took seven commits in a row.
-const OWN_DATA: readonly PersistedSliceName[] = PENDING_SLICES;
+// so a first sync that stored each kind on its own took seven commits in a row. Should that one
+// fail, the small server slices and each content kind are tried on their own.
+const VISITOR: readonly PersistedSliceName[] = ['settings', 'favorites', 'walk'];
+const SERVER_SMALL: readonly PersistedSliceName[] = ['remoteStatus', 'alert'];
 const CONTENT: readonly PersistedSliceName[] = PERSISTED_SLICES.filter(
-  (name) => !OWN_DATA.includes(name),
+  (name) => !VISITOR.includes(name) && !SERVER_SMALL.includes(name),
 );
 
 export const RETRY_BASE_MS = 5_000;
@@ -140,13 +142,16 @@ export function persistStore(
       if (rewriteAll) {
         failed = !(await commit(PERSISTED_SLICES, true));
       } else {
-        const own = changed(OWN_DATA);
+        const own = changed(VISITOR);
         if (own.length > 0 && !(await commit(own, true))) failed = true;
-        const content = changed(CONTENT);
         // one kind that cannot be stored (too big for what is left) must not hold back the rest
-        if (content.length > 0 && !(await commit(content, content.length === 1))) {
-          if (content.length === 1) failed = true;
-          else for (const name of content) if (!(await commit([name], true))) failed = true;
+        const parts = [changed(SERVER_SMALL), ...changed(CONTENT).map((name) => [name])].filter(
+          (part) => part.length > 0,
+        );
+        const server = parts.flat();
+        if (server.length > 0 && !(await commit(server, parts.length === 1))) {
+          if (parts.length === 1) failed = true;
+          else for (const part of parts) if (!(await commit(part, true))) failed = true;
         }
       }
       if (!failed && legacyStored) {
