@@ -1,7 +1,20 @@
 // A list row that uncovers buttons on its right when swiped to the left, by touch or by a mouse
 // drag on the web. A button press runs its action and slides the row shut; a tap on the row
 // itself calls `onPress`, except at the end of a drag or while the buttons are uncovered.
-import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
+//
+// Where the platform allows it (the web), a row rests as plain views that look the same, and
+// mounts the swipe recogniser only when it is first dragged sideways (the press is handed over)
+// or one of its buttons takes the focus: a list mounts and scrolls its rows at the cost of plain
+// rows, which is most of what a long list does.
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Image,
   Pressable,
@@ -14,6 +27,8 @@ import {
 } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { touchSurface } from '../platform/touch';
+import type { PointerPress } from '../platform/touch/types';
 import { COLOR_LIGHTDARK } from '../shell/theme/colors';
 
 export type SwipeAction = {
@@ -44,7 +59,33 @@ export const ACTION_WIDTH = 70;
 // How long after letting go of a drag a click on the row still belongs to that drag.
 const RELEASE_CLICK_MS = 400;
 
-export function SwipeRow({
+/** What woke a resting row: a sideways drag to hand over, or the focus on one of its buttons. */
+type Wake = { press: PointerPress } | { focus: string };
+
+export function SwipeRow(props: SwipeRowProps) {
+  const [wake, setWake] = useState<Wake | null>(null);
+  if (touchSurface.lazySwipeRows && wake === null)
+    return <RestingRow {...props} onWake={setWake} />;
+  return <ArmedRow {...props} wake={wake} />;
+}
+
+/** Screen readers offer the swipe buttons as actions of the row itself. */
+function useRowActions(actions: readonly SwipeAction[]) {
+  const accessibilityActions = useMemo(
+    () => actions.map((action) => ({ name: action.key, label: action.label })),
+    [actions],
+  );
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    actions.find((action) => action.key === event.nativeEvent.actionName)?.onPress();
+  };
+  return { accessibilityActions, onAccessibilityAction };
+}
+
+/**
+ * The row at rest: the same views as the mounted swipe row shows at rest (its buttons hidden
+ * behind it, still reachable by the keyboard), without the recogniser and its animations.
+ */
+function RestingRow({
   actions,
   onPress,
   style,
@@ -53,7 +94,60 @@ export function SwipeRow({
   testID,
   accessibilityLabel,
   children,
-}: SwipeRowProps) {
+  onWake,
+}: SwipeRowProps & { onWake: (wake: Wake) => void }) {
+  const frame = useRef<View>(null);
+  const rowActions = useRowActions(actions);
+  useEffect(
+    () => touchSurface.watchSideways(frame.current, (press) => onWake({ press })),
+    [onWake],
+  );
+  return (
+    <View ref={frame} style={[styles.container, containerStyle]}>
+      {actions.length > 0 ? (
+        <View style={styles.hiddenActions}>
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.key}
+                testID={action.testID}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                style={styles.action}
+                onFocus={() => onWake({ focus: action.key })}
+                onPress={action.onPress}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <View>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          {...rowActions}
+          onPress={onPress}
+          style={({ pressed }) => [style, pressed && pressedStyle]}
+        >
+          {children}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function ArmedRow({
+  actions,
+  onPress,
+  style,
+  pressedStyle,
+  containerStyle,
+  testID,
+  accessibilityLabel,
+  children,
+  wake,
+}: SwipeRowProps & { wake: Wake | null }) {
   const swipeable = useRef<SwipeableMethods>(null);
   // A mouse drag on the web still ends in a click on the row, which must not count as a tap;
   // it may come before or after the row learns that the drag was let go.
@@ -66,18 +160,46 @@ export function SwipeRow({
     releasedAt.current = Date.now();
   };
 
+  // A row woken from rest learns its width from its first layout; the recogniser opens it to
+  // the wrong place before that, so what woke it waits until then.
+  const frame = useRef<View>(null);
+  const laidOut = useRef(wake === null);
+  const waiting = useRef<(() => void)[]>([]);
+  const whenLaidOut = useCallback((run: () => void) => {
+    if (laidOut.current) run();
+    else waiting.current.push(run);
+  }, []);
+  const onFrameLayout = () => {
+    if (laidOut.current) return;
+    // after the recogniser's own handler of the same layout
+    setTimeout(() => {
+      laidOut.current = true;
+      for (const run of waiting.current.splice(0)) run();
+    }, 0);
+  };
+  const buttons = useRef(new Map<string, View>());
+  useLayoutEffect(() => {
+    if (wake === null) return;
+    if ('focus' in wake) buttons.current.get(wake.focus)?.focus();
+    else whenLaidOut(() => touchSurface.replayPress(frame.current, wake.press));
+  }, [wake, whenLaidOut]);
+
   const renderRightActions = useCallback(
     (_progress: unknown, _translation: unknown, methods: SwipeableMethods) => (
       <View style={styles.actions}>
         {actions.map((action) => (
           <Pressable
             key={action.key}
+            ref={(button) => {
+              if (button) buttons.current.set(action.key, button);
+              else buttons.current.delete(action.key);
+            }}
             testID={action.testID}
             accessibilityRole="button"
             accessibilityLabel={action.label}
             style={styles.action}
             // A keyboard reaches the buttons with Tab: the row opens to show the one focused.
-            onFocus={() => methods.openRight()}
+            onFocus={() => whenLaidOut(() => methods.openRight())}
             onBlur={() => methods.close()}
             onPress={() => {
               methods.close();
@@ -93,17 +215,10 @@ export function SwipeRow({
         ))}
       </View>
     ),
-    [actions],
+    [actions, whenLaidOut],
   );
 
-  // Screen readers offer the swipe buttons as actions of the row itself.
-  const accessibilityActions = useMemo(
-    () => actions.map((action) => ({ name: action.key, label: action.label })),
-    [actions],
-  );
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    actions.find((action) => action.key === event.nativeEvent.actionName)?.onPress();
-  };
+  const rowActions = useRowActions(actions);
 
   const onRowPress = () => {
     if (dragging.current || Date.now() - releasedAt.current < RELEASE_CLICK_MS) return;
@@ -114,7 +229,7 @@ export function SwipeRow({
     onPress?.();
   };
 
-  return (
+  const row = (
     <Swipeable
       ref={swipeable}
       friction={1}
@@ -141,8 +256,7 @@ export function SwipeRow({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityActions={accessibilityActions}
-        onAccessibilityAction={onAccessibilityAction}
+        {...rowActions}
         onPress={onRowPress}
         style={({ pressed }) => [style, pressed && pressedStyle]}
       >
@@ -150,9 +264,23 @@ export function SwipeRow({
       </Pressable>
     </Swipeable>
   );
+  if (wake === null) return row;
+  return (
+    <View ref={frame} onLayout={onFrameLayout}>
+      {row}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  // as the swipe row's own container and its hidden right-hand actions at rest
+  container: { overflow: 'hidden' },
+  hiddenActions: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row-reverse',
+    overflow: 'hidden',
+    opacity: 0,
+  },
   actions: { flexDirection: 'row', alignSelf: 'stretch' },
   action: {
     width: ACTION_WIDTH,

@@ -1,8 +1,14 @@
-import type { TouchSurface } from './types';
+import type { PointerPress, TouchSurface } from './types';
 
-// Phones deliver no compatibility mouse events after a touch.
+// Phones deliver no compatibility mouse events after a touch, and a gesture recogniser sees
+// only the touches that begin after it is mounted.
 export const touchSurface = {
   claimTouches(_view: unknown) {
     return () => undefined;
   },
+  lazySwipeRows: false,
+  watchSideways(_view: unknown, _onSideways: (press: PointerPress) => void) {
+    return () => undefined;
+  },
+  replayPress(_view: unknown, _press: PointerPress) {},
 } satisfies TouchSurface;
