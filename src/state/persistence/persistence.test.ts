@@ -338,6 +338,36 @@ describe('writing back', () => {
     );
   });
 
+  it('a write that finds changes waiting leaves its clean-up to the next, never two in a row', async () => {
+    const entries = new Map<string, string>();
+    writeRecord(entries, 31, stored);
+    const memory = createMemoryStorage(entries);
+    const favoriteChunks = () =>
+      [...entries.keys()].filter((k) => k.startsWith('rootstore/favorites/'));
+    let changes = 5;
+    let most = 0;
+    let dispatch = (): void => undefined;
+    const storage: KeyValueStorage = {
+      ...memory,
+      async setItem(key, value) {
+        await memory.setItem(key, value);
+        most = Math.max(most, favoriteChunks().length);
+        // every index write finds the visitor's next tap already there
+        if (key === PERSIST_KEY && changes-- > 0) dispatch();
+      },
+    };
+    const { store, persistor } = await start(storage);
+    dispatch = () => store.dispatch(A.setCellarFavorite(200 + changes));
+    dispatch();
+    for (let i = 0; i < 20 && changes >= 0; i++) await persistor.flush();
+    await persistor.flush();
+    // the chunk in force, and at most the two that the skipped and the next write replaced
+    expect(most).toBeLessThanOrEqual(3);
+    expect(favoriteChunks()).toHaveLength(1);
+    const again = await start(createMemoryStorage(entries));
+    expect(again.store.getState().favorites).toEqual(store.getState().favorites);
+  });
+
   it('writes without being asked once the changes have settled', async () => {
     const r = recording();
     const { store, persistor } = await start(r.storage);

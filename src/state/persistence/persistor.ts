@@ -86,6 +86,7 @@ export function persistStore(
   const lastWritten: Partial<Record<PersistedSliceName, unknown>> = {};
   let rewriteAll = false;
   let legacyStored = false;
+  let cleanUpSkipped = false;
 
   const dirty = (state: RootState) =>
     rewriteAll || PERSISTED_SLICES.some((name) => state[name] !== lastWritten[name]);
@@ -118,6 +119,10 @@ export function persistStore(
       await takeOtherWritersChanges();
       if (!dirty(store.getState())) {
         copy.release(copy.mark(), ownDataStored(store.getState()));
+        if (cleanUpSkipped) {
+          cleanUpSkipped = false;
+          await writer.cleanUp();
+        }
         return 'stored';
       }
       await writer.scan();
@@ -159,9 +164,15 @@ export function persistStore(
         writer.discard(LEGACY_KEY);
       }
       copy.release(mark, ownDataStored(state));
-      // With changes waiting, the next write follows at once and cleans up after itself; a
-      // failed write cleans up now, since what it removes may be the room that was missing.
-      if (failed || !dirty(store.getState())) await writer.cleanUp();
+      // With changes waiting, the next write follows at once and cleans up after both (never
+      // two skipped in a row, so changes that keep coming cannot let old generations pile up);
+      // a failed write cleans up now, since what it removes may be the room that was missing.
+      if (failed || cleanUpSkipped || !dirty(store.getState())) {
+        cleanUpSkipped = false;
+        await writer.cleanUp();
+      } else {
+        cleanUpSkipped = true;
+      }
       return failed ? 'failed' : 'stored';
     });
   }
