@@ -13,7 +13,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
-import { launchChromium, median, newPhoneContext, webRoot } from './support/browser';
+import { launchChromium, median, newPhoneContext, pageIdle, webRoot } from './support/browser';
 import { persistedState, seedStoredState } from '../e2e/support/storedState';
 import { defaultConfig } from '../src/configDefaults';
 import { ZOOM_QUIET_MS } from '../src/screens/map/useDebouncedZoom';
@@ -132,10 +132,6 @@ const MAP_AT_REST = `new Promise((resolve) => {
   requestAnimationFrame(frame);
 })`;
 
-/** Resolves in the page's next idle period, once the work queued so far has run. */
-const idle = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
-
 /**
  * Waits until the map has come to rest and the page has looked at the zoom again: the app
  * computes the zoom level `ZOOM_QUIET_MS` after the last move, then redraws what it changed.
@@ -146,7 +142,7 @@ async function mapSettled(page: Page): Promise<void> {
     (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
     ZOOM_QUIET_MS,
   );
-  await idle(page);
+  await pageIdle(page);
 }
 
 /** Every tile the map asked for has arrived (a bare page without tiles passes at once). */
@@ -201,7 +197,7 @@ async function measure(page: Page, url: string, count: number): Promise<Run> {
   await page.addInitScript(SHOW_PROBE(count));
   await page.goto(url);
   await page.locator('[data-testid="home-tiles"]:visible').waitFor({ timeout: 60000 });
-  await idle(page);
+  await pageIdle(page);
   await page.locator('[data-testid="tab-Map"]:visible').click();
   await page.waitForFunction('window.__shown !== undefined', undefined, { timeout: 60000 });
   const showMs = await page.evaluate<number>('window.__shown - window.__tap');

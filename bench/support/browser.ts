@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the cached web build and headless Chromium (the launcher
 // and the figures are the browser tests' too, in support/).
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium as launchShared } from '../../support/chromium';
 
@@ -46,4 +46,12 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
     (r) => r.abort(),
   );
   return context;
+}
+
+/**
+ * Resolves in the page's next idle period, once the work queued so far has run: the wait before
+ * a measurement starts, in place of a guessed pause.
+ */
+export function pageIdle(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
 }
