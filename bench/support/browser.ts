@@ -49,9 +49,25 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
 }
 
 /**
- * Resolves in the page's next idle period, once the work queued so far has run: the wait before
- * a measurement starts, in place of a guessed pause.
+ * Resolves once the page has come to rest: an idle period of its main thread passed with no
+ * element added or removed since the one before (a list still drawing its row batches, tiles
+ * still arriving). The wait before a measurement starts, in place of a guessed pause.
  */
 export function pageIdle(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+  // page code as text: the bundler's helpers (function names) do not exist in the page
+  return page.evaluate<void>(`new Promise((resolve) => {
+    let changed = true;
+    const observer = new MutationObserver(() => (changed = true));
+    observer.observe(document, { childList: true, subtree: true });
+    function check() {
+      if (!changed) {
+        observer.disconnect();
+        resolve();
+        return;
+      }
+      changed = false;
+      requestIdleCallback(check);
+    }
+    requestIdleCallback(check);
+  })`);
 }
