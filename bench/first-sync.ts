@@ -4,7 +4,7 @@
 // "plain fetch + JSON.parse": the same seven documents (status and six content kinds) fetched
 // in parallel and parsed in a page of the same origin, in the same browser, in the same round.
 // Prints `name: value` lines: medians, the spread (min–max) over all rounds, the first (cold)
-// round included, and the ratio to the baseline.
+// round included, the ratio to the baseline and the limit of the target (2x + 200 ms).
 import type { Browser, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
@@ -120,6 +120,11 @@ async function main() {
       );
       console.log(
         `${name}_above_plain_fetch_json_parse_ms: ${(median(app) - median(plain)).toFixed(0)}`,
+      );
+      // the issue's figure S1: at most twice the baseline plus 200 ms
+      const limit = 2 * median(plain) + 200;
+      console.log(
+        `${name}_limit_2x_plus_200_ms: ${limit.toFixed(0)} (${median(app) <= limit ? 'met' : 'not met'})`,
       );
     }
   } finally {
