@@ -11,7 +11,7 @@ import { migrate } from './migrations';
 import type { RestoredState } from './readStoredState';
 import { checkSlice } from './validate';
 
-/** The slices the copy holds: those of the visitor's own write group. */
+/** The slices the copy holds: the visitor's own and the small ones from the server. */
 export const PENDING_SLICES: readonly PersistedSliceName[] = [
   'settings',
   'favorites',
