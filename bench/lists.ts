@@ -18,6 +18,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { cachedWebBuild } from '../scripts/webBuild.mjs';
 import { seedStoredState } from '../e2e/support/storedState';
 import { listsContent } from './_listsContent';
+import { pageIdle } from './support/browser';
 import { buildFixture } from './support/fixtureBuild';
 import { launchChromium } from '../support/chromium';
 import { median } from '../support/stats';
@@ -134,11 +135,25 @@ async function timeToggle(page: Page): Promise<number> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 250, box.y + box.height / 2, { steps: 15 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
-  await page.evaluate(`window.__timer = ${timeUntil(firstCellarFramed)}; 0`);
   const button = row.locator(
     'xpath=ancestor::div[.//*[@data-testid="row-favorite"]][1]//*[@data-testid="row-favorite"]',
   );
+  // the row has glided open: its button has stood still for three frames
+  await button.evaluate(`(element) => new Promise((resolve) => {
+    let still = 0;
+    let last = '';
+    function frame() {
+      const box = element.getBoundingClientRect();
+      const at = box.left + ',' + box.top;
+      still = at === last ? still + 1 : 0;
+      last = at;
+      if (still >= 3) resolve();
+      else requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  })`);
+  await pageIdle(page);
+  await page.evaluate(`window.__timer = ${timeUntil(firstCellarFramed)}; 0`);
   await button.click();
   return timer(page);
 }
@@ -174,12 +189,12 @@ async function browserFigures(browser: Browser, webRoot: string, n: number, rate
       server.control.fault('message', { type: 'hang' });
       await page.goto(server.url);
       await page.locator('[data-testid="home-tiles"]').filter({ visible: true }).waitFor();
-      await page.waitForTimeout(1000);
+      await pageIdle(page);
       await throttle(page, rate);
       for (const { list, steps } of OPENINGS) {
         for (const step of steps.slice(0, -1)) {
           await click(page, step);
-          await page.waitForTimeout(500);
+          await pageIdle(page);
         }
         await armFirstRows(page, list);
         await click(page, steps[steps.length - 1]);
@@ -193,11 +208,11 @@ async function browserFigures(browser: Browser, webRoot: string, n: number, rate
           figures.rows.push(await page.evaluate<number>('window.__rowsAtPaint'));
           figures.pitch = await page.evaluate<number>('window.__rowPitch');
           if (rate === 1) {
-            await page.waitForTimeout(1000);
+            await pageIdle(page);
             toggles.push(await timeToggle(page));
           }
         }
-        await page.waitForTimeout(300);
+        await pageIdle(page);
       }
       await context.close();
     }
@@ -224,7 +239,7 @@ async function plainFigures(
       const page = await context.newPage();
       await page.goto(`${server.url}/?n=${n}&h=${pitch}`);
       await page.locator('[data-testid="open-list"]').waitFor();
-      await page.waitForTimeout(500);
+      await pageIdle(page);
       await throttle(page, rate);
       await armFirstRows(page, 'Plain');
       await click(page, 'open-list');

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startContentServer } from '../content-server/server';
 import { seedStoredState } from '../e2e/support/storedState';
 import { listsContent } from './_listsContent';
-import { launchChromium, median, newPhoneContext, webRoot } from './support/browser';
+import { launchChromium, median, newPhoneContext, pageIdle, webRoot } from './support/browser';
 import { buildFixture } from './support/fixtureBuild';
 
 const LOADS = Number(process.env.BENCH_RUNS ?? 3);
@@ -65,7 +65,7 @@ async function appScroll(browser: Browser, url: string, server: Server): Promise
     await page.locator('[data-testid="home-tiles"]').filter({ visible: true }).waitFor();
     await page.locator('[data-testid="tab-CellarAndRestaurant"]').filter({ visible: true }).click();
     await page.waitForFunction(listShown('CellarList'));
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
     return await page.evaluate<Scroll>(SCROLL('CellarList'));
   } finally {
     await context.close();
@@ -86,7 +86,7 @@ async function plainScroll(browser: Browser, url: string, pitch: number): Promis
     await page.goto(`${url}/?n=${ROWS}&h=${pitch}`);
     await page.locator('[data-testid="open-list"]').click();
     await page.waitForFunction(listShown('Plain'));
-    await page.waitForTimeout(1000);
+    await pageIdle(page);
     return await page.evaluate<Scroll>(SCROLL('Plain'));
   } finally {
     await context.close();
