@@ -68,11 +68,14 @@ function mount(Page: ComponentType, store: ReturnType<typeof makeStore>) {
   );
 }
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 const figures: Record<string, number> = {};
 
-beforeAll(() => setCollationLocale('de'));
+// The lists draw their rows in timed batches: those timers run on a fake clock that the bench
+// moves; the figures are taken on the real performance clock.
+beforeAll(() => {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  setCollationLocale('de');
+});
 
 it('measures', async () => {
   for (const [name, Page, favorite] of LISTS) {
@@ -103,7 +106,9 @@ it('measures', async () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
     });
     fireEvent(scroll, 'contentSizeChange', 390, 2000 * 86);
-    await wait(1500);
+    act(() => {
+      jest.advanceTimersByTime(1500);
+    });
     const mounted = screen.getAllByTestId('list-row').length;
     const toggles: number[] = [];
     let rerendered = 0;
