@@ -2,7 +2,10 @@
 // 420 rows), in the web build in headless Chromium, against the baseline "a plain FlatList page"
 // (bench/fixtures/flatlist, built in the same run with as many rows of the same height): frame
 // times (median, p95, max) and long tasks (count, longest, total). Every load counts, the cold
-// first one included; spreads are min-max over the loads.
+// first one included; spreads are min-max over the loads. Both pages are measured at 1 device
+// pixel per CSS pixel (the `scroll_2000_*` figures) and again at 2, a phone's density (the
+// `scroll_2000_dpr2_*` figures): at 1 Chromium keeps sub-pixel text and lays the rows' cut-off
+// texts into layers of their own, which costs the app's frames much more than the plain page's.
 import type { Browser, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
@@ -53,8 +56,13 @@ const SCROLL = (id: string) => `new Promise((resolve) => {
 const listShown = (id: string) =>
   `[...document.querySelectorAll('[data-testid="page-${id}"] [data-testid="list-row"]')].length >= 8`;
 
-async function appScroll(browser: Browser, url: string, server: Server): Promise<Scroll> {
-  const context = await newPhoneContext(browser);
+async function appScroll(
+  browser: Browser,
+  url: string,
+  server: Server,
+  deviceScaleFactor: number,
+): Promise<Scroll> {
+  const context = await newPhoneContext(browser, { deviceScaleFactor });
   try {
     const page = await context.newPage();
     server.control.clearFaults();
@@ -79,8 +87,16 @@ async function rowPitch(page: Page, id: string): Promise<number> {
   })()`);
 }
 
-async function plainScroll(browser: Browser, url: string, pitch: number): Promise<Scroll> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function plainScroll(
+  browser: Browser,
+  url: string,
+  pitch: number,
+  deviceScaleFactor: number,
+): Promise<Scroll> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor,
+  });
   try {
     const page = await context.newPage();
     await page.goto(`${url}/?n=${ROWS}&h=${pitch}`);
@@ -132,18 +148,21 @@ async function main() {
     const pitch = await rowPitch(probePage, 'CellarList');
     await probe.close();
 
-    const app: Scroll[] = [];
-    const plain: Scroll[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      app.push(await appScroll(browser, appServer.url, appServer));
-      plain.push(await plainScroll(browser, plainServer.url, pitch));
+    for (const ratio of [1, 2]) {
+      const tag = ratio === 1 ? 'scroll_2000' : `scroll_2000_dpr${ratio}`;
+      const app: Scroll[] = [];
+      const plain: Scroll[] = [];
+      for (let i = 0; i < LOADS; i++) {
+        app.push(await appScroll(browser, appServer.url, appServer, ratio));
+        plain.push(await plainScroll(browser, plainServer.url, pitch, ratio));
+      }
+      const a = report(`${tag}_cellar`, app);
+      const p = report(`${tag}_plain_flatlist`, plain);
+      console.log(
+        `${tag}_frame_median_ratio_to_plain_flatlist: ${(a.median / p.median).toFixed(2)}`,
+      );
+      console.log(`${tag}_frame_p95_ratio_to_plain_flatlist: ${(a.p95 / p.p95).toFixed(2)}`);
     }
-    const a = report('scroll_2000_cellar', app);
-    const p = report('scroll_2000_plain_flatlist', plain);
-    console.log(
-      `scroll_2000_frame_median_ratio_to_plain_flatlist: ${(a.median / p.median).toFixed(2)}`,
-    );
-    console.log(`scroll_2000_frame_p95_ratio_to_plain_flatlist: ${(a.p95 / p.p95).toFixed(2)}`);
   } finally {
     await browser.close();
     await appServer.close();

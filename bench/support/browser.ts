@@ -34,10 +34,17 @@ export async function launchChromium(log: Log): Promise<Browser> {
 
 export { median } from '../../support/stats';
 
-/** A German phone-sized context in Berlin time that reaches only this machine. */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A German phone-sized context in Berlin time that reaches only this machine; at 1 device pixel
+ * per CSS pixel unless `deviceScaleFactor` says otherwise.
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  { deviceScaleFactor = 1 }: { deviceScaleFactor?: number } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    deviceScaleFactor,
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
   });
