@@ -106,7 +106,7 @@ export function createVirtualTime(options: VirtualTimeOptions = {}): VirtualTime
         statusText: response.statusText,
         headers: response.headers,
       });
-      Object.defineProperty(copy, 'url', { value: response.url });
+      Object.defineProperty(copy, 'url', { value: response.url, configurable: true });
       return copy;
     } finally {
       flying.delete(id);

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createNodeFiles } from '../platform/files/node';
 import type { FilesAdapter } from '../platform/files/types';
+import { createVirtualTime, type VirtualTime } from '../../support/virtualTime';
 import { PeriodicFetchJob } from './PeriodicFetchJob';
 import type { Timers } from './timers';
 
@@ -16,6 +17,10 @@ let handler: Handler;
 const seen: IncomingMessage[] = [];
 let root: string;
 let files: FilesAdapter;
+/** Counts the jobs' requests and file operations, so a test can wait until they are at rest. */
+let io: VirtualTime;
+/** Set by a handler that never answers: its request then waits for the test, not for I/O. */
+let hanging = false;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -29,7 +34,9 @@ afterAll(() => new Promise((resolve) => server.close(resolve)));
 beforeEach(async () => {
   seen.length = 0;
   root = await mkdtemp(join(tmpdir(), 'job-test-'));
-  files = createNodeFiles(root);
+  hanging = false;
+  io = createVirtualTime({ isHeld: () => hanging });
+  files = io.files(createNodeFiles(root));
 });
 afterEach(() => rm(root, { recursive: true, force: true }));
 
@@ -85,7 +92,7 @@ function makeJob(
   const inits: RequestInit[] = [];
   const fetchSpy: typeof fetch = async (input, init) => {
     inits.push(init ?? {});
-    const response = await fetch(input, init);
+    const response = await io.fetch(input, init);
     // where a redirect ended, as the engine reports it
     if (finalUrl) Object.defineProperty(response, 'url', { value: finalUrl });
     return response;
@@ -110,20 +117,24 @@ function makeJob(
   return { job, outcomes, next, inits };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Until every request and file operation of the jobs has come to rest. */
+const settle = () => io.settle();
 
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await settle();
+  await settle();
   if (!check()) throw new Error(`never ${what}`);
+}
+
+/** For what the server sees happen (a socket closing), which no client operation shows. */
+async function serverSees(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((resolve) => setImmediate(resolve));
 }
 
 /** The listeners do not wait for the buffer file: waits until it holds `text`. */
 async function bufferHolds(text: string): Promise<string> {
-  for (let i = 0; i < 200; i++) {
-    const held = await readFile(join(root, 'doc_de.json'), 'utf8').catch(() => '');
-    if (held.includes(text)) return held;
-    await settle();
-  }
+  await settle();
+  const held = await readFile(join(root, 'doc_de.json'), 'utf8').catch(() => '');
+  if (held.includes(text)) return held;
   throw new Error(`the buffer never held ${text}`);
 }
 
@@ -191,7 +202,11 @@ it('hands a document on before its buffer file is written; the next fetch waits 
     },
   };
   const documents: unknown[] = [];
-  const job = new PeriodicFetchJob('doc_de.json', { timers: clock.timers, files: slowFiles })
+  const job = new PeriodicFetchJob('doc_de.json', {
+    timers: clock.timers,
+    files: slowFiles,
+    fetch: io.fetch,
+  })
     .setBufferType(PeriodicFetchJob.bufferTypeFile)
     .setURL(base + '/doc')
     .addListener((self, document) => {
@@ -245,8 +260,7 @@ describe('failures reach the listener and the job retries after the interval on 
       'a truncated body',
       (_q, s) => {
         s.writeHead(200, { 'Content-Length': '100' });
-        s.write('{"news": [');
-        setTimeout(() => s.destroy(), 5);
+        s.write('{"news": [', () => s.destroy());
       },
       /./,
     ],
@@ -283,6 +297,7 @@ describe('failures reach the listener and the job retries after the interval on 
     let reached = false;
     handler = (req, res) => {
       reached = true;
+      hanging = true;
       req.socket.on('close', () => (closed = true));
       hang(req, res);
     };
@@ -290,13 +305,12 @@ describe('failures reach the listener and the job retries after the interval on 
     const { job, next } = makeJob(clock.timers);
     const outcome = next();
     job.start();
-    while (!reached) await settle();
     await settle();
+    expect(reached).toBe(true);
     expect(clock.delays()).toEqual([20_000]);
     clock.fire(20_000);
     expect((await outcome).error?.message).toMatch(/timed out after 20 s/);
-    await settle();
-    expect(closed).toBe(true);
+    await serverSees(() => closed);
     expect(clock.delays()).toEqual([30_000]);
     job.stop();
   });
@@ -374,7 +388,7 @@ describe('start and stop', () => {
     handler = documentServer(() => ({}));
     const clock = manualTimers();
     const calls: string[] = [];
-    const job = new PeriodicFetchJob('x.json', { timers: clock.timers })
+    const job = new PeriodicFetchJob('x.json', { timers: clock.timers, fetch: io.fetch })
       .setURL(base + '/doc')
       .addListener((j) => {
         calls.push('stopper');
@@ -395,7 +409,7 @@ describe('start and stop', () => {
     const clock = manualTimers();
     const documents: unknown[] = [];
     let restarted = false;
-    const job = new PeriodicFetchJob('x.json', { timers: clock.timers })
+    const job = new PeriodicFetchJob('x.json', { timers: clock.timers, fetch: io.fetch })
       .setInterval(300)
       .setURL(base + '/doc')
       .addListener((j, document) => {
@@ -408,7 +422,6 @@ describe('start and stop', () => {
       });
     job.start();
     await settle();
-    await settle();
     expect(documents).toEqual([{ n: 1 }, { n: 2 }]);
     expect(seen).toHaveLength(2);
     expect(clock.delays().filter((ms) => ms === 300_000)).toHaveLength(1);
@@ -417,14 +430,19 @@ describe('start and stop', () => {
 
   it('stop while a request runs aborts it and no listener hears of it', async () => {
     let closed = false;
-    handler = (req) => req.socket.on('close', () => (closed = true));
+    handler = (req) => {
+      hanging = true;
+      req.socket.on('close', () => (closed = true));
+    };
     const clock = manualTimers();
     const { job, outcomes } = makeJob(clock.timers);
     job.start();
     await settle();
     job.stop();
+    // the aborted request is no longer waited for: at rest means its failure has come back
+    hanging = false;
     await settle();
-    expect(closed).toBe(true);
+    await serverSees(() => closed);
     expect(outcomes).toEqual([]);
     expect(clock.delays()).toEqual([]);
   });
