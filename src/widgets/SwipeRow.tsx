@@ -69,8 +69,24 @@ export function SwipeRow(props: SwipeRowProps) {
   return <ArmedRow {...props} wake={wake} />;
 }
 
-/** Screen readers offer the swipe buttons as actions of the row itself. */
-function useRowActions(actions: readonly SwipeAction[]) {
+type FaceProps = Pick<
+  SwipeRowProps,
+  'actions' | 'onPress' | 'style' | 'pressedStyle' | 'testID' | 'accessibilityLabel' | 'children'
+>;
+
+/**
+ * The row itself, the same at rest and in the swipe row; screen readers are offered its swipe
+ * buttons as actions of the row.
+ */
+function RowFace({
+  actions,
+  onPress,
+  style,
+  pressedStyle,
+  testID,
+  accessibilityLabel,
+  children,
+}: FaceProps) {
   const accessibilityActions = useMemo(
     () => actions.map((action) => ({ name: action.key, label: action.label })),
     [actions],
@@ -78,7 +94,19 @@ function useRowActions(actions: readonly SwipeAction[]) {
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     actions.find((action) => action.key === event.nativeEvent.actionName)?.onPress();
   };
-  return { accessibilityActions, onAccessibilityAction };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
+      onPress={onPress}
+      style={({ pressed }) => [style, pressed && pressedStyle]}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 /**
@@ -97,7 +125,6 @@ function RestingRow({
   onWake,
 }: SwipeRowProps & { onWake: (wake: Wake) => void }) {
   const frame = useRef<View>(null);
-  const rowActions = useRowActions(actions);
   useEffect(
     () => touchSurface.watchSideways(frame.current, (press) => onWake({ press })),
     [onWake],
@@ -122,16 +149,16 @@ function RestingRow({
         </View>
       ) : null}
       <View>
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          {...rowActions}
+        <RowFace
+          actions={actions}
           onPress={onPress}
-          style={({ pressed }) => [style, pressed && pressedStyle]}
+          style={style}
+          pressedStyle={pressedStyle}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel}
         >
           {children}
-        </Pressable>
+        </RowFace>
       </View>
     </View>
   );
@@ -218,8 +245,6 @@ function ArmedRow({
     [actions, whenLaidOut],
   );
 
-  const rowActions = useRowActions(actions);
-
   const onRowPress = () => {
     if (dragging.current || Date.now() - releasedAt.current < RELEASE_CLICK_MS) return;
     if (open.current) {
@@ -252,16 +277,16 @@ function ArmedRow({
         released();
       }}
     >
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        {...rowActions}
+      <RowFace
+        actions={actions}
         onPress={onRowPress}
-        style={({ pressed }) => [style, pressed && pressedStyle]}
+        style={style}
+        pressedStyle={pressedStyle}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
       >
         {children}
-      </Pressable>
+      </RowFace>
     </Swipeable>
   );
   if (wake === null) return row;
