@@ -1,4 +1,5 @@
-// The first sync of the web build on an empty store (no content; the use conditions accepted), in headless Chromium at 1x and 4x CPU:
+// The first sync of the web build on an empty store (no content; the use conditions accepted),
+// in headless Chromium at 1x and 4x CPU:
 // from the moment the app asks for the update status (after its start delay) until every
 // content slice is written to the app's storage with the server's content. The baseline is
 // "plain fetch + JSON.parse": the same seven documents (status and six content kinds) fetched

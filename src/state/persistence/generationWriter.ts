@@ -1,7 +1,8 @@
 // Writes persisted slices as generations: each commit stores its slices' chunks under a new
-// generation, then the index that points at them; the clean-up then removes what they replace. It never
-// removes a key that the index in storage refers to, so neither a torn write nor another page
-// of the app writing the same storage can leave the index pointing at removed chunks.
+// generation, then the index that points at them; the clean-up then removes what they replace.
+// It never removes a key that the index in storage refers to, so neither a torn write nor
+// another page of the app writing the same storage can leave the index pointing at removed
+// chunks.
 import { logger } from '../../log/logger';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { PersistedSliceName } from '../types';

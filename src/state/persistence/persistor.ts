@@ -1,9 +1,10 @@
 // Keeps the persisted slices in storage: restores them once at start, then writes back what
 // changed. Writes are coalesced (one at a time; what changes while one runs goes into the next)
-// and only slices whose value changed are rewritten. The visitor's own data (settings, favourites) is committed before content, so a
-// content slice that fails to store never holds it back. Where the storage has a synchronous
-// slot (the web), `backUp()` keeps a copy of the visitor's own data there when the page may end
-// before a write finishes; the next start lays it over what the database holds.
+// and only slices whose value changed are rewritten. The visitor's own data (settings,
+// favourites) is committed before content, so a content slice that fails to store never holds
+// it back. Where the storage has a synchronous slot (the web), `backUp()` keeps a copy of the
+// visitor's own data there when the page may end before a write finishes; the next start lays
+// it over what the database holds.
 //
 // The parts: writeScheduler.ts decides when to write, generationWriter.ts how (generations,
 // index, clean-up), syncCopy.ts keeps the synchronous copy; this file wires them to the store.
