@@ -44,6 +44,28 @@ describe('ticker', () => {
     expect(await ticker(v.page).count()).toBe(1);
   });
 
+  it('runs its pass as a CSS animation of (length + 4) x 180 ms, not a script on every frame', async () => {
+    const v = await withMessages();
+    const [newest] = await serverMessagesNewestFirst();
+    const running = () =>
+      v.page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('marquee-'))
+          .map((a) => ({
+            duration: a.effect?.getTiming().duration,
+            moved: getComputedStyle((a.effect as KeyframeEffect).target as Element).transform,
+          })),
+      );
+    const passes = await eventually(async () => {
+      const found = await running();
+      expect(found.length).toBeGreaterThan(0);
+      expect(found[0].moved).toMatch(/^matrix\(1, 0, 0, 1, -[1-9]/);
+      return found;
+    });
+    expect(passes.map((p) => p.duration)).toContain((newest.length + 4) * 180);
+  });
+
   it('OK hides the bar on every page but the news list', async () => {
     const v = await withMessages();
     await tapTicker(v.page);

@@ -1,9 +1,9 @@
 // The bar in which the newest message runs; a tap opens the message dialog.
 import React, { useState } from 'react';
-import { Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import TextTicker from 'react-native-text-ticker';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../localisation/strings';
+import { Marquee } from '../../platform/marquee';
 import { useLang } from '../../localisation/useLang';
 import { NAV_BACKGROUND, NOTICE_FRAME_BACKGROUND_CONTRAST } from '../../shell/theme/colors';
 import { styles as theme } from '../../shell/theme/styles';
@@ -44,7 +44,7 @@ export function TickerBar({ message }: { message: string }) {
           </Text>
         ) : (
           <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <TextTicker
+            <Marquee
               // A new message starts its marquee from the beginning.
               key={message}
               style={textStyle}
@@ -53,13 +53,10 @@ export function TickerBar({ message }: { message: string }) {
               bounce
               repeatSpacer={0}
               marqueeDelay={0}
-              easing={Easing.linear}
-              // Never hold back lists and other work that waits for interactions to end.
-              isInteraction={false}
-              useNativeDriver={Platform.OS !== 'web'}
+              easing="linear"
             >
               {text}
-            </TextTicker>
+            </Marquee>
           </View>
         )}
       </Pressable>
