@@ -9,6 +9,7 @@ import type { Lang } from '../support/browser';
 import {
   byTestId,
   eventually,
+  isDrawerOpen,
   openDrawer,
   openDrawerEntry,
   pageShown,
@@ -99,6 +100,8 @@ describe.each(['de', 'en'] as Lang[])('accessibility rules (%s)', (lang) => {
     await expectClean(v.page, 'drawer');
     await byTestId(v.page, 'drawer-Home').click();
     await pageShown(v.page, 'Home');
+    // a tap while the panel still slides out lands on the panel, not on the bar
+    await eventually(async () => expect(await isDrawerOpen(v.page)).toBe(false));
     await tapTicker(v.page);
     await expectClean(v.page, 'message dialog');
   });
