@@ -1,7 +1,7 @@
 // The first page: the consent on the first start, then four pictures that lead to the pages.
 import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Modal,
@@ -16,6 +16,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Lang } from '../../localisation/types';
 import { localizedImages } from '../../localisation/localizedImages';
 import { strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
 import { useOverlayBackHandler } from '../../shell/back/useBackHandler';
 import { HeaderButtons } from '../../shell/HeaderIconButton';
 import { navigate } from '../../shell/navigation';
@@ -93,6 +94,69 @@ async function picturesFromPages(pages: readonly PageItem[], current: Pictures):
   return next;
 }
 
+const toActivities = (left: boolean) =>
+  (left ? openIn('Info', 'Events') : openIn('Info', 'News'))();
+const toHours = () => openIn('More', 'Hours')();
+const toMap = (left: boolean) =>
+  left ? openIn('More', 'Location')() : navigate(RouteTable.Map.navRoute);
+const toCellar = (left: boolean) =>
+  (left ? openIn('CellarAndRestaurant', 'Cellar') : openIn('More', 'Competition'))();
+
+/**
+ * The four pictures, drawn again only when what they show changes: the page itself draws again
+ * for every change of the pages list (three picture marks in a first sync) and its hint timers.
+ */
+const HomeTiles = memo(function HomeTiles({
+  hours,
+  startAnimation,
+}: {
+  hours: ImageSourcePropType;
+  startAnimation: boolean;
+}) {
+  const lang = useLang();
+  return (
+    <View style={styles.tiles} testID="home-tiles">
+      <View style={styles.area}>
+        <SwipeableImage
+          testID="home-tile-activities"
+          source={localizedImages.homeActivities}
+          leftCaption={strings('view.Home.button.Events', null, lang)}
+          rightCaption={strings('view.Home.button.News', null, lang)}
+          onDismiss={toActivities}
+        />
+      </View>
+      <View style={styles.area}>
+        <SwipeableImage
+          testID="home-tile-hours"
+          source={hours}
+          leftCaption={strings('view.Home.button.Hours', null, lang)}
+          rightCaption={strings('view.Home.button.Hours', null, lang)}
+          onDismiss={toHours}
+        />
+      </View>
+      <View style={styles.area}>
+        <SwipeableImage
+          testID="home-tile-map"
+          source={localizedImages.homeMap}
+          leftCaption={strings('view.Home.button.Location', null, lang)}
+          rightCaption={strings('view.Home.button.Map', null, lang)}
+          startAnimation={startAnimation}
+          onDismiss={toMap}
+        />
+      </View>
+      <View style={styles.area}>
+        <SwipeableImage
+          testID="home-tile-cellar"
+          source={localizedImages.homeCellar}
+          leftCaption={strings('view.Home.button.Cellar', null, lang)}
+          rightCaption={strings('view.Home.button.Competition', null, lang)}
+          onDismiss={toCellar}
+        />
+      </View>
+    </View>
+  );
+});
+
 export default function HomeView() {
   const dispatch = useDispatch();
   const useConditionRead = useSelector((state: RootState) => state.settings.useConditionRead);
@@ -168,49 +232,7 @@ export default function HomeView() {
   return (
     <FixedContainer fadeIn fadeDuration={1000} testID="page-Home">
       {useConditionRead ? (
-        <View style={styles.tiles} testID="home-tiles">
-          <View style={styles.area}>
-            <SwipeableImage
-              testID="home-tile-activities"
-              source={localizedImages.homeActivities}
-              leftCaption={strings('view.Home.button.Events')}
-              rightCaption={strings('view.Home.button.News')}
-              onDismiss={(left) => (left ? openIn('Info', 'Events') : openIn('Info', 'News'))()}
-            />
-          </View>
-          <View style={styles.area}>
-            <SwipeableImage
-              testID="home-tile-hours"
-              source={hours}
-              leftCaption={strings('view.Home.button.Hours')}
-              rightCaption={strings('view.Home.button.Hours')}
-              onDismiss={() => openIn('More', 'Hours')()}
-            />
-          </View>
-          <View style={styles.area}>
-            <SwipeableImage
-              testID="home-tile-map"
-              source={localizedImages.homeMap}
-              leftCaption={strings('view.Home.button.Location')}
-              rightCaption={strings('view.Home.button.Map')}
-              startAnimation={startAnimation && !reduceMotion}
-              onDismiss={(left) =>
-                left ? openIn('More', 'Location')() : navigate(RouteTable.Map.navRoute)
-              }
-            />
-          </View>
-          <View style={styles.area}>
-            <SwipeableImage
-              testID="home-tile-cellar"
-              source={localizedImages.homeCellar}
-              leftCaption={strings('view.Home.button.Cellar')}
-              rightCaption={strings('view.Home.button.Competition')}
-              onDismiss={(left) =>
-                (left ? openIn('CellarAndRestaurant', 'Cellar') : openIn('More', 'Competition'))()
-              }
-            />
-          </View>
-        </View>
+        <HomeTiles hours={hours} startAnimation={startAnimation && !reduceMotion} />
       ) : (
         <Modal visible animationType="slide" transparent={false} onRequestClose={() => undefined}>
           <UseCondition asModal onAccept={onAcceptConditions} />

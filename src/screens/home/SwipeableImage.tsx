@@ -1,6 +1,6 @@
 // A home picture that leads to one of two pages: drag it right (or tap its left half) for the
 // left caption, drag it left (or tap its right half) for the right one.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -46,11 +46,11 @@ type Props = {
  * The first page is drawn with still pictures; the gestures and animations, whose set-up costs
  * more than the rest of the page, attach right after that first frame.
  */
-export function SwipeableImage(props: Props) {
+export const SwipeableImage = memo(function SwipeableImage(props: Props) {
   const [live, setLive] = useState(false);
   useEffect(() => afterFirstDraw(() => setLive(true), LIVE_WITHIN_MS), []);
   return live ? <LiveImage {...props} /> : <StillImage {...props} />;
-}
+});
 
 /** The picture as it rests, laid out exactly as the live one. */
 function StillImage({ source, leftCaption, rightCaption, onDismiss, testID }: Props) {
