@@ -1,5 +1,5 @@
 // The bar in which the newest message runs; a tap opens the message dialog.
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../localisation/strings';
@@ -15,7 +15,8 @@ export function passDuration(length: number): number {
   return (length + 4) * 180;
 }
 
-export function TickerBar({ message }: { message: string }) {
+/** Drawn again only for a new message: its page draws again for much else. */
+export const TickerBar = memo(function TickerBar({ message }: { message: string }) {
   const [open, setOpen] = useState(false);
   const lang = useLang();
   const reduceMotion = useDisplaySetting('reduceMotion');
@@ -63,7 +64,7 @@ export function TickerBar({ message }: { message: string }) {
       <AlertModal visible={open} onClose={() => setOpen(false)} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: NAV_BACKGROUND },
