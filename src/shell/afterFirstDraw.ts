@@ -1,6 +1,9 @@
 // Work that the first page does not need: it runs once the frame in progress has been drawn and
 // the app has a quiet moment (at most `idleTimeoutMs` later). Returns the cancel function.
-const IDLE_TIMEOUT_MS = 1000;
+// Soon enough to be done before the synchronizer starts, a second after the home page mounts: on a
+// slow phone the page is never idle in that second, and work held back until then fell into the
+// first sync and slowed it.
+const IDLE_TIMEOUT_MS = 400;
 
 export function afterFirstDraw(run: () => void, idleTimeoutMs = IDLE_TIMEOUT_MS): () => void {
   let cancelled = false;
