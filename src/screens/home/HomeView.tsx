@@ -1,5 +1,5 @@
 // The first page: the consent on the first start, then four pictures that lead to the pages.
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -162,7 +162,6 @@ export default function HomeView() {
   const useConditionRead = useSelector((state: RootState) => state.settings.useConditionRead);
   const pages = useSelector((state: RootState) => state.pages.list);
   const { height } = useWindowDimensions();
-  const focused = useIsFocused();
   const [preload, setPreload] = useState(true);
   const [startAnimation, setStartAnimation] = useState(false);
   const reduceMotion = useDisplaySetting('reduceMotion');
@@ -205,12 +204,15 @@ export default function HomeView() {
     };
   }, [pages]);
 
-  // One second after the page is shown (and drawn), the map picture may play its hint.
-  useEffect(() => {
-    if (!focused || !preload) return undefined;
-    const timer = setTimeout(() => setPreload(false), 1000);
-    return () => clearTimeout(timer);
-  });
+  // One second after the page is shown (and drawn), the map picture may play its hint. A focus
+  // effect, not the focus as state: leaving the page then does not draw it again.
+  useFocusEffect(
+    useCallback(() => {
+      if (!preload) return undefined;
+      const timer = setTimeout(() => setPreload(false), 1000);
+      return () => clearTimeout(timer);
+    }, [preload]),
+  );
   useEffect(() => {
     if (preload) return undefined;
     const timer = setTimeout(() => setStartAnimation(true), 500);
