@@ -1,11 +1,11 @@
 // The side drawer's menu: every page, wherever it lives, and the recommendation of the app.
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { findFocusedRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState, type RefObject } from 'react';
+import React, { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '../localisation/strings';
+import { useLang } from '../localisation/useLang';
 import { focusControl } from '../platform/focus';
 import { afterFirstDraw } from './afterFirstDraw';
 import { DRAWER_ENTRIES, RECOMMENDATION, type DrawerEntry } from './drawerEntries';
@@ -33,15 +33,32 @@ function onEntry(entry: DrawerEntry): void {
   }
 }
 
-/** Closes the drawer once the page it led to is shown, as a phone's side menu does. */
+type PartialState = { index?: number; routes: readonly { key?: string; state?: unknown }[] };
+
+/** The keys of the focused routes from the drawer down, as far as their states are known. */
+function focusedPath(state: PartialState): string {
+  const keys: string[] = [];
+  let at: PartialState | undefined = state;
+  while (at && at.routes.length > 0) {
+    const route: PartialState['routes'][number] = at.routes[at.index ?? 0];
+    keys.push(route.key ?? '');
+    at = route.state as PartialState | undefined;
+  }
+  return keys.join('/');
+}
+
+/**
+ * Closes the drawer once the page it led to is shown, as a phone's side menu does. A navigator
+ * whose state becomes known (a tab drawn ahead of its showing brings it in) only lengthens the
+ * path to the same page: that is no page change.
+ */
 function useCloseOnPageChange({ state, navigation }: DrawerContentComponentProps) {
-  const page = findFocusedRoute(state)?.key;
+  const page = focusedPath(state);
   const last = useRef(page);
   useEffect(() => {
-    if (last.current !== page) {
-      last.current = page;
-      navigation.closeDrawer();
-    }
+    const before = last.current;
+    last.current = page;
+    if (before !== page && !page.startsWith(`${before}/`)) navigation.closeDrawer();
   }, [page, navigation]);
 }
 
@@ -86,29 +103,38 @@ export function MainDrawerView(props: DrawerContentComponentProps) {
       <View ref={panel} style={styles.panel}>
         <ScrollView style={styles.panel} contentContainerStyle={styles.list} testID="drawer-menu">
           <View style={styles.line} />
-          {(entriesWanted ? DRAWER_ENTRIES : []).map((entry, index) => (
-            <View key={entry.target}>
-              <View style={styles.entry}>
-                <DrawerIcon source={icons[entry.icon]} style={styles.icon} />
-                <Text
-                  ref={index === 0 ? first : undefined}
-                  testID={`drawer-${entry.target}`}
-                  accessibilityRole="button"
-                  style={styles.label}
-                  allowFontScaling={false}
-                  onPress={() => onEntry(entry)}
-                >
-                  {strings(`drawer.title.${entry.target}`)}
-                </Text>
-              </View>
-              <View style={styles.line} />
-            </View>
-          ))}
+          {entriesWanted ? <DrawerEntries first={first} /> : null}
         </ScrollView>
       </View>
     </SafeAreaView>
   );
 }
+
+/**
+ * The entries depend on the language only, on nothing the navigation state holds: a page change
+ * (the drawer's props change with every one) leaves them as they are.
+ */
+const DrawerEntries = memo(function DrawerEntries({ first }: { first: RefObject<Text | null> }) {
+  const lang = useLang();
+  return DRAWER_ENTRIES.map((entry, index) => (
+    <View key={entry.target}>
+      <View style={styles.entry}>
+        <DrawerIcon source={icons[entry.icon]} style={styles.icon} />
+        <Text
+          ref={index === 0 ? first : undefined}
+          testID={`drawer-${entry.target}`}
+          accessibilityRole="button"
+          style={styles.label}
+          allowFontScaling={false}
+          onPress={() => onEntry(entry)}
+        >
+          {strings(`drawer.title.${entry.target}`, null, lang)}
+        </Text>
+      </View>
+      <View style={styles.line} />
+    </View>
+  ));
+});
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: DRAWER_BACKGROUND },
