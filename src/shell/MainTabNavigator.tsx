@@ -7,6 +7,7 @@ import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { strings } from '../localisation/strings';
+import { ListTabsPreload } from './ListTabsPreload';
 import { HomeStack, MapStack } from './pageStacks';
 import { toggleDrawer } from './navigation';
 import { RouteTable } from './routes';
@@ -65,9 +66,22 @@ const openDrawerInstead = {
   },
 };
 
+const tabLayout = ({
+  children,
+  navigation,
+}: {
+  children: React.ReactNode;
+  navigation: { preload: (name: string) => void };
+}) => (
+  <>
+    {children}
+    <ListTabsPreload navigation={navigation} />
+  </>
+);
+
 export function MainTabNavigator() {
   return (
-    <Tab.Navigator screenOptions={screenOptions} backBehavior="firstRoute">
+    <Tab.Navigator screenOptions={screenOptions} backBehavior="firstRoute" layout={tabLayout}>
       <Tab.Screen
         name={RouteTable.Home.name}
         component={HomeStack}
