@@ -1,8 +1,9 @@
 // The square picture of a row: the remote picture, with the built-in placeholder until it has
 // loaded (and for good when it does not load).
 import React, { memo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CoverPicture } from '../../platform/picture';
 import { icons } from '../../shell/theme/icons';
 
 export const PICTURE_SIZE = 80;
@@ -11,14 +12,11 @@ function PictureCellView({ uri }: { uri: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.cell}>
-      {loaded ? null : (
-        <Image source={icons.genericListPreview} style={styles.fill} resizeMode="cover" />
-      )}
+      {loaded ? null : <CoverPicture source={icons.genericListPreview} size={PICTURE_SIZE} />}
       {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.fill}
-          resizeMode="cover"
+        <CoverPicture
+          source={uri}
+          size={PICTURE_SIZE}
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(false)}
         />
@@ -34,5 +32,4 @@ export const PictureCell = memo(function PictureCell({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   cell: { width: PICTURE_SIZE, height: PICTURE_SIZE, overflow: 'hidden' },
-  fill: { position: 'absolute', left: 0, top: 0, width: PICTURE_SIZE, height: PICTURE_SIZE },
 });
