@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { strings } from '../localisation/strings';
@@ -47,15 +47,25 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarButton: (props) => <TabBarButton {...props} />,
 };
 
+// The bar draws each icon twice, in the active and the inactive colour, and fades between them:
+// the colours of an icon never change, so a tab switch need not draw the pictures again.
+const TabIcon = memo(function TabIcon({
+  source,
+  color,
+}: {
+  source: ImageSourcePropType;
+  color: string;
+}) {
+  return <TabBarIcon source={source} style={{ tintColor: color, margin: ICON_MARGIN }} />;
+});
+
 // Labels are looked up whenever the bar is drawn; they name the icon-only buttons.
 function tabOptions(name: string, icon: ImageSourcePropType) {
   return (): BottomTabNavigationOptions => ({
     title: strings(`tab.title.${name}`),
     tabBarAccessibilityLabel: strings(`tab.title.${name}`),
     tabBarButtonTestID: `tab-${name}`,
-    tabBarIcon: ({ color }) => (
-      <TabBarIcon source={icon} style={{ tintColor: color, margin: ICON_MARGIN }} />
-    ),
+    tabBarIcon: ({ color }) => <TabIcon source={icon} color={color} />,
   });
 }
 
