@@ -63,6 +63,22 @@ const TILES = [
   ['cellar', 'CellarList', 'Competition'],
 ] as const;
 
+describe('home page', () => {
+  it('fades in over 1000 ms as a CSS animation and ends fully opaque', async () => {
+    v = await home();
+    const fade = byTestId(v.page, 'page-fade').filter({ visible: true }).first();
+    const durations = await fade.evaluate((el) =>
+      el
+        .getAnimations()
+        .map((a) => (a instanceof CSSAnimation ? a.effect?.getTiming().duration : null)),
+    );
+    expect(durations).toEqual([1000]);
+    await eventually(async () =>
+      expect(await fade.evaluate((el) => getComputedStyle(el).opacity)).toBe('1'),
+    );
+  });
+});
+
 describe('home pictures', () => {
   it('a tap on either half of each picture opens its page', async () => {
     v = await home();

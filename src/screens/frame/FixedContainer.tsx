@@ -1,8 +1,9 @@
 // The frame around a page: the ticker bar above the content, and the fade-in on first display.
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Platform, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { FadeIn } from '../../platform/fade';
 import { styles as theme } from '../../shell/theme/styles';
 import { useDisplaySetting } from '../../shell/useDisplaySetting';
 import type { RootState } from '../../state/types';
@@ -29,33 +30,8 @@ export function FixedContainer({
   const showMessage = useSelector((state: RootState) => state.alert.showMessage);
   const showAlerts = useSelector((state: RootState) => state.settings.showAlerts);
   // Decided once, at the first display; Android shows its pages at once.
-  const [fade] = useState(() =>
-    fadeIn && Platform.OS !== 'android' ? new Animated.Value(0) : null,
-  );
-  const [duration] = useState(fadeDuration);
-
+  const [fade] = useState(() => fadeIn && Platform.OS !== 'android');
   const reduceMotion = useDisplaySetting('reduceMotion');
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (!fade) return;
-    if (reduceMotion) {
-      // Shown at once; a fade already under way ends where it would have ended.
-      fade.stopAnimation();
-      fade.setValue(1);
-      started.current = true;
-      return;
-    }
-    if (started.current) return;
-    started.current = true;
-    fade.setValue(0);
-    Animated.timing(fade, {
-      toValue: 1,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [fade, duration, reduceMotion]);
 
   const bar = tickerVisible(message, showMessage, showAlerts, alwaysOnTicker) ? (
     <TickerBar message={message} />
@@ -64,10 +40,15 @@ export function FixedContainer({
   return (
     <View style={theme.container} testID={testID}>
       {fade ? (
-        <Animated.View style={[theme.genericContainer, { opacity: fade }]} testID="page-fade">
+        <FadeIn
+          duration={fadeDuration}
+          still={reduceMotion}
+          style={theme.genericContainer}
+          testID="page-fade"
+        >
           {bar}
           {children}
-        </Animated.View>
+        </FadeIn>
       ) : (
         <>
           {bar}

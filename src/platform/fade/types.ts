@@ -1,0 +1,17 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * A layer whose content fades in from transparent to opaque, linearly over `duration` ms, once
+ * from its first display. With `still` it is opaque at once; set during the fade, the fade ends
+ * where it would have ended.
+ */
+export type FadeInProps = {
+  duration: number;
+  still: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+export type PlatformFade = { FadeIn: ComponentType<FadeInProps> };
