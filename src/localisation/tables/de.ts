@@ -186,6 +186,7 @@ export const de = {
       'Noch keine Favoriten. Tippen Sie auf den Stern einer Detailseite oder auf die Favoriten-Aktion einer Zeile, um einen Eintrag zu merken.',
     listLoading: 'Die Inhalte werden geladen …',
     listOffline: 'Keine Verbindung. Die Inhalte erscheinen, sobald das Gerät online ist.',
+    listNone: 'Zurzeit keine Einträge.',
   },
   widget: {
     favbar: {

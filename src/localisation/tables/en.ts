@@ -188,6 +188,7 @@ export const en: TextTable = {
       "No favourites yet. Tap the star on a detail page, or a row's favourite action, to keep an entry.",
     listLoading: 'Loading the content …',
     listOffline: 'No connection. The content appears once the device is online.',
+    listNone: 'No entries at the moment.',
   },
   widget: {
     favbar: {

@@ -28,15 +28,23 @@ type Props<T extends { id: number }> = {
   children?: ReactNode;
   /** The favourites filter is on: an empty list then says how to add favourites. */
   onlyFavorites?: boolean;
-  /** The slice the rows come from: while it cannot be fetched, an empty list says so. */
+  /**
+   * The slice the rows come from: an empty list says whether it is still loading, cannot be
+   * fetched, or came with nothing to show.
+   */
   source: FetchSource;
 };
 
 /** Which notice an empty list gives a screen reader. */
-function emptyNotice(onlyFavorites: boolean, unreachable: boolean) {
+function emptyNotice(onlyFavorites: boolean, stored: boolean, unreachable: boolean) {
   if (onlyFavorites) return 'a11y.favoritesEmpty';
+  // a document has been stored: the list is empty because nothing is on (or all has ended)
+  if (stored) return 'a11y.listNone';
   return unreachable ? 'a11y.listOffline' : 'a11y.listLoading';
 }
+
+const isListSource = (source: FetchSource): source is Exclude<FetchSource, 'status' | 'pages'> =>
+  source !== 'status' && source !== 'pages';
 
 const keyOf = (item: { id: number }) => String(item.id);
 
@@ -55,6 +63,9 @@ export function ListPage<T extends { id: number }>({
   const unreachable = useSelector(
     ({ internal }: RootState) =>
       internal.fetchFailed.status === true || internal.fetchFailed[source] === true,
+  );
+  const stored = useSelector(
+    (state: RootState) => isListSource(source) && state[source].updateTimeStamp !== '',
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<T> | null | undefined, index: number) => ({
@@ -77,7 +88,9 @@ export function ListPage<T extends { id: number }>({
             keyExtractor={keyOf}
             getItemLayout={rowLength ? getItemLayout : undefined}
             ListEmptyComponent={
-              <SpokenNotice text={strings(emptyNotice(onlyFavorites, unreachable), null, lang)} />
+              <SpokenNotice
+                text={strings(emptyNotice(onlyFavorites, stored, unreachable), null, lang)}
+              />
             }
           />
         </View>

@@ -161,6 +161,7 @@ describe('cellar list', () => {
 describe('an empty list, as a screen reader hears it', () => {
   const LOADING = 'Die Inhalte werden geladen …';
   const OFFLINE = 'Keine Verbindung. Die Inhalte erscheinen, sobald das Gerät online ist.';
+  const NONE = 'Zurzeit keine Einträge.';
   it.each<[string, FetchSource[], ComponentType, string, string]>([
     ['cellar', [], CellarListView, 'CellarDetail', LOADING],
     ['cellar', ['cellar'], CellarListView, 'CellarDetail', OFFLINE],
@@ -183,6 +184,35 @@ describe('an empty list, as a screen reader hears it', () => {
     });
     expect(screen.getByRole('status')).toHaveTextContent(LOADING);
   });
+
+  const ended = {
+    id: 1,
+    title: 'Vorbei',
+    thumbnail: '',
+    datestart: '01.01.2020 10:00:00',
+    dateend: '01.01.2020 11:00:00',
+  } as EventItem;
+  it.each<[string, ComponentType, string, Preload, FetchSource[]]>([
+    ['only ended events', EventListView, 'EventDetail', { events: content([ended]) }, []],
+    [
+      'an empty news document, then offline',
+      NewsListView,
+      'NewsDetail',
+      { news: content([]) },
+      ['news'],
+    ],
+  ])(
+    'says there is nothing to show once a document is stored: %s',
+    (_n, Page, detail, preload, failed) => {
+      const store = show(Page, detail, preload);
+      act(() => {
+        store.dispatch(
+          setInternalState({ fetchFailed: Object.fromEntries(failed.map((f) => [f, true])) }),
+        );
+      });
+      expect(screen.getByRole('status')).toHaveTextContent(NONE);
+    },
+  );
 });
 
 describe('gastronomy list', () => {
