@@ -20,6 +20,9 @@ const settings = createHash('sha256')
   .digest('hex')
   .slice(0, 12);
 config.cacheVersion = `${config.cacheVersion ?? ''}-${settings}`;
+// The web build fetches the web style sheet's font part as a text file (see
+// scripts/build-stylesheet.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

@@ -1,7 +1,7 @@
 // A tap on a cellar list row to the detail page's text painted inside its web view, in the web
 // build in headless Chromium, against the sample content server. The reference is the same
 // page whose document carries the same content without the embedded fonts: a second visitor
-// whose browser never gets the font chunk, so the app composes its documents without it.
+// whose browser never gets the font faces file, so the app composes its documents without it.
 // Both are measured in the same run, interleaved. The first (cold) opening of each is printed
 // on its own and counts in the warm median's spread too; also prints the documents' sizes.
 import type { Browser, Page } from 'playwright-core';
@@ -12,7 +12,7 @@ import { launchChromium, median, webRoot } from './support/browser';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ROW = 'Alter Zehntkeller';
 const FRAME = '[data-testid="page-CellarDetail"] iframe';
-const FONT_CHUNK = /\/webFontFaces-[^/]*\.js$/;
+const FONT_FACES = /\/webFontFaces\.[0-9a-f]+\.txt$/;
 
 // In the app page: the moment of the tap. In a document's frame: the moment its heading has
 // been painted (two frames after it is in the page). Both on the same clock.
@@ -44,7 +44,7 @@ async function visitor(browser: Browser, url: string, withFonts: boolean): Promi
     timezoneId: 'Europe/Berlin',
   });
   await context.route(
-    (u) => u.hostname !== '127.0.0.1' || (!withFonts && FONT_CHUNK.test(u.pathname)),
+    (u) => u.hostname !== '127.0.0.1' || (!withFonts && FONT_FACES.test(u.pathname)),
     (r) => r.abort(),
   );
   const page = await context.newPage();

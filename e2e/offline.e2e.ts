@@ -107,6 +107,14 @@ it('starts offline on Home with its pictures, the stored lists, seen pictures an
   expect(
     offline.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e)),
   ).toEqual([]);
+  // a detail document carries the ten embedded font faces, fetched from the worker's cache
+  await openCellarList(page);
+  await byTestId(page, 'list-row').first().tap();
+  const detail = page.locator('[data-testid="page-CellarDetail"]:visible iframe');
+  await eventually(async () => {
+    const doc = (await detail.getAttribute('srcdoc')) ?? '';
+    expect(doc.split('data:application/x-font-ttf;base64,').length - 1).toBe(10);
+  });
 
   // back online, with the server on the same address: the next start syncs again
   await context.setOffline(false);

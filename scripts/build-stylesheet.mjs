@@ -1,12 +1,16 @@
 // Builds the web style sheet that every web-view document carries: all Open Sans faces as
 // TrueType data URIs, then normalize.css (minified), then the app's theme rules. Two modules
 // come out, so the web build can fetch the large font part lazily while the small rules part
-// is there from the start:
+// is there from the start, and the font part once more as plain text for the web build:
 //   build/generated/webFontFaces.generated.ts        the @font-face rules with the font data
+//   build/generated/webFontFaces.txt                 the same rules, a file the web build serves
 //   build/generated/webStyleSheetRules.generated.ts  normalize.css + theme
+// The web build fetches the text file rather than a script chunk: a script of that size costs
+// the page's main thread a compile and a code cache (~100 ms on a slow phone), a text body only
+// its decoding.
 // Skips the work when the inputs are unchanged (`--force` rebuilds). Also keeps the two font
 // files the app ships under assets/fonts/ in step with the font package.
-import { copyFileSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -26,6 +30,7 @@ const NORMALIZE_FILE = join(ROOT, 'node_modules', 'normalize.css', 'normalize.cs
 const THEME_FILE = join(ROOT, 'src', 'web', 'stylesheet', 'theme.css');
 
 export const FONT_FACES_FILE = join(GENERATED_DIR, 'webFontFaces.generated.ts');
+export const FONT_FACES_TEXT_FILE = join(GENERATED_DIR, 'webFontFaces.txt');
 export const RULES_FILE = join(GENERATED_DIR, 'webStyleSheetRules.generated.ts');
 
 const WEIGHTS = [
@@ -109,12 +114,21 @@ export function generateStyleSheet({ force = false } = {}) {
   syncShippedFonts();
   const inputs = readInputs();
   const stamp = inputsStamp(inputs);
-  if (!force && readStamp(FONT_FACES_FILE) === stamp && readStamp(RULES_FILE) === stamp) {
+  if (
+    !force &&
+    readStamp(FONT_FACES_FILE) === stamp &&
+    readStamp(RULES_FILE) === stamp &&
+    existsSync(FONT_FACES_TEXT_FILE)
+  ) {
     return { written: false, ms: performance.now() - started };
   }
   const { fontFaces, rules } = buildStyleSheetParts(inputs);
   const header = 'Web style sheet, built by scripts/build-stylesheet.mjs.';
   writeTextModule(RULES_FILE, { header, stamp, text: rules, name: 'webStyleSheetRules' });
+  // the text file before the module whose stamp says both are current
+  const temp = `${FONT_FACES_TEXT_FILE}.${process.pid}.tmp`;
+  writeFileSync(temp, fontFaces);
+  renameSync(temp, FONT_FACES_TEXT_FILE);
   writeTextModule(FONT_FACES_FILE, { header, stamp, text: fontFaces, name: 'webFontFaces' });
   return { written: true, ms: performance.now() - started, size: fontFaces.length + rules.length };
 }

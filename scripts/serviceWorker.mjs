@@ -1,6 +1,7 @@
 // Writes the web app's service worker (sw.js) over a finished web export, with Workbox:
-// - precache: the page shell, every script chunk (the font faces too), the style sheets and
-//   the built-in pictures, icons and fonts, each under its content revision;
+// - precache: the page shell, every script chunk, the style sheets, the built-in pictures,
+//   icons and fonts, and the web-view documents' font faces (a text file), each under its
+//   content revision;
 // - runtime caches: map tiles (at most TILE_ENTRIES) and other pictures, that is the content
 //   server's media (at most MEDIA_ENTRIES and about MEDIA_BYTES);
 // - content documents are not touched: the app's sync and stored state own them;
@@ -58,11 +59,11 @@ export async function buildServiceWorker(dir) {
       'manifest.webmanifest',
       'icons/*.png',
       '_expo/static/**/*.{js,css}',
-      'assets/**/*.{png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2}',
+      'assets/**/*.{png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2,txt}',
     ],
     // Workbox skips node_modules by default: here it holds the navigation kit's header icons
     globIgnores: ['sw.js'],
-    // the main chunk and the embedded font faces are larger than Workbox's default limit
+    // the main chunk and the font faces are larger than Workbox's default limit
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // hashed names are their own revision
     dontCacheBustURLsMatching: /\.[0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/,

@@ -1,7 +1,9 @@
-// The web build keeps the font faces (megabytes of base64) out of the start bundle: the dynamic
-// import becomes a separate chunk. It never delays a first page: the app preloads it once its
-// first page is drawn, and a document composed before then (the consent of a first start)
-// gets the rules alone and asks for the chunk once its page is drawn and the browser is idle.
+// The web build keeps the font faces (megabytes of base64) out of the start bundle: they are a
+// text file of the build, fetched and decoded by the browser (as a script chunk the same text
+// cost a compile and a code cache on the main thread). It never delays a first page: the app
+// preloads it once its first page is drawn, and a document composed before then (the consent
+// of a first start) gets the rules alone and asks for the file once its page is drawn and the
+// browser is idle. The service worker precaches the file like the scripts.
 import rules from '../../../build/generated/webStyleSheetRules.generated';
 import { createLazyWebStyleSheet, type LoadScheduler } from './lazy';
 import type { WebStyleSheetLoader } from './types';
@@ -9,6 +11,16 @@ import type { WebStyleSheetLoader } from './types';
 export type { WebStyleSheetLoader } from './types';
 
 const IDLE_WAIT_MS = 1000;
+// Metro hands a web asset over as its URL
+const FONT_FACES_URL = require('../../../build/generated/webFontFaces.txt') as string;
+
+async function fetchFontFaces(): Promise<string> {
+  const response = await fetch(FONT_FACES_URL);
+  if (!response.ok) throw new Error(`font faces: HTTP ${response.status}`);
+  const text = await response.text();
+  if (!text.startsWith('@font-face')) throw new Error('font faces: not a font-face list');
+  return text;
+}
 
 const afterDrawn: LoadScheduler = (load) => {
   // a task queued from the frame callback runs once that frame has been drawn
@@ -25,7 +37,7 @@ const afterDrawn: LoadScheduler = (load) => {
 
 export const webStyleSheet = createLazyWebStyleSheet(
   rules,
-  () => import('../../../build/generated/webFontFaces.generated').then((module) => module.default),
+  fetchFontFaces,
   afterDrawn,
 ) satisfies WebStyleSheetLoader;
 
