@@ -1,10 +1,11 @@
 // The web build keeps the font faces (megabytes of base64) out of the start bundle: they are a
-// text file of the build, fetched and decoded by the browser (as a script chunk the same text
-// cost a compile and a code cache on the main thread). It never delays a first page: the app
+// text file of the build, fetched and decoded off the page's thread (as a script chunk the same
+// text cost a compile and a code cache on the main thread). It never delays a first page: the app
 // preloads it once its first page is drawn, and a document composed before then (the consent
 // of a first start) gets the rules alone and asks for the file once its page is drawn and the
 // browser is idle. The service worker precaches the file like the scripts.
 import rules from '../../../build/generated/webStyleSheetRules.generated';
+import { fetchText } from './fetchText';
 import { createLazyWebStyleSheet, type LoadScheduler } from './lazy';
 import type { WebStyleSheetLoader } from './types';
 
@@ -15,9 +16,7 @@ const IDLE_WAIT_MS = 1000;
 const FONT_FACES_URL = require('../../../build/generated/webFontFaces.txt') as string;
 
 async function fetchFontFaces(): Promise<string> {
-  const response = await fetch(FONT_FACES_URL);
-  if (!response.ok) throw new Error(`font faces: HTTP ${response.status}`);
-  const text = await response.text();
+  const text = await fetchText(FONT_FACES_URL);
   if (!text.startsWith('@font-face')) throw new Error('font faces: not a font-face list');
   return text;
 }
