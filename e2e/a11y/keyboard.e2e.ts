@@ -47,6 +47,20 @@ async function home(v: Visitor): Promise<void> {
   await pageShown(v.page, 'Home');
 }
 
+/**
+ * What lies at the right edge of the list beside the focused control: the row itself when it is
+ * shut, its swipe buttons when it is open (the row's own box moves with it; the list's edge
+ * does not).
+ */
+const atListEdge = (): string => {
+  const control = document.activeElement as HTMLElement;
+  const list = control.closest('[data-testid$="-list"]') as HTMLElement;
+  const box = control.getBoundingClientRect();
+  const edge = list.getBoundingClientRect().right - 4;
+  const hit = document.elementFromPoint(edge, box.y + box.height / 2);
+  return hit?.closest('[data-testid="list-row"]') ? 'row' : 'buttons';
+};
+
 async function started(): Promise<Visitor> {
   const v = await app.visitor('de');
   await v.start({ accept: true });
@@ -110,6 +124,54 @@ describe('keyboard walk', () => {
     }
   });
 
+  it('a row stays shut once the focus has left its buttons, and Enter on it opens its page', async () => {
+    const v = await started();
+    await tabTo(v.page, 'tab-CellarAndRestaurant');
+    await v.page.keyboard.press('Enter');
+    await pageShown(v.page, 'CellarList');
+    await byTestId(v.page, 'list-row').first().waitFor({ timeout: 20000 });
+    // Tab through the first row's buttons onto the row itself within one task, so that the
+    // row woken by the first button has not been laid out yet when the focus leaves them
+    const walked = await v.page.evaluate(() => {
+      const first = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      const named = () => document.activeElement?.getAttribute('data-testid');
+      first('row-favorite')?.focus();
+      // the woken row takes over the focus in a microtask
+      return Promise.resolve()
+        .then(() => Promise.resolve())
+        .then(() => {
+          const woken = named();
+          first('row-share')?.focus();
+          first('list-row')?.focus();
+          return [woken, named()];
+        });
+    });
+    expect(walked).toEqual(['row-favorite', 'list-row']);
+    // a few frames for the row's first layout and anything it set off
+    for (let i = 0; i < 5; i += 1) {
+      await v.page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+      );
+    }
+    expect(await v.page.evaluate(atListEdge)).toBe('row');
+    await v.page.keyboard.press('Enter');
+    await pageShown(v.page, 'CellarDetail');
+
+    // Enter on the row before its open buttons, just left, have begun to slide shut
+    await v.page.goBack();
+    await pageShown(v.page, 'CellarList');
+    await v.page.evaluate(() =>
+      document.querySelector<HTMLElement>('[data-testid="row-share"]')?.focus(),
+    );
+    await eventually(async () => expect(await v.page.evaluate(atListEdge)).toBe('buttons'));
+    await v.page.evaluate(() => {
+      const row = document.querySelector<HTMLElement>('[data-testid="list-row"]');
+      row?.focus();
+      row?.click();
+    });
+    await pageShown(v.page, 'CellarDetail');
+  });
+
   it('header buttons and list rows open the sister list, the credits and a detail page', async () => {
     const v = await started();
     await tabTo(v.page, 'tab-CellarAndRestaurant');
@@ -130,16 +192,7 @@ describe('keyboard walk', () => {
     );
     await tabTo(v.page, 'list-row');
     // the row slides back over its buttons once they lose the focus; Enter opens it after that
-    await eventually(async () =>
-      expect(
-        await v.page.evaluate(() => {
-          const row = document.activeElement as HTMLElement;
-          const box = row.getBoundingClientRect();
-          const top = document.elementFromPoint(box.x + box.width - 4, box.y + box.height / 2);
-          return row.contains(top);
-        }),
-      ).toBe(true),
-    );
+    await eventually(async () => expect(await v.page.evaluate(atListEdge)).toBe('row'));
     await v.page.keyboard.press('Enter');
     await pageShown(v.page, 'CellarDetail');
     await tabTo(v.page, 'details-favorite');

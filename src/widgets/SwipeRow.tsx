@@ -187,6 +187,13 @@ function ArmedRow({
     releasedAt.current = Date.now();
   };
 
+  // The recogniser closes the row in its next frame and says so after that; a press on the row
+  // in between (Enter right after the focus left the buttons) is a tap, not a close.
+  const closeNow = useCallback((methods: SwipeableMethods) => {
+    open.current = false;
+    methods.close();
+  }, []);
+
   // A row woken from rest learns its width from its first layout; the recogniser opens it to
   // the wrong place before that, so what woke it waits until then.
   const frame = useRef<View>(null);
@@ -205,6 +212,9 @@ function ArmedRow({
     }, 0);
   };
   const buttons = useRef(new Map<string, View>());
+  // The button that has the focus: an open waiting for the first layout is dropped when the
+  // focus has moved on by then (a quick Tab past the row onto its face).
+  const focusedButton = useRef<string | null>(null);
   useLayoutEffect(() => {
     if (wake === null) return;
     if ('focus' in wake) buttons.current.get(wake.focus)?.focus();
@@ -226,8 +236,16 @@ function ArmedRow({
             accessibilityLabel={action.label}
             style={styles.action}
             // A keyboard reaches the buttons with Tab: the row opens to show the one focused.
-            onFocus={() => whenLaidOut(() => methods.openRight())}
-            onBlur={() => methods.close()}
+            onFocus={() => {
+              focusedButton.current = action.key;
+              whenLaidOut(() => {
+                if (focusedButton.current === action.key) methods.openRight();
+              });
+            }}
+            onBlur={() => {
+              if (focusedButton.current === action.key) focusedButton.current = null;
+              closeNow(methods);
+            }}
             onPress={() => {
               methods.close();
               action.onPress();
@@ -242,7 +260,7 @@ function ArmedRow({
         ))}
       </View>
     ),
-    [actions, whenLaidOut],
+    [actions, whenLaidOut, closeNow],
   );
 
   const onRowPress = () => {
