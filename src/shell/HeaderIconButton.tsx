@@ -1,6 +1,8 @@
 // An icon button for a page header, with its accessible name; several sit in a row.
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { TintedIcon } from '../platform/icon';
 
 type Props = {
   icon: ImageSourcePropType;
@@ -20,7 +22,7 @@ export function HeaderIconButton({ icon, label, onPress, testID, tint = '#fff' }
       hitSlop={8}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.5 : 1 }]}
     >
-      <Image source={icon} style={[styles.icon, { tintColor: tint }]} />
+      <TintedIcon source={icon} size={ICON_SIZE} tint={tint} />
     </Pressable>
   );
 }
@@ -30,8 +32,9 @@ export function HeaderButtons({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
+const ICON_SIZE = 22;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
-  icon: { width: 22, height: 22 },
 });

@@ -7,6 +7,7 @@ import React, { memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { strings } from '../localisation/strings';
+import { TintedIcon } from '../platform/icon';
 import { ListTabsPreload } from './ListTabsPreload';
 import { HomeStack, MapStack } from './pageStacks';
 import { toggleDrawer } from './navigation';
@@ -24,7 +25,6 @@ import {
 } from './theme/colors';
 import { icons } from './theme/icons';
 import { TabBarButton } from './TabBarButton';
-import { TabBarIcon } from './theme/TabBarIcon';
 
 const Tab = createBottomTabNavigator();
 
@@ -56,7 +56,7 @@ const TabIcon = memo(function TabIcon({
   source: ImageSourcePropType;
   color: string;
 }) {
-  return <TabBarIcon source={source} style={{ tintColor: color, margin: ICON_MARGIN }} />;
+  return <TintedIcon source={source} size={ICON_SIZE} tint={color} margin={ICON_MARGIN} />;
 });
 
 // Labels are looked up whenever the bar is drawn; they name the icon-only buttons.

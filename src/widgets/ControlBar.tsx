@@ -2,7 +2,6 @@
 // anywhere on the bar counts; the press itself shows nothing, the page's next render does.
 import React from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TintedIcon } from '../platform/icon';
 import { COLOR_GRAY70, COLOR_LIGHT, FONT_FAMILY } from '../shell/theme/colors';
 
 export type ControlBarProps = {
@@ -45,10 +45,12 @@ export function ControlBar({
       onPress={onPress}
       style={[styles.bar, style]}
     >
-      <Image
+      <TintedIcon
         testID={testID ? `${testID}-icon` : undefined}
         source={icon}
-        style={[styles.icon, { tintColor: tint }]}
+        size={20}
+        tint={tint}
+        marginRight={10}
       />
       <View style={styles.label}>
         {/* one line at the usual text size; with large text it wraps rather than being cut */}
@@ -66,7 +68,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR_GRAY70,
     paddingHorizontal: 10,
   },
-  icon: { width: 20, height: 20, marginRight: 10 },
   label: { flex: 1, minHeight: 40, justifyContent: 'center' },
   text: { fontFamily: FONT_FAMILY, fontSize: 18, color: COLOR_LIGHT },
 });

@@ -3,7 +3,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -33,6 +32,7 @@ import { isList } from '../../state/isList';
 import type { PageItem } from '../../state/records';
 import type { RootState } from '../../state/types';
 import { logger } from '../../log/logger';
+import { TintedIcon } from '../../platform/icon';
 import { getCachedMediaUri } from '../../sync/media';
 import { initializeSynchronizer } from '../../sync/wiring';
 import { FixedContainer } from '../frame/FixedContainer';
@@ -54,7 +54,7 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
           hitSlop={10}
           style={({ pressed }) => [styles.share, { opacity: pressed ? 0.5 : 1 }]}
         >
-          <Image source={icons.iconShare} style={styles.shareIcon} />
+          <TintedIcon source={icons.iconShare} size={20} tint={COLOR_PRIMARY} />
         </Pressable>
       </HeaderButtons>
     ),
@@ -248,5 +248,4 @@ const styles = StyleSheet.create({
   tiles: { flex: 1 },
   area: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   share: { marginRight: 15, marginLeft: 5, padding: 4 },
-  shareIcon: { width: 20, height: 20, tintColor: COLOR_PRIMARY },
 });
