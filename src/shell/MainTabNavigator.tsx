@@ -1,6 +1,7 @@
 // The bottom tabs, icons only. The "More" tab's button opens the drawer instead of the tab.
 import {
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import React, { memo } from 'react';
@@ -24,6 +25,7 @@ import {
   TAB_BACKGROUND,
 } from './theme/colors';
 import { icons } from './theme/icons';
+import { SteadyTabBar } from './SteadyTabBar';
 import { TabBarButton } from './TabBarButton';
 
 const Tab = createBottomTabNavigator();
@@ -59,14 +61,23 @@ const TabIcon = memo(function TabIcon({
   return <TintedIcon source={source} size={ICON_SIZE} tint={color} margin={ICON_MARGIN} />;
 });
 
-// Labels are looked up whenever the bar is drawn; they name the icon-only buttons.
+// Labels are looked up whenever the bar is drawn; they name the icon-only buttons. The options
+// keep their identity while the label stays, so the bar need not draw the tab again.
 function tabOptions(name: string, icon: ImageSourcePropType) {
-  return (): BottomTabNavigationOptions => ({
-    title: strings(`tab.title.${name}`),
-    tabBarAccessibilityLabel: strings(`tab.title.${name}`),
-    tabBarButtonTestID: `tab-${name}`,
-    tabBarIcon: ({ color }) => <TabIcon source={icon} color={color} />,
-  });
+  const tabBarIcon = ({ color }: { color: string }) => <TabIcon source={icon} color={color} />;
+  let last: BottomTabNavigationOptions | undefined;
+  return (): BottomTabNavigationOptions => {
+    const title = strings(`tab.title.${name}`);
+    if (last?.title !== title) {
+      last = {
+        title,
+        tabBarAccessibilityLabel: title,
+        tabBarButtonTestID: `tab-${name}`,
+        tabBarIcon,
+      };
+    }
+    return last;
+  };
 }
 
 const openDrawerInstead = {
@@ -89,9 +100,16 @@ const tabLayout = ({
   </>
 );
 
+const steadyTabBar = (props: BottomTabBarProps) => <SteadyTabBar {...props} />;
+
 export function MainTabNavigator() {
   return (
-    <Tab.Navigator screenOptions={screenOptions} backBehavior="firstRoute" layout={tabLayout}>
+    <Tab.Navigator
+      screenOptions={screenOptions}
+      backBehavior="firstRoute"
+      layout={tabLayout}
+      tabBar={steadyTabBar}
+    >
       <Tab.Screen
         name={RouteTable.Home.name}
         component={HomeStack}
