@@ -1,7 +1,7 @@
 // Header of a list page: its title, the search button and a button that switches to the
 // sister list.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { memo } from 'react';
 
 import { strings } from '../../localisation/strings';
 import { HeaderButtons } from '../../shell/HeaderIconButton';
@@ -10,6 +10,27 @@ import { HeaderTextButton } from '../../shell/HeaderTextButton';
 import { navigate } from '../../shell/navigation';
 import { SearchHeaderButton, searchLabel } from '../../shell/SearchHeaderButton';
 import { heading } from '../../shell/theme/heading';
+
+type ButtonsProps = { search: string; button: string; target: string };
+
+// The header draws its buttons again whenever it is drawn (a page coming to the front, a change of
+// its frame); their texts and target never change, so the buttons stay as they are.
+const ListHeaderButtons = memo(function ListHeaderButtons({
+  search,
+  button,
+  target,
+}: ButtonsProps) {
+  return (
+    <HeaderButtons>
+      <SearchHeaderButton label={search} />
+      <HeaderTextButton
+        testID={`header-${target}`}
+        title={button}
+        onPress={() => navigate(target)}
+      />
+    </HeaderButtons>
+  );
+});
 
 export function listHeader(
   lang: Lang,
@@ -22,15 +43,6 @@ export function listHeader(
   const search = searchLabel(lang);
   return {
     ...heading(strings(titleKey, null, lang)),
-    headerRight: () => (
-      <HeaderButtons>
-        <SearchHeaderButton label={search} />
-        <HeaderTextButton
-          testID={`header-${target}`}
-          title={button}
-          onPress={() => navigate(target)}
-        />
-      </HeaderButtons>
-    ),
+    headerRight: () => <ListHeaderButtons search={search} button={button} target={target} />,
   };
 }
