@@ -2,9 +2,14 @@
 import React from 'react';
 import { Image } from 'react-native';
 
-import type { CoverPicture as CoverPictureType, CoverPictureProps } from './types';
+import type {
+  CoverPicture as CoverPictureType,
+  CoverPictureProps,
+  FixedPicture as FixedPictureType,
+  FixedPictureProps,
+} from './types';
 
-export type { CoverPictureProps } from './types';
+export type { CoverPictureProps, FixedPictureProps } from './types';
 
 export const CoverPicture = (({ source, size, onLoad, onError }: CoverPictureProps) => (
   <Image
@@ -15,3 +20,7 @@ export const CoverPicture = (({ source, size, onLoad, onError }: CoverPicturePro
     onError={onError}
   />
 )) satisfies CoverPictureType;
+
+export const FixedPicture = (({ source, style, fit, testID }: FixedPictureProps) => (
+  <Image source={source} style={style} resizeMode={fit} testID={testID} />
+)) satisfies FixedPictureType;

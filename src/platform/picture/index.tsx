@@ -1,3 +1,3 @@
 // The variant that plain Node, Jest and the type checker resolve.
-export { CoverPicture } from './index.native';
-export type { CoverPictureProps } from './types';
+export { CoverPicture, FixedPicture } from './index.native';
+export type { CoverPictureProps, FixedPictureProps } from './types';

@@ -1,12 +1,19 @@
 // The web: a plain <img> cut with object-fit. The web Image of react-native measures itself
 // after every layout (a resize observer, then a timer that reads the layout back), which a
-// picture of a given size never needs; in a list that is one forced layout per row shown.
+// picture of a given size never needs; in a list that is one forced layout per row shown, on
+// the home page four when its ticker appears.
 import React, { type CSSProperties } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { assets, type BuiltInImage } from '../assets';
-import type { CoverPicture as CoverPictureType, CoverPictureProps } from './types';
+import type {
+  CoverPicture as CoverPictureType,
+  CoverPictureProps,
+  FixedPicture as FixedPictureType,
+  FixedPictureProps,
+} from './types';
 
-export type { CoverPictureProps } from './types';
+export type { CoverPictureProps, FixedPictureProps } from './types';
 
 const box: CSSProperties = {
   position: 'absolute',
@@ -34,3 +41,34 @@ export const CoverPicture = (({ source, size, onLoad, onError }: CoverPicturePro
     onError={onError}
   />
 )) satisfies CoverPictureType;
+
+// The picture is drawn as the Image of react-native draws it (a background of a full-size layer,
+// so it looks the same to the pixel), in a plain view: no layout events, so nothing measures
+// it, and no loader that draws it again once loaded. A tint colour is drawn only by that Image
+// (an SVG filter): a tinted picture stays one.
+const layer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: -1,
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+};
+
+export const FixedPicture = (({ source, style, fit, testID }: FixedPictureProps) => {
+  if (StyleSheet.flatten(style)?.tintColor != null) {
+    return <Image source={source} style={style} resizeMode={fit} testID={testID} />;
+  }
+  const uri = assets.resolveAssetUri(source as BuiltInImage);
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <div
+        style={{ ...layer, backgroundSize: fit, backgroundImage: `url(${JSON.stringify(uri)})` }}
+      />
+    </View>
+  );
+}) satisfies FixedPictureType;
+
+const styles = StyleSheet.create({
+  // as the Image of react-native: its box clips and starts a stacking context
+  box: { overflow: 'hidden', zIndex: 0 },
+});

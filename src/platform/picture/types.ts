@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 export type CoverPictureProps = {
   /** A picture's address, or a picture bundled with the app. */
@@ -16,3 +16,19 @@ export type CoverPictureProps = {
  * laid over it. It never measures itself: its size is given.
  */
 export type CoverPicture = ComponentType<CoverPictureProps>;
+
+export type FixedPictureProps = {
+  /** A picture bundled with the app or a picture file's address (`{ uri }`). */
+  source: ImageSourcePropType;
+  /** The picture's box: its size and place come from here (and from its parent). */
+  style?: StyleProp<ImageStyle>;
+  /** `cover`: fills the box, cut to cover it; `contain`: whole, centred in the box. */
+  fit: 'cover' | 'contain';
+  testID?: string;
+};
+
+/**
+ * A picture whose box the layout gives (a fixed size, or its parent's), with no load or layout
+ * events for the caller: on the web it never measures itself.
+ */
+export type FixedPicture = ComponentType<FixedPictureProps>;

@@ -2,7 +2,6 @@
 // left caption, drag it left (or tap its right half) for the right one.
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   View,
@@ -20,6 +19,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { FixedPicture } from '../../platform/picture';
 import { touchSurface } from '../../platform/touch';
 import { afterFirstDraw } from '../../shell/afterFirstDraw';
 import { COLOR_PRIMARY, FONT_FAMILY, ITEM_UNDERLAY } from '../../shell/theme/colors';
@@ -61,7 +61,7 @@ function StillImage({ source, leftCaption, rightCaption, onDismiss, testID }: Pr
         <Caption text={leftCaption} />
         <View style={[styles.pictureBox, { width }]}>
           <View style={styles.fill}>
-            <Image source={source} style={styles.fill} resizeMode="cover" />
+            <FixedPicture source={source} style={styles.fill} fit="cover" />
           </View>
         </View>
         <Caption text={rightCaption} />
@@ -166,7 +166,7 @@ function LiveImage({
           <Caption text={leftCaption} />
           <View style={[styles.pictureBox, { width }]} testID={testID && `${testID}-picture`}>
             <Animated.View style={[styles.fill, pictureStyle]}>
-              <Image source={source} style={styles.fill} resizeMode="cover" />
+              <FixedPicture source={source} style={styles.fill} fit="cover" />
             </Animated.View>
           </View>
           <Caption text={rightCaption} />

@@ -1,7 +1,16 @@
 import React from 'react';
-import { Image, type ImageProps } from 'react-native';
+import type { ImageProps } from 'react-native';
+
+import { FixedPicture } from '../../platform/picture';
 
 /** A drawer menu icon: 28 by 28 points; the caller's style (e.g. `tintColor`) is laid over it. */
-export function DrawerIcon({ style, ...props }: ImageProps) {
-  return <Image resizeMode="contain" {...props} style={[{ width: 28, height: 28 }, style]} />;
+export function DrawerIcon({ source, style, testID }: ImageProps) {
+  return (
+    <FixedPicture
+      source={source ?? {}}
+      fit="contain"
+      style={[{ width: 28, height: 28 }, style]}
+      testID={testID}
+    />
+  );
 }
