@@ -14,17 +14,27 @@ export function PageTitle(props: ComponentProps<typeof HeaderTitle>) {
   useEffect(() => {
     if (!shown) return undefined;
     let frame: number | undefined;
+    let painted: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(painted);
+    };
     // After the frame: the stack that was hidden takes focus again only once its own effects
     // ran, and a closing overlay has given its focus back (to where it was when it opened).
+    // On the web, once that frame is painted: moving the focus restyles the title and the
+    // control that had it, and a page coming to the front is shown first.
     const focus = () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => focusControl.focus(title.current));
+      cancel();
+      frame = requestAnimationFrame(() => {
+        if (Platform.OS !== 'web') focusControl.focus(title.current);
+        else painted = setTimeout(() => focusControl.focus(title.current));
+      });
     };
     focus();
     const stop = onTitleFocusRequest(focus);
     return () => {
       stop();
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancel();
     };
   }, [shown]);
   // The header kit's title passes its other props, the ref among them, to its text. On the web the
