@@ -43,15 +43,24 @@ export const CoverPicture = (({ source, size, onLoad, onError }: CoverPicturePro
 )) satisfies CoverPictureType;
 
 // The picture is drawn as the Image of react-native draws it (a background of a full-size layer,
-// so it looks the same to the pixel), in a plain view: no layout events, so nothing measures
-// it, and no loader that draws it again once loaded. A tint colour is drawn only by that Image
-// (an SVG filter): a tinted picture stays one.
+// so it looks the same to the pixel, and a transparent <img> of the same file, whose `complete`
+// tells that it has arrived), in a plain view: no layout events, so nothing measures it, and no
+// loader that draws it again once loaded. A tint colour is drawn only by that Image (an SVG
+// filter): a tinted picture stays one.
 const layer: CSSProperties = {
   position: 'absolute',
   inset: 0,
   zIndex: -1,
   backgroundPosition: 'center',
   backgroundRepeat: 'no-repeat',
+};
+const hidden: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  zIndex: -1,
 };
 
 export const FixedPicture = (({ source, style, fit, testID }: FixedPictureProps) => {
@@ -64,6 +73,7 @@ export const FixedPicture = (({ source, style, fit, testID }: FixedPictureProps)
       <div
         style={{ ...layer, backgroundSize: fit, backgroundImage: `url(${JSON.stringify(uri)})` }}
       />
+      <img src={uri} alt="" draggable={false} style={hidden} />
     </View>
   );
 }) satisfies FixedPictureType;
