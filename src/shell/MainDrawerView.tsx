@@ -94,6 +94,11 @@ function useDrawerFocus(panel: RefObject<View | null>, first: RefObject<Text | n
 
 export function MainDrawerView(props: DrawerContentComponentProps) {
   useCloseOnPageChange(props);
+  return <DrawerPanel />;
+}
+
+/** The menu takes nothing from the navigation state, so a page change leaves it as it is. */
+const DrawerPanel = memo(function DrawerPanel() {
   const entriesWanted = useEntriesWanted();
   const panel = useRef<View>(null);
   const first = useRef<Text>(null);
@@ -108,7 +113,7 @@ export function MainDrawerView(props: DrawerContentComponentProps) {
       </View>
     </SafeAreaView>
   );
-}
+});
 
 /**
  * The entries depend on the language only, on nothing the navigation state holds: a page change
