@@ -102,11 +102,6 @@ it('starts offline on Home with its pictures, the stored lists, seen pictures an
     expect(offline.served.some((p) => p.startsWith('/media/'))).toBe(true),
   );
   await openMap(page);
-  expect(offline.failed.filter((p) => !p.startsWith('/media/'))).toEqual([]);
-  // only the synchronizer's requests fail while offline
-  expect(
-    offline.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e)),
-  ).toEqual([]);
   // a detail document carries the ten embedded font faces, fetched from the worker's cache
   await openCellarList(page);
   await byTestId(page, 'list-row').first().tap();
@@ -115,6 +110,24 @@ it('starts offline on Home with its pictures, the stored lists, seen pictures an
     const doc = (await detail.getAttribute('srcdoc')) ?? '';
     expect(doc.split('data:application/x-font-ttf;base64,').length - 1).toBe(10);
   });
+  // and its built-in pictures (the hidden placeholder, the route and link icons) are drawn
+  await eventually(async () => {
+    const drawn = await detail
+      .contentFrame()
+      .locator('img:not([id^="main"]), #mainFallbackImage')
+      .evaluateAll((images) =>
+        images.map(
+          (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+        ),
+      );
+    expect(drawn.length).toBeGreaterThanOrEqual(3);
+    expect(drawn.every(Boolean)).toBe(true);
+  });
+  expect(offline.failed.filter((p) => !p.startsWith('/media/'))).toEqual([]);
+  // only the synchronizer's requests fail while offline
+  expect(
+    offline.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e)),
+  ).toEqual([]);
 
   // back online, with the server on the same address: the next start syncs again
   await context.setOffline(false);

@@ -2,7 +2,10 @@
 // origin of its own and can neither reach the app nor navigate it. Link taps arrive here by
 // message and leave in a new tab, only within the visitor's tap. A frame that goes to another
 // page by itself gets the app's document back in a new frame (which leaves no history entry
-// for Back to step through); one that keeps leaving is left empty.
+// for Back to step through); one that keeps leaving is left empty. The app's built-in pictures
+// reach the frame inlined (the worker that answers offline does not serve the frame), so a new
+// document waits for the few it names the first time, which the worker has at hand; later
+// ones are inlined at once.
 import React, {
   createElement,
   type SyntheticEvent,
@@ -16,6 +19,7 @@ import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { files } from '../files';
+import { withPictures, withReadPictures } from './builtInPictureReader';
 import { linking } from '../linking';
 import {
   linkFromMessage,
@@ -36,15 +40,46 @@ const frameStyle = {
 
 /** Times a document may be put back after leaving before the frame is left empty. */
 const MAX_RESTORES = 3;
+/** The longest a new document waits for its built-in pictures. */
+const PICTURE_WAIT_MS = 1000;
 const EMPTY = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>';
+
+/** `doc` with its built-in pictures inlined; null until they have been read for the first time. */
+function useWithPictures(doc: string): string | null {
+  const now = useMemo(() => withReadPictures(doc), [doc]);
+  const [later, setLater] = useState<{ doc: string; html: string } | null>(null);
+  useEffect(() => {
+    if (now !== null) return;
+    let live = true;
+    const show = (html: string) => {
+      if (live) setLater({ doc, html });
+      live = false;
+    };
+    void withPictures(doc).then(show);
+    // A worker that has to ask the network (one of an older build, say) holds nothing up: the
+    // document is shown as it is, and what is read by then serves the next ones.
+    const timer = setTimeout(() => show(doc), PICTURE_WAIT_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [doc, now]);
+  return now ?? (later?.doc === doc ? later.html : null);
+}
 
 function WebFrame({ html, style, testID }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const doc = useMemo(() => withLinkBridge(withoutRefresh(withoutFileFontSources(html))), [html]);
+  const ready = useWithPictures(
+    useMemo(() => withLinkBridge(withoutRefresh(withoutFileFontSources(html))), [html]),
+  );
   // Every document and every restore gets a new frame element: a new element's first load
   // leaves no history entry, while a loaded frame given another srcdoc navigates and adds one.
-  const [shown, setShown] = useState({ doc, version: 0, restores: 0 });
-  if (shown.doc !== doc) setShown({ doc, version: shown.version + 1, restores: 0 });
+  // Until a new document is ready the one before stays.
+  const [shown, setShown] = useState({ doc: ready, version: 0, restores: 0 });
+  if (ready !== null && shown.doc !== ready) {
+    setShown({ doc: ready, version: shown.version + 1, restores: 0 });
+  }
+  const doc = shown.doc;
   // loads per element, so that a load of the new element never counts for the old one
   const loads = useRef(new WeakMap<EventTarget, number>());
   const historyLength = useRef<number | null>(null);
@@ -86,15 +121,16 @@ function WebFrame({ html, style, testID }: PlatformWebViewProps) {
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {createElement('iframe', {
-        key: `${shown.version}-${shown.restores}`,
-        ref: frame,
-        srcDoc: shown.restores > MAX_RESTORES ? EMPTY : doc,
-        sandbox: 'allow-scripts',
-        style: frameStyle,
-        title: testID ?? 'content',
-        onLoad,
-      })}
+      {doc !== null &&
+        createElement('iframe', {
+          key: `${shown.version}-${shown.restores}`,
+          ref: frame,
+          srcDoc: shown.restores > MAX_RESTORES ? EMPTY : doc,
+          sandbox: 'allow-scripts',
+          style: frameStyle,
+          title: testID ?? 'content',
+          onLoad,
+        })}
     </View>
   );
 }
