@@ -18,6 +18,9 @@ export function passDuration(length: number): number {
 /** Drawn again only for a new message: its page draws again for much else. */
 export const TickerBar = memo(function TickerBar({ message }: { message: string }) {
   const [open, setOpen] = useState(false);
+  // The dialog (a portal with its own layer) joins the page at its first opening, not with the
+  // bar, and stays for its closing slide.
+  const [dialog, setDialog] = useState(false);
   const lang = useLang();
   const reduceMotion = useDisplaySetting('reduceMotion');
   const moreContrast = useDisplaySetting('moreContrast');
@@ -31,7 +34,10 @@ export const TickerBar = memo(function TickerBar({ message }: { message: string 
         // The marquee repeats and moves; the whole message is the button's name instead.
         aria-label={message}
         accessibilityHint={strings('a11y.tickerHint', null, lang)}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setDialog(true);
+          setOpen(true);
+        }}
         style={({ pressed }) => [
           theme.noticeTicker,
           moreContrast && styles.contrast,
@@ -61,7 +67,7 @@ export const TickerBar = memo(function TickerBar({ message }: { message: string 
           </View>
         )}
       </Pressable>
-      <AlertModal visible={open} onClose={() => setOpen(false)} />
+      {dialog ? <AlertModal visible={open} onClose={() => setOpen(false)} /> : null}
     </View>
   );
 });
