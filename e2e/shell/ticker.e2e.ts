@@ -42,6 +42,9 @@ describe('ticker', () => {
     await byTestId(v.page, 'alert-cancel').tap();
     await byTestId(v.page, 'alert-dialog').waitFor({ state: 'detached' });
     expect(await ticker(v.page).count()).toBe(1);
+    // The dialog stays with the bar after its first opening and opens again.
+    await tapTicker(v.page);
+    expect(await texts(v.page, 'alert-text')).toEqual(expected);
   });
 
   it('runs its pass as a CSS animation of (length + 4) x 180 ms, not a script on every frame', async () => {
