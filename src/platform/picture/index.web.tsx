@@ -3,7 +3,7 @@
 // picture of a given size never needs; in a list that is one forced layout per row shown, on
 // the home page four when its ticker appears.
 import React, { type CSSProperties } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { assets, type BuiltInImage } from '../assets';
 import type {
@@ -45,8 +45,7 @@ export const CoverPicture = (({ source, size, onLoad, onError }: CoverPicturePro
 // The picture is drawn as the Image of react-native draws it (a background of a full-size layer,
 // so it looks the same to the pixel, and a transparent <img> of the same file, whose `complete`
 // tells that it has arrived), in a plain view: no layout events, so nothing measures it, and no
-// loader that draws it again once loaded. A tint colour is drawn only by that Image (an SVG
-// filter): a tinted picture stays one.
+// loader that draws it again once loaded. A one-colour icon in a tint is a `TintedIcon`.
 const layer: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -64,9 +63,6 @@ const hidden: CSSProperties = {
 };
 
 export const FixedPicture = (({ source, style, fit, testID }: FixedPictureProps) => {
-  if (StyleSheet.flatten(style)?.tintColor != null) {
-    return <Image source={source} style={style} resizeMode={fit} testID={testID} />;
-  }
   const uri = assets.resolveAssetUri(source as BuiltInImage);
   return (
     <View style={[styles.box, style]} testID={testID}>

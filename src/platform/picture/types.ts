@@ -20,7 +20,7 @@ export type CoverPicture = ComponentType<CoverPictureProps>;
 export type FixedPictureProps = {
   /** A picture bundled with the app or a picture file's address (`{ uri }`). */
   source: ImageSourcePropType;
-  /** The picture's box: its size and place come from here (and from its parent). */
+  /** The picture's box: its size and place come from here (and from its parent); no tint. */
   style?: StyleProp<ImageStyle>;
   /** `cover`: fills the box, cut to cover it; `contain`: whole, centred in the box. */
   fit: 'cover' | 'contain';

@@ -3,7 +3,7 @@ import type { ImageProps } from 'react-native';
 
 import { FixedPicture } from '../../platform/picture';
 
-/** A drawer menu icon: 28 by 28 points; the caller's style (e.g. `tintColor`) is laid over it. */
+/** A drawer menu icon: 28 by 28 points; the caller's style (e.g. a margin) is laid over it. */
 export function DrawerIcon({ source, style, testID }: ImageProps) {
   return (
     <FixedPicture
