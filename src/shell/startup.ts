@@ -1,15 +1,17 @@
-// Start-up, in order: the language (texts, dates and the synchronizer's addresses depend on
-// it), the app fonts and the first page's pictures (fetched while the stored state is read),
-// then the synchronizer on the store, whose restoration began when it was created, and the
-// write-back of pending state when the app leaves the foreground.
+// Start-up, in order: where log lines go, the language (texts, dates and the synchronizer's
+// addresses depend on it), the app fonts and the first page's pictures (fetched while the stored
+// state is read), then the synchronizer on the store, whose restoration began when it was
+// created, and the write-back of pending state when the app leaves the foreground.
 import { initLocalisation } from '../localisation/init';
 import { fonts } from '../platform/fonts';
+import { logOutput } from '../platform/logOutput';
 import { installPersistFlush } from '../state/persistence/flushOnBackground';
 import { persistor, store } from '../state/store';
 import { createAppSynchronizer } from '../sync/wiring';
 import { preloadFirstPictures } from './preloadPictures';
 
 export function startApp(): void {
+  logOutput.install();
   initLocalisation();
   fonts.install();
   preloadFirstPictures();
