@@ -1,12 +1,14 @@
 // A page stack that is not the one shown (another tab, another page of a switcher) stays in the
 // page on the web; it takes no keyboard focus and is hidden from assistive technology then.
-// A stack drawn ahead of its first showing (a preloaded tab) is also left out of the layout
-// until then, so nothing of it is laid out, painted or reachable before the visitor goes there.
+// A stack drawn ahead of its first showing (a preloaded tab) is laid out but invisible until
+// then, with its page out of the layout (`useShownYet`): its header and frame have their size
+// when the visitor goes there, and nothing of it is painted or reachable before.
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { focusControl } from '../platform/focus';
+import { ShownYetContext } from './shownYet';
 
 export function InertWhileHidden({ children }: { children: ReactNode }) {
   const shown = useIsFocused();
@@ -15,13 +17,19 @@ export function InertWhileHidden({ children }: { children: ReactNode }) {
   const box = useRef<View>(null);
   useEffect(() => focusControl.setInert(box.current, !shown), [shown]);
   return (
-    <View ref={box} style={seen ? styles.fill : styles.notYetShown}>
-      {children}
-    </View>
+    <ShownYetContext.Provider value={seen}>
+      <View ref={box} style={seen ? styles.fill : styles.notYetShown}>
+        {children}
+      </View>
+    </ShownYetContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  notYetShown: { flex: 1, display: 'none' },
+  // Only the web draws stacks ahead; elsewhere such a stack is simply left out.
+  notYetShown: Platform.select<ViewStyle>({
+    web: { flex: 1, visibility: 'hidden' } as ViewStyle,
+    default: { flex: 1, display: 'none' },
+  }),
 });

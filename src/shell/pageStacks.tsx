@@ -1,15 +1,37 @@
 // One small stack per page: it adds the page header and, for lists, the detail page on top.
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import React, { type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { InertWhileHidden } from './InertWhileHidden';
 import { headerOptionsOf, screenComponent, screenModules, type ScreenName } from './screenModules';
+import { useShownYet } from './shownYet';
 import { NAV_BACKGROUND } from './theme/colors';
 
 const stackLayout = ({ children }: { children: ReactNode }) => (
   <InertWhileHidden>{children}</InertWhileHidden>
 );
+
+// A header drawn ahead of its stack's first showing is laid out then, but out of sight and out of
+// reach (the stack's cards set their own visibility, so the stack's cannot reach it). Only the
+// header's wrapper is drawn again when the stack is first shown, not the header.
+function OutOfSightUntilShown({ children }: { children: ReactNode }) {
+  const shownYet = useShownYet();
+  return <View style={shownYet ? undefined : styles.outOfSight}>{children}</View>;
+}
+
+const webHeader = (props: StackHeaderProps) => (
+  <OutOfSightUntilShown>
+    <Header {...props} />
+  </OutOfSightUntilShown>
+);
+
+const styles = StyleSheet.create({ outOfSight: { visibility: 'hidden' } as ViewStyle });
 
 function makePageStack(screens: ScreenName[], listStack = false) {
   const Stack = createStackNavigator();
@@ -18,6 +40,8 @@ function makePageStack(screens: ScreenName[], listStack = false) {
     cardStyle: { backgroundColor: NAV_BACKGROUND },
     // Lists and their details switch at once on Android.
     ...(listStack && Platform.OS === 'android' ? { animation: 'none' as const } : {}),
+    // only the web draws stacks ahead of their first showing
+    ...(Platform.OS === 'web' ? { header: webHeader } : {}),
   };
   function PageStack() {
     return (

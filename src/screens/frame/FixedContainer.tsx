@@ -1,11 +1,12 @@
 // The frame around a page: the ticker bar above the content, and the fade-in on first display.
 import React, { useState, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FadeIn } from '../../platform/fade';
 import { styles as theme } from '../../shell/theme/styles';
 import { useDisplaySetting } from '../../shell/useDisplaySetting';
+import { useShownYet } from '../../shell/shownYet';
 import type { RootState } from '../../state/types';
 import { TickerBar } from './TickerBar';
 import { tickerVisible } from './tickerVisible';
@@ -32,13 +33,18 @@ export function FixedContainer({
   // Decided once, at the first display; Android shows its pages at once.
   const [fade] = useState(() => fadeIn && Platform.OS !== 'android');
   const reduceMotion = useDisplaySetting('reduceMotion');
+  // in a stack drawn ahead of its first showing, the page waits out of the layout
+  const shownYet = useShownYet();
 
   const bar = tickerVisible(message, showMessage, showAlerts, alwaysOnTicker) ? (
     <TickerBar message={message} />
   ) : null;
 
   return (
-    <View style={theme.container} testID={testID}>
+    <View
+      style={shownYet ? theme.container : [theme.container, styles.notYetShown]}
+      testID={testID}
+    >
       {fade ? (
         <FadeIn
           duration={fadeDuration}
@@ -58,5 +64,7 @@ export function FixedContainer({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ notYetShown: { display: 'none' } });
 
 export default FixedContainer;
