@@ -1,6 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import fc from 'fast-check';
 
@@ -12,7 +10,6 @@ import {
   LONG_DATE_TIME,
   UNIX_SECONDS,
   formatDate,
-  type DatePattern,
   getDateLocale,
   parseIsoDateTime,
   parseServerDateTime,
@@ -54,27 +51,6 @@ describe('formatting', () => {
     const date = parseServerDateTime(`${String(day).padStart(2, '0')}.03.2024 00:00:00`);
     expect(formatDate(date, 'dddd, Do MMMM YYYY', 'en')).toMatch(new RegExp(`, ${en} March 2024$`));
     expect(formatDate(date, 'dddd, Do MMMM YYYY', 'de')).toMatch(new RegExp(`, ${de} März 2024$`));
-  });
-
-  it('writes what dayjs writes for every pattern, day and language', () => {
-    dayjs.extend(advancedFormat);
-    const patterns: DatePattern[] = [
-      DATE,
-      LONG_DATE,
-      LONG_DATE_TIME,
-      DATE_TIME,
-      DATE_COMMA_TIME,
-      UNIX_SECONDS,
-    ];
-    // any instant of the years 0 to 9999 (an ISO text with an offset can name any instant)
-    const instant = fc.integer({ min: -62_167_219_200_000, max: 253_402_300_799_000 });
-    const lang = fc.constantFrom('de' as const, 'en' as const);
-    fc.assert(
-      fc.property(instant, fc.constantFrom(...patterns), lang, (ms, pattern, l) => {
-        expect(formatDate(dayjs(ms), pattern, l)).toBe(dayjs(ms).locale(l).format(pattern));
-      }),
-      { numRuns: 5000 },
-    );
   });
 
   it('hours without a leading zero', () => {

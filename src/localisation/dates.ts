@@ -1,9 +1,20 @@
 // Dates shown to the visitor: parsing the server's date-times and formatting them in local time
 // with German or English names and ordinals. The formatting language follows the UI language and
 // is passed per call, so the global dayjs locale is never touched.
-import dayjs, { type Dayjs } from 'dayjs';
-import de from 'dayjs/locale/de';
-import en from 'dayjs/locale/en';
+import dayjs, { type Dayjs, type PluginFunc } from 'dayjs';
+import 'dayjs/locale/de';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+
+// dayjs tests validity through Date#toString, which is slow enough to dominate formatting a
+// document of a few thousand dates; an invalid Date is exactly one whose time is NaN.
+const fastValidity: PluginFunc = (_option, dayjsClass) => {
+  dayjsClass.prototype.isValid = function isValid(this: Dayjs) {
+    return !Number.isNaN(this.valueOf());
+  };
+};
+
+dayjs.extend(advancedFormat);
+dayjs.extend(fastValidity);
 
 export type DateLang = 'de' | 'en';
 export type { Dayjs };
@@ -37,56 +48,16 @@ export function getDateLocale(): DateLang {
   return currentLang;
 }
 
-// The day and month names are dayjs's own. The patterns are few and fixed, so they are written
-// out here: dayjs's format (and its plugin's pass before it) costs about ten times as much, and a
-// first sync formats a few hundred dates while the page is busy. The tests hold both to the
-// same output.
-const NAMES: Record<DateLang, { weekdays: readonly string[]; months: readonly string[] }> = {
-  de: { weekdays: de.weekdays ?? [], months: de.months ?? [] },
-  en: { weekdays: en.weekdays ?? [], months: en.months ?? [] },
-};
-const EN_SUFFIXES = ['th', 'st', 'nd', 'rd'];
-
-function ordinal(day: number, lang: DateLang): string {
-  if (lang === 'de') return `${day}.`;
-  const v = day % 100;
-  return `${day}${EN_SUFFIXES[(v - 20) % 10] || EN_SUFFIXES[v] || EN_SUFFIXES[0]}`;
-}
-
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** Formats in local time; an invalid date gives the empty text. */
 export function formatDate(
   date: Dayjs | null,
   pattern: DatePattern,
   lang: DateLang = currentLang,
 ): string {
-  if (date === null) return '';
-  const time = date.valueOf();
-  if (Number.isNaN(time)) return '';
-  if (pattern === UNIX_SECONDS) return String(Math.floor(time / 1000));
-  const local = new Date(time);
-  const day = local.getDate();
-  const month = local.getMonth();
-  const year = String(local.getFullYear()).padStart(4, '0');
-  const clock = () => `${local.getHours()}:${two(local.getMinutes())}`;
-  const long = () => {
-    const names = NAMES[lang];
-    return `${names.weekdays[local.getDay()]}, ${ordinal(day, lang)} ${names.months[month]} ${year}`;
-  };
-  const short = `${two(day)}.${two(month + 1)}.${year}`;
-  switch (pattern) {
-    case DATE:
-      return short;
-    case DATE_TIME:
-      return `${short} ${clock()}`;
-    case DATE_COMMA_TIME:
-      return `${short}, ${clock()}`;
-    case LONG_DATE:
-      return long();
-    case LONG_DATE_TIME:
-      return `${long()}, ${clock()}`;
-  }
+  if (date === null || Number.isNaN(date.valueOf())) return '';
+  // parsed dates carry the current language already; cloning only for another one saves a
+  // good share of the time of a long list
+  return (date.locale() === lang ? date : date.locale(lang)).format(pattern);
 }
 
 const SERVER_SHAPE = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
