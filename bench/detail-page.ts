@@ -62,16 +62,27 @@ async function visitor(browser: Browser, url: string, withFonts: boolean): Promi
 async function tapToText(
   page: Page,
 ): Promise<{ ms: number; documentChars: number; documentBytes: number }> {
-  await page.getByText(ROW, { exact: true }).filter({ visible: true }).click();
-  const frameElement = await page.locator(`${FRAME}`).first().elementHandle({ timeout: 10000 });
-  const frame = await frameElement.contentFrame();
-  await frame!.waitForFunction('window.__shown !== undefined', undefined, { timeout: 20000 });
-  const shown = await frame!.evaluate<number>('window.__shown');
-  const tapped = await page.evaluate<number>('window.__tapped');
-  const [documentChars, documentBytes] = await frameElement.evaluate((f) => {
-    const doc = f.getAttribute('srcdoc') ?? '';
-    return [doc.length, new Blob([doc]).size];
+  // The frame is taken from the browser's frame events, not by a locator: Playwright describes
+  // every element a locator or handle resolves to, and for the frame that spreads its whole
+  // srcdoc (megabytes with the fonts) into an array on the app's thread, inside the window.
+  const attached = page.waitForEvent('frameattached', {
+    predicate: (f) => f.parentFrame() === page.mainFrame(),
+    timeout: 10000,
   });
+  await page.getByText(ROW, { exact: true }).filter({ visible: true }).click();
+  const frame = await attached;
+  await frame.waitForFunction('window.__shown !== undefined', undefined, { timeout: 20000 });
+  const shown = await frame.evaluate<number>('window.__shown');
+  const tapped = await page.evaluate<number>('window.__tapped');
+  const frameElement = await frame.frameElement();
+  const [inPage, documentChars, documentBytes] = await frameElement.evaluate(
+    (f: Element, selector: string) => {
+      const doc = f.getAttribute('srcdoc') ?? '';
+      return [f.matches(selector) ? 1 : 0, doc.length, new Blob([doc]).size];
+    },
+    FRAME,
+  );
+  if (inPage !== 1) throw new Error("the first frame after the tap is not the detail page's");
   await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
   await page.locator(FRAME).waitFor({ state: 'detached' });
   return { ms: shown - tapped, documentChars, documentBytes };
