@@ -237,6 +237,46 @@ describe('detail pages of the sample content', () => {
   });
 });
 
+describe('the first detail page of a visit', () => {
+  it('has its built-in pictures read ahead, so its document is in the page with it', async () => {
+    // the pictures are inlined only where the service worker serves the page
+    const v = await app.visitor('de', { serviceWorkers: 'allow' });
+    await v.start({ accept: true });
+    const reads = () =>
+      v.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'fetch')
+          .map((e) => new URL(e.name).pathname)
+          .filter((path) => /\/(placeholder|route_64|elink_64)\.[^/]*png$/.test(path)),
+      );
+    // read once the first page is drawn, while no document has named them yet
+    await eventually(async () => {
+      expect(await v.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      expect(await reads()).toHaveLength(3);
+    });
+    await v.page.evaluate(() => {
+      const seen = window as unknown as { framedWithPage?: boolean };
+      const observer = new MutationObserver(() => {
+        const page = document.querySelector('[data-testid="page-CellarDetail"]');
+        if (!page) return;
+        seen.framedWithPage = page.querySelector('iframe') !== null;
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    const doc = await openDetail(v.page, 'Cellar', 'Alter Zehntkeller');
+    await expect(heading(doc).innerText()).resolves.toBe('Alter Zehntkeller');
+    expect(
+      await v.page.evaluate(
+        () => (window as unknown as { framedWithPage?: boolean }).framedWithPage,
+      ),
+    ).toBe(true);
+    // the page read each of them once
+    expect(await reads()).toHaveLength(3);
+  });
+});
+
 describe('documents with tricky records', () => {
   const STAMP = 'seeded';
   // the list rows show the same text (no "&amp;" whose first one they would turn into "&")

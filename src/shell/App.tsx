@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { backButton } from '../platform/backButton';
+import { preloadDetailPictures } from '../screens/details/detailPictures';
 import { PersistGate } from '../state/PersistGate';
 import { persistor, store } from '../state/store';
 import { preloadWebStyleSheet } from '../web/stylesheet';
@@ -32,9 +33,16 @@ const navigationTheme: Theme = {
   },
 };
 
-// The documents of later pages then find their style sheet complete.
+// The documents of later pages then find their style sheet and their pictures at hand.
 function AfterFirstPage() {
-  useEffect(() => afterFirstDraw(preloadWebStyleSheet), []);
+  useEffect(
+    () =>
+      afterFirstDraw(() => {
+        preloadWebStyleSheet();
+        preloadDetailPictures();
+      }),
+    [],
+  );
   return null;
 }
 

@@ -1,7 +1,7 @@
 // Reads the built-in pictures a document names, through the page's own fetch (which the
 // service worker answers offline), as data URIs. What was read is kept for the next documents:
 // the few pictures are small and the same on every page.
-import { builtInPictureSources, withBuiltInPictures } from './builtInPictures';
+import { builtInPictureSources, isBuiltInPicture, withBuiltInPictures } from './builtInPictures';
 
 /** Larger answers are no picture of the app's: left to the frame. */
 const MAX_BYTES = 512 * 1024;
@@ -59,11 +59,9 @@ export function withReadPictures(html: string): string | null {
   return inlined(html, urls);
 }
 
-/** The document with its built-in pictures inlined, those that could not be read as they were. */
-export async function withPictures(html: string): Promise<string> {
-  const urls = urlsOf(html);
-  await Promise.all(
-    [...urls.values()]
+function readAll(urls: Iterable<string>): Promise<void[]> {
+  return Promise.all(
+    [...urls]
       .filter((url) => !read.has(url))
       .map((url) => {
         let run = pending.get(url);
@@ -74,5 +72,21 @@ export async function withPictures(html: string): Promise<string> {
         return run;
       }),
   );
+}
+
+/** The document with its built-in pictures inlined, those that could not be read as they were. */
+export async function withPictures(html: string): Promise<string> {
+  const urls = urlsOf(html);
+  await readAll(urls.values());
   return inlined(html, urls);
+}
+
+/**
+ * Reads the pictures that documents will name (their `src` texts) ahead of the first of them,
+ * which then has them at once. Texts that name no built-in picture are passed over.
+ */
+export function preloadPictures(sources: readonly string[]): void {
+  const base = window.location.href;
+  const urls = sources.filter((src) => isBuiltInPicture(src, base));
+  void readAll(urls.map((src) => new URL(src, base).href));
 }

@@ -5,7 +5,12 @@ import { WebView } from 'react-native-webview';
 import { files } from '../files';
 import { linking } from '../linking';
 import { loadsInPlace, type NavigationRequest } from './navigation';
-import type { LocalImageFiles, PlatformWebView, PlatformWebViewProps } from './types';
+import type {
+  BuiltInPictures,
+  LocalImageFiles,
+  PlatformWebView,
+  PlatformWebViewProps,
+} from './types';
 
 // Every URL reaches the decision below; the web view's own list would hand anything it does
 // not know to the system unchecked (javascript:, intent: ...).
@@ -56,3 +61,8 @@ export const localImageFiles = {
     };
   },
 } satisfies LocalImageFiles;
+
+// The phones' web view loads the app's pictures by file URL itself.
+export const builtInPictures = {
+  preload(_sources: readonly string[]): void {},
+} satisfies BuiltInPictures;

@@ -1,1 +1,1 @@
-export { WebViewPlatform, localImageFiles, default } from './index.native';
+export { WebViewPlatform, builtInPictures, localImageFiles, default } from './index.native';

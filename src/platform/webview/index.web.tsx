@@ -3,9 +3,9 @@
 // message and leave in a new tab, only within the visitor's tap. A frame that goes to another
 // page by itself gets the app's document back in a new frame (which leaves no history entry
 // for Back to step through); one that keeps leaving is left empty. The app's built-in pictures
-// reach the frame inlined (the worker that answers offline does not serve the frame), so a new
-// document waits for the few it names the first time, which the worker has at hand; later
-// ones are inlined at once.
+// reach the frame inlined (the worker that answers offline does not serve the frame): a new
+// document waits for those it names that have not been read yet (the app reads the usual ones
+// ahead, `builtInPictures.preload`), which the worker has at hand; read ones are inlined at once.
 import React, {
   createElement,
   type SyntheticEvent,
@@ -19,7 +19,7 @@ import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { files } from '../files';
-import { withPictures, withReadPictures } from './builtInPictureReader';
+import { preloadPictures, withPictures, withReadPictures } from './builtInPictureReader';
 import { linking } from '../linking';
 import {
   linkFromMessage,
@@ -28,7 +28,12 @@ import {
   withoutFileFontSources,
   withoutRefresh,
 } from './linkBridge';
-import type { LocalImageFiles, PlatformWebView, PlatformWebViewProps } from './types';
+import type {
+  BuiltInPictures,
+  LocalImageFiles,
+  PlatformWebView,
+  PlatformWebViewProps,
+} from './types';
 
 const frameStyle = {
   border: 0,
@@ -150,3 +155,5 @@ export const localImageFiles = {
     };
   },
 } satisfies LocalImageFiles;
+
+export const builtInPictures = { preload: preloadPictures } satisfies BuiltInPictures;

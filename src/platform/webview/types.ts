@@ -26,3 +26,12 @@ export type PlatformWebView = ComponentType<PlatformWebViewProps>;
 export type LocalImageFiles = {
   reader(): LocalImageReader;
 };
+
+/**
+ * The built-in pictures that documents name: the web build reads them ahead, so that the first
+ * document naming them is shown at once (see index.web.tsx); nothing to do on the phones.
+ */
+export type BuiltInPictures = {
+  /** `sources`: picture addresses as the documents write them. */
+  preload(sources: readonly string[]): void;
+};

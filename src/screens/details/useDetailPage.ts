@@ -8,33 +8,18 @@ import { useWindowDimensions } from 'react-native';
 import { strings } from '../../localisation/strings';
 import type { Lang } from '../../localisation/types';
 import { useLang } from '../../localisation/useLang';
-import { icons } from '../../shell/theme/icons';
 import { setInternalState } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RootState } from '../../state/types';
-import { getSourceForImageImport, type BuiltInImage } from '../../web/html';
 import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { makeRoute } from '../map/makeRoute';
 import type { DetailContext } from '../../web/details/context';
-
-let images: DetailContext['images'] | undefined;
-
-// The registry's pictures are bundled files: what the bundler's require gives for them.
-const source = (image: unknown) => getSourceForImageImport(image as BuiltInImage);
-
-function builtInImages(): DetailContext['images'] {
-  images ??= {
-    placeholder: source(icons.genericListPreview),
-    route: source(icons.iconRoute),
-    externalLink: source(icons.iconExternalLink),
-  };
-  return images;
-}
+import { detailPictures } from './detailPictures';
 
 /** The spoken names of the built-in pictures that stand alone in a link, in `lang`. */
 export function useDetailPictureNames(lang: Lang): Readonly<Record<string, string>> {
   return useMemo(() => {
-    const { route, externalLink } = builtInImages();
+    const { route, externalLink } = detailPictures();
     return {
       [route]: strings('a11y.route', null, lang),
       [externalLink]: strings('a11y.website', null, lang),
@@ -75,7 +60,7 @@ export function useDetailDocument<T>(
     const ctx: DetailContext = {
       width,
       route: (lat, lng) => makeRoute(lat, lng, useGMaps),
-      images: builtInImages(),
+      images: detailPictures(),
       text: (key) => strings(key, null, lang),
       styleSheet,
     };
