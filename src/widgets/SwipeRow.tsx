@@ -110,8 +110,10 @@ function RowFace({
 }
 
 /**
- * The row at rest: the same views as the mounted swipe row shows at rest (its buttons hidden
- * behind it, still reachable by the keyboard), without the recogniser and its animations.
+ * The row at rest: it looks as the mounted swipe row does at rest (its buttons hidden behind it,
+ * still reachable by the keyboard, in the same order), without the recogniser and its
+ * animations, and with no views that only the recogniser needs: a list's first screen of rows
+ * takes fewer elements to style and lay out.
  */
 function RestingRow({
   actions,
@@ -133,33 +135,29 @@ function RestingRow({
     <View ref={frame} style={[styles.container, containerStyle]}>
       {actions.length > 0 ? (
         <View style={styles.hiddenActions}>
-          <View style={styles.actions}>
-            {actions.map((action) => (
-              <Pressable
-                key={action.key}
-                testID={action.testID}
-                accessibilityRole="button"
-                accessibilityLabel={action.label}
-                style={styles.action}
-                onFocus={() => onWake({ focus: action.key })}
-                onPress={action.onPress}
-              />
-            ))}
-          </View>
+          {actions.map((action) => (
+            <Pressable
+              key={action.key}
+              testID={action.testID}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              style={styles.action}
+              onFocus={() => onWake({ focus: action.key })}
+              onPress={action.onPress}
+            />
+          ))}
         </View>
       ) : null}
-      <View>
-        <RowFace
-          actions={actions}
-          onPress={onPress}
-          style={style}
-          pressedStyle={pressedStyle}
-          testID={testID}
-          accessibilityLabel={accessibilityLabel}
-        >
-          {children}
-        </RowFace>
-      </View>
+      <RowFace
+        actions={actions}
+        onPress={onPress}
+        style={style}
+        pressedStyle={pressedStyle}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {children}
+      </RowFace>
     </View>
   );
 }
@@ -318,9 +316,11 @@ function ArmedRow({
 const styles = StyleSheet.create({
   // as the swipe row's own container and its hidden right-hand actions at rest
   container: { overflow: 'hidden' },
+  // the resting row's buttons, laid out as the swipe row lays them out behind the row
   hiddenActions: {
     ...StyleSheet.absoluteFill,
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
     overflow: 'hidden',
     opacity: 0,
   },
