@@ -54,7 +54,7 @@ export default tseslint.config(
     // Tables of bundled pictures and fonts: Metro's asset `require` is typed `any`, and the
     // tables give each entry its picture type.
     files: [
-      'src/shell/theme/icons.ts',
+      'src/theme/icons.ts',
       'src/localisation/localizedImages.ts',
       'src/platform/fonts/index.web.ts',
       'src/sync/media/builtinPictures.ts',

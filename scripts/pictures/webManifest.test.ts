@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-import { COLOR_DARK, NAV_BACKGROUND } from '../../src/shell/theme/colors';
+import { COLOR_DARK, NAV_BACKGROUND } from '../../src/theme/colors';
 
 const publicDir = join(__dirname, '..', '..', 'public');
 type Icon = { src: string; sizes: string; type: string; purpose: string };

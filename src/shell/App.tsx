@@ -18,8 +18,8 @@ import { pageTitle } from './documentTitle';
 import { handleBack } from './back/handleBack';
 import { navigationRef } from './navigation';
 import { RootNavigator } from './RootNavigator';
-import { COLOR_LIGHT, COLOR_LIGHTDARK, COLOR_PRIMARY, NAV_BACKGROUND } from './theme/colors';
-import { styles as theme } from './theme/styles';
+import { COLOR_LIGHT, COLOR_LIGHTDARK, COLOR_PRIMARY, NAV_BACKGROUND } from '../theme/colors';
+import { styles as theme } from '../theme/styles';
 
 const navigationTheme: Theme = {
   ...DarkTheme,

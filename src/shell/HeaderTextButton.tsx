@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLOR_PRIMARY, FONT_FAMILY } from './theme/colors';
+import { COLOR_PRIMARY, FONT_FAMILY } from '../theme/colors';
 
 type Props = { title: string; onPress: () => void; testID?: string };
 

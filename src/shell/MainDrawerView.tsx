@@ -18,9 +18,9 @@ import {
   DRAWER_BACKGROUND,
   FONT_FAMILY,
   FONTSIZE_MENUITEM,
-} from './theme/colors';
-import { DrawerIcon } from './theme/DrawerIcon';
-import { icons } from './theme/icons';
+} from '../theme/colors';
+import { DrawerIcon } from './DrawerIcon';
+import { icons } from '../theme/icons';
 
 function onEntry(entry: DrawerEntry): void {
   if (entry.target === RECOMMENDATION) {

@@ -23,8 +23,8 @@ import {
   MENU_COLOR_INACTIVE,
   NAV_BACKGROUND,
   TAB_BACKGROUND,
-} from './theme/colors';
-import { icons } from './theme/icons';
+} from '../theme/colors';
+import { icons } from '../theme/icons';
 import { SteadyTabBar } from './SteadyTabBar';
 import { TabBarButton } from './TabBarButton';
 

@@ -7,7 +7,7 @@ import { useWindowDimensions } from 'react-native';
 import { MainDrawerView } from './MainDrawerView';
 import { MainTabNavigator } from './MainTabNavigator';
 import { RouteTable } from './routes';
-import { DRAWER_BACKGROUND, NAV_BACKGROUND } from './theme/colors';
+import { DRAWER_BACKGROUND, NAV_BACKGROUND } from '../theme/colors';
 
 const Drawer = createDrawerNavigator();
 const Root = createStackNavigator();

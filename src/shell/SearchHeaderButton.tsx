@@ -6,7 +6,7 @@ import type { Lang } from '../localisation/types';
 import { HeaderIconButton } from './HeaderIconButton';
 import { navigate } from './navigation';
 import { RouteTable } from './routes';
-import { icons } from './theme/icons';
+import { icons } from '../theme/icons';
 
 export function openSearch(): void {
   navigate(RouteTable.More.navRoute, { screen: RouteTable.Search.navRoute });

@@ -11,7 +11,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { InertWhileHidden } from './InertWhileHidden';
 import { headerOptionsOf, screenComponent, screenModules, type ScreenName } from './screenModules';
 import { useShownYet } from './shownYet';
-import { NAV_BACKGROUND } from './theme/colors';
+import { NAV_BACKGROUND } from '../theme/colors';
 
 const stackLayout = ({ children }: { children: ReactNode }) => (
   <InertWhileHidden>{children}</InertWhileHidden>

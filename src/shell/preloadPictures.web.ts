@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { localizedImages } from '../localisation/localizedImages';
 import { assets, type BuiltInImage } from '../platform/assets';
-import { icons, type IconKey } from './theme/icons';
+import { icons, type IconKey } from '../theme/icons';
 
 const FIRST_PAGE_ICON = /^tab|^iconShare$/;
 

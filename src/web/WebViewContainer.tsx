@@ -4,7 +4,7 @@ import React from 'react';
 
 import { localImageFiles, WebViewPlatform } from '../platform/webview';
 import { FixedContainer } from '../screens/frame/FixedContainer';
-import { styles as theme } from '../shell/theme/styles';
+import { styles as theme } from '../theme/styles';
 import { useLang } from '../localisation/useLang';
 import { processHtmlContent } from './processHtmlContent';
 import { useAccessibleDocument } from './useAccessibleDocument';

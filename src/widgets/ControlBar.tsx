@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { TintedIcon } from '../platform/icon';
-import { COLOR_GRAY70, COLOR_LIGHT, FONT_FAMILY } from '../shell/theme/colors';
+import { COLOR_GRAY70, COLOR_LIGHT, FONT_FAMILY } from '../theme/colors';
 
 export type ControlBarProps = {
   icon: ImageSourcePropType;

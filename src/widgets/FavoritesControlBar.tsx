@@ -2,8 +2,8 @@
 import React from 'react';
 
 import { strings } from '../localisation/strings';
-import { COLOR_PRIMARY } from '../shell/theme/colors';
-import { icons } from '../shell/theme/icons';
+import { COLOR_PRIMARY } from '../theme/colors';
+import { icons } from '../theme/icons';
 import type { SettingsState } from '../state/slices/settings';
 import { ControlBar } from './ControlBar';
 

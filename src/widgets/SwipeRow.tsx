@@ -29,7 +29,7 @@ import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/R
 
 import { touchSurface } from '../platform/touch';
 import type { PointerPress } from '../platform/touch/types';
-import { COLOR_LIGHTDARK } from '../shell/theme/colors';
+import { COLOR_LIGHTDARK } from '../theme/colors';
 
 export type SwipeAction = {
   key: string;

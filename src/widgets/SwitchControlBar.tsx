@@ -2,8 +2,8 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLOR_PRIMARY } from '../shell/theme/colors';
-import { icons } from '../shell/theme/icons';
+import { COLOR_PRIMARY } from '../theme/colors';
+import { icons } from '../theme/icons';
 import { ControlBar } from './ControlBar';
 
 export type SwitchControlBarProps = {

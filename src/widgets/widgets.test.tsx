@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { setLang } from '../localisation/language';
-import { COLOR_PRIMARY } from '../shell/theme/colors';
-import { icons } from '../shell/theme/icons';
+import { COLOR_PRIMARY } from '../theme/colors';
+import { icons } from '../theme/icons';
 import { FavoritesControlBar } from './FavoritesControlBar';
 import { SwipeRow } from './SwipeRow';
 import { SwitchControlBar } from './SwitchControlBar';

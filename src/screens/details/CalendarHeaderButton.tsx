@@ -2,7 +2,7 @@
 import React, { useCallback } from 'react';
 
 import { HeaderIconButton } from '../../shell/HeaderIconButton';
-import { icons } from '../../shell/theme/icons';
+import { icons } from '../../theme/icons';
 import { useAppStore } from '../../state/hooks';
 import { listOf } from '../../state/isList';
 import { exportCalendar } from '../programme/exportCalendar';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { COLOR_PRIMARY } from '../../shell/theme/colors';
+import { COLOR_PRIMARY } from '../../theme/colors';
 import { setInternalState } from '../../state/actions';
 import { createAppStore } from '../../state/createAppStore';
 import { createMemoryStorage } from '../../platform/storage/memory';

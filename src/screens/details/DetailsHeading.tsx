@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { strings } from '../../localisation/strings';
 import { useLang } from '../../localisation/useLang';
-import { COLOR_PRIMARY } from '../../shell/theme/colors';
-import { icons } from '../../shell/theme/icons';
+import { COLOR_PRIMARY } from '../../theme/colors';
+import { icons } from '../../theme/icons';
 import {
   setCellarFavorite,
   setEventFavorite,

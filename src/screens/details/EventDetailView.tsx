@@ -7,7 +7,7 @@ import React from 'react';
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { HeaderButtons } from '../../shell/HeaderIconButton';
-import { heading } from '../../shell/theme/heading';
+import { heading } from '../../widgets/heading';
 import { expandItemDate } from '../../sync/records';
 import { CalendarHeaderButton } from './CalendarHeaderButton';
 import { DetailPage } from './DetailPage';

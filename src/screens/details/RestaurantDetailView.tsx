@@ -5,7 +5,7 @@ import React from 'react';
 
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
-import { heading } from '../../shell/theme/heading';
+import { heading } from '../../widgets/heading';
 import { DetailPage } from './DetailPage';
 import { DetailsHeading } from './DetailsHeading';
 import { makeRestaurantDetailsHTML } from '../../web/details/documents';

@@ -1,7 +1,7 @@
 // The built-in pictures of the detail documents, as the documents name them. The web build reads
 // them once the first page is drawn, so the first detail page opened never waits for them.
 import { builtInPictures } from '../../platform/webview';
-import { icons } from '../../shell/theme/icons';
+import { icons } from '../../theme/icons';
 import type { DetailContext } from '../../web/details/context';
 import { getSourceForImageImport, type BuiltInImage } from '../../web/html';
 

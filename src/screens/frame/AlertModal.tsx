@@ -6,8 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
 import { useOverlayBackHandler } from '../../shell/back/useBackHandler';
-import { COLOR_PRIMARY, NAV_BACKGROUND } from '../../shell/theme/colors';
-import { styles as theme } from '../../shell/theme/styles';
+import { COLOR_PRIMARY, NAV_BACKGROUND } from '../../theme/colors';
+import { styles as theme } from '../../theme/styles';
 import { dismissAlertMessage } from '../../state/actions';
 import { byAttributeDESCComparator } from '../../state/comparators';
 import type { RootState } from '../../state/types';

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FadeIn } from '../../platform/fade';
-import { styles as theme } from '../../shell/theme/styles';
+import { styles as theme } from '../../theme/styles';
 import { useDisplaySetting } from '../../shell/useDisplaySetting';
 import { useShownYet } from '../../shell/shownYet';
 import type { RootState } from '../../state/types';

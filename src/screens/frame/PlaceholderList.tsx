@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLOR_LIGHT, FONT_FAMILY, ITEM_BACKGROUND, ITEM_UNDERLAY } from '../../shell/theme/colors';
+import { COLOR_LIGHT, FONT_FAMILY, ITEM_BACKGROUND, ITEM_UNDERLAY } from '../../theme/colors';
 import { FixedContainer } from './FixedContainer';
 
 type Row = { id: number; title: string };

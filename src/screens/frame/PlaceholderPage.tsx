@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLOR_LIGHT, FONT_FAMILY } from '../../shell/theme/colors';
+import { COLOR_LIGHT, FONT_FAMILY } from '../../theme/colors';
 import { FixedContainer } from './FixedContainer';
 
 type Props = {

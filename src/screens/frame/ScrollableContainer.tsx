@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { styles as theme } from '../../shell/theme/styles';
+import { styles as theme } from '../../theme/styles';
 import { FixedContainer } from './FixedContainer';
 
 type Props = { children?: ReactNode; fadeIn?: boolean; fadeDuration?: number };

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../localisation/strings';
 import { Marquee } from '../../platform/marquee';
 import { useLang } from '../../localisation/useLang';
-import { NAV_BACKGROUND, NOTICE_FRAME_BACKGROUND_CONTRAST } from '../../shell/theme/colors';
-import { styles as theme } from '../../shell/theme/styles';
+import { NAV_BACKGROUND, NOTICE_FRAME_BACKGROUND_CONTRAST } from '../../theme/colors';
+import { styles as theme } from '../../theme/styles';
 import { useDisplaySetting } from '../../shell/useDisplaySetting';
 import { AlertModal } from './AlertModal';
 

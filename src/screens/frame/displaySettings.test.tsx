@@ -8,10 +8,7 @@ import { Provider } from 'react-redux';
 import { displaySettings } from '../../platform/accessibility';
 import type { DisplaySetting } from '../../platform/accessibility/types';
 import { createMemoryStorage } from '../../platform/storage/memory';
-import {
-  NOTICE_FRAME_BACKGROUND,
-  NOTICE_FRAME_BACKGROUND_CONTRAST,
-} from '../../shell/theme/colors';
+import { NOTICE_FRAME_BACKGROUND, NOTICE_FRAME_BACKGROUND_CONTRAST } from '../../theme/colors';
 import { createAppStore } from '../../state/createAppStore';
 import { FixedContainer } from './FixedContainer';
 

@@ -22,7 +22,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { FixedPicture } from '../../platform/picture';
 import { touchSurface } from '../../platform/touch';
 import { afterFirstDraw } from '../../shell/afterFirstDraw';
-import { COLOR_PRIMARY, FONT_FAMILY, ITEM_UNDERLAY } from '../../shell/theme/colors';
+import { COLOR_PRIMARY, FONT_FAMILY, ITEM_UNDERLAY } from '../../theme/colors';
 import { PictureTargets } from './PictureTargets';
 import { releaseSpeed, releaseTarget, tapTarget, type LastMoves } from './swipeRules';
 

@@ -9,7 +9,7 @@ import type { Lang } from '../../localisation/types';
 import { useLang } from '../../localisation/useLang';
 import { config, RAFFLE_PATH } from '../../config';
 import { strings } from '../../localisation/strings';
-import { heading } from '../../shell/theme/heading';
+import { heading } from '../../widgets/heading';
 import type { RootState } from '../../state/types';
 import { appContentBaseUrl } from '../../sync/wiring';
 import { getSourceForImageImport, type BuiltInImage } from '../../web/html';

@@ -8,7 +8,7 @@ import { strings } from '../../localisation/strings';
 import { HeaderTextButton } from '../../shell/HeaderTextButton';
 import { navigate } from '../../shell/navigation';
 import { RouteTable } from '../../shell/routes';
-import { heading } from '../../shell/theme/heading';
+import { heading } from '../../widgets/heading';
 import { logger } from '../../log/logger';
 import { loadCreditsHtml } from '../../web/credits';
 import { DocumentPage, usePageDocument } from './DocumentPage';

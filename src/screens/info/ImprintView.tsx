@@ -10,7 +10,7 @@ import { appVersion } from '../../platform/appVersion';
 import { HeaderTextButton } from '../../shell/HeaderTextButton';
 import { navigate } from '../../shell/navigation';
 import { RouteTable } from '../../shell/routes';
-import { heading } from '../../shell/theme/heading';
+import { heading } from '../../widgets/heading';
 import type { RootState } from '../../state/types';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { imprintDocument } from '../../web/info/legalPages';

@@ -8,7 +8,7 @@ import { useLang } from '../../localisation/useLang';
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { getBuiltinPictures } from '../../sync/media';
-import { heading } from '../../shell/theme/heading';
+import { heading } from '../../widgets/heading';
 import type { RootState } from '../../state/types';
 import { getSourceForImageImport } from '../../web/html';
 import type { BuiltInImage } from '../../web/html';

@@ -5,7 +5,7 @@ import React, { useMemo } from 'react';
 import { useLang } from '../../localisation/useLang';
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
-import { heading } from '../../shell/theme/heading';
+import { heading } from '../../widgets/heading';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { textDocument } from '../../web/info/legalPages';
 

@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import { useLang } from '../../localisation/useLang';
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
-import { heading } from '../../shell/theme/heading';
+import { heading } from '../../widgets/heading';
 import type { RootState } from '../../state/types';
 import { checkMediaFile } from '../../sync/media';
 import { DocumentPage, usePageDocument } from './DocumentPage';

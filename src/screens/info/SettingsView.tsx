@@ -14,8 +14,8 @@ import {
   COLOR_LIGHTDARK,
   COLOR_PRIMARY,
   FONT_FAMILY,
-} from '../../shell/theme/colors';
-import { heading } from '../../shell/theme/heading';
+} from '../../theme/colors';
+import { heading } from '../../widgets/heading';
 import { settingsChange } from '../../state/actions';
 import type { RootState } from '../../state/types';
 import { ScrollableContainer } from '../frame/ScrollableContainer';

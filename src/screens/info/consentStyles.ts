@@ -1,7 +1,7 @@
 // Styles of the pages of the consent flow.
 import { StyleSheet } from 'react-native';
 
-import { COLOR_GRAY70, COLOR_LIGHT, COLOR_LIGHTDARK, FONT_FAMILY } from '../../shell/theme/colors';
+import { COLOR_GRAY70, COLOR_LIGHT, COLOR_LIGHTDARK, FONT_FAMILY } from '../../theme/colors';
 
 export const consentStyles = StyleSheet.create({
   headingView: {

@@ -4,7 +4,7 @@ import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CoverPicture } from '../../platform/picture';
-import { icons } from '../../shell/theme/icons';
+import { icons } from '../../theme/icons';
 
 export const PICTURE_SIZE = 80;
 

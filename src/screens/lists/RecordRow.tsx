@@ -3,8 +3,8 @@
 import React, { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { COLOR_PRIMARY, FAVORITE_FRAME_SIZE } from '../../shell/theme/colors';
-import { icons } from '../../shell/theme/icons';
+import { COLOR_PRIMARY, FAVORITE_FRAME_SIZE } from '../../theme/colors';
+import { icons } from '../../theme/icons';
 import type { FavoriteKind } from '../../state/slices/favorites';
 import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
 import { strings } from '../../localisation/strings';

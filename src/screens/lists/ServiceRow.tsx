@@ -4,7 +4,7 @@ import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useLang } from '../../localisation/useLang';
-import { COLOR_LIGHT } from '../../shell/theme/colors';
+import { COLOR_LIGHT } from '../../theme/colors';
 import { useAppSelector } from '../../state/hooks';
 import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
 import { makeRoute } from '../map/makeRoute';

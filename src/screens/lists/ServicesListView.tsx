@@ -9,7 +9,7 @@ import { linking } from '../../platform/linking';
 import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
 import { RouteTable } from '../../shell/routes';
 import { SearchHeaderButton, searchLabel } from '../../shell/SearchHeaderButton';
-import { heading } from '../../shell/theme/heading';
+import { heading } from '../../widgets/heading';
 import { setServiceFavorite, unsetServiceFavorite } from '../../state/actions';
 import type { ServiceItem } from '../../state/records';
 import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';

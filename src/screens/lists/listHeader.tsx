@@ -9,7 +9,7 @@ import type { Lang } from '../../localisation/types';
 import { HeaderTextButton } from '../../shell/HeaderTextButton';
 import { navigate } from '../../shell/navigation';
 import { SearchHeaderButton, searchLabel } from '../../shell/SearchHeaderButton';
-import { heading } from '../../shell/theme/heading';
+import { heading } from '../../widgets/heading';
 
 type ButtonsProps = { search: string; button: string; target: string };
 

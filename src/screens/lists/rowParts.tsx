@@ -2,8 +2,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { COLOR_PRIMARY } from '../../shell/theme/colors';
-import { icons } from '../../shell/theme/icons';
+import { COLOR_PRIMARY } from '../../theme/colors';
+import { icons } from '../../theme/icons';
 import type { SwipeAction } from '../../widgets/SwipeRow';
 import { strings } from '../../localisation/strings';
 import type { Lang } from '../../localisation/types';

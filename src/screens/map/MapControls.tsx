@@ -4,7 +4,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLOR_DARK, COLOR_LIGHT, COLOR_PRIMARY, FONT_FAMILY } from '../../shell/theme/colors';
+import { COLOR_DARK, COLOR_LIGHT, COLOR_PRIMARY, FONT_FAMILY } from '../../theme/colors';
 
 type ButtonProps = {
   label: string;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MapMarker } from '../../platform/map';
 import type { MapPressEvent, Point, Size } from '../../platform/map/types';
-import { COLOR_DARK, FONT_FAMILY } from '../../shell/theme/colors';
+import { COLOR_DARK, FONT_FAMILY } from '../../theme/colors';
 import type { CellarItem, RestaurantItem, ServiceItem } from '../../state/records';
 import { makeRoute } from './makeRoute';
 import { getMapIconForCategory } from './mapIcons';

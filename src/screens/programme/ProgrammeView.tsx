@@ -25,9 +25,9 @@ import {
   COLOR_PRIMARY,
   FONT_FAMILY,
   ITEM_BACKGROUND,
-} from '../../shell/theme/colors';
-import { heading } from '../../shell/theme/heading';
-import { icons } from '../../shell/theme/icons';
+} from '../../theme/colors';
+import { heading } from '../../widgets/heading';
+import { icons } from '../../theme/icons';
 import { useAppSelector } from '../../state/hooks';
 import { listOf } from '../../state/isList';
 import { isFavorite } from '../../state/slices/favorites';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { excerpt, hasHit, highlight } from '../../search/highlight';
 import type { SearchDoc } from '../../search/searchIndex';
-import { COLOR_PRIMARY } from '../../shell/theme/colors';
+import { COLOR_PRIMARY } from '../../theme/colors';
 import { rowStyles } from '../lists/rowStyles';
 
 function Marked({ text, terms }: { text: string; terms: readonly string[] }) {

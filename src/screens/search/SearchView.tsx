@@ -22,8 +22,8 @@ import {
   COLOR_PRIMARY,
   FONT_FAMILY,
   ITEM_BACKGROUND,
-} from '../../shell/theme/colors';
-import { heading } from '../../shell/theme/heading';
+} from '../../theme/colors';
+import { heading } from '../../widgets/heading';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { FixedContainer } from '../frame/FixedContainer';

@@ -1,5 +1,5 @@
-import { COLOR_GRAY70, COLOR_SECONDARY_3 } from '../../shell/theme/colors';
-import { contrastRatio } from '../../shell/theme/contrast';
+import { COLOR_GRAY70, COLOR_SECONDARY_3 } from '../../theme/colors';
+import { contrastRatio } from '../../theme/contrast';
 import type {
   CellarItem,
   EventItem,

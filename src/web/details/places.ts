@@ -1,10 +1,5 @@
 // The cellar and gastronomy documents.
-import {
-  COLOR_DARK_85,
-  COLOR_DARKER,
-  COLOR_GRAY70,
-  COLOR_SECONDARY_3,
-} from '../../shell/theme/colors';
+import { COLOR_DARK_85, COLOR_DARKER, COLOR_GRAY70, COLOR_SECONDARY_3 } from '../../theme/colors';
 import { byAttributeASCComparator } from '../../state/comparators';
 import type { CellarItem, ExhibitorItem, RestaurantItem } from '../../state/records';
 import type { DetailContext, DetailDocument } from './context';

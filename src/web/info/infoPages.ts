@@ -1,6 +1,6 @@
 // The documents of the hours, location, safety guideline and raffle pages: the organisers'
 // server page where the store has one, else the built-in fallback.
-import { COLOR_PRIMARY } from '../../shell/theme/colors';
+import { COLOR_PRIMARY } from '../../theme/colors';
 import type { PageItem } from '../../state/records';
 import { escapeAttribute } from '../escape';
 import type { PageDocument } from './pageDocument';

@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 
 import { MapBadge, MapPolyline } from '../../../platform/map';
 import type { MapPressEvent } from '../../../platform/map/types';
-import { COLOR_PRIMARY } from '../../../shell/theme/colors';
+import { COLOR_PRIMARY } from '../../../theme/colors';
 import type { Spot } from './distance';
 import type { WalkPlace } from './walkModel';
 

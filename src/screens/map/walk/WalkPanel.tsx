@@ -9,7 +9,7 @@ import {
   COLOR_LIGHT,
   COLOR_PRIMARY,
   FONT_FAMILY,
-} from '../../../shell/theme/colors';
+} from '../../../theme/colors';
 import { SwitchControlBar } from '../../../widgets/SwitchControlBar';
 import { markerTitle } from '../markerTexts';
 import type { WalkPlace } from './walkModel';

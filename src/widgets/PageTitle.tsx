@@ -5,7 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, type ComponentProps } from 'react';
 import { Platform, type Text } from 'react-native';
 
-import { focusControl } from '../../platform/focus';
+import { focusControl } from '../platform/focus';
 import { onTitleFocusRequest } from './titleFocus';
 
 export function PageTitle(props: ComponentProps<typeof HeaderTitle>) {

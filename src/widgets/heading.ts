@@ -4,7 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createElement, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
-import { COLOR_LIGHT, COLOR_LIGHTDARK, FONT_FAMILY } from './colors';
+import { COLOR_LIGHT, COLOR_LIGHTDARK, FONT_FAMILY } from '../theme/colors';
 import { PageTitle } from './PageTitle';
 
 const pageTitle = (props: ComponentProps<typeof HeaderTitle>) => createElement(PageTitle, props);
