@@ -112,4 +112,59 @@ describe('eventsToIcs', () => {
       parse(eventsToIcs([event({ datestart: '31.02.2023 10:00:00' }), event({ id: 2 })])!),
     ).toHaveLength(1);
   });
+
+  describe('content texts cannot break out of their property', () => {
+    // A reader that ends a line at any CR or LF, and then unfolds.
+    const plainRead = (text: string) =>
+      text
+        .split(/\r\n|\r|\n/)
+        .reduce<string[]>((lines, line) => {
+          if (/^[ \t]/.test(line) && lines.length > 0) lines[lines.length - 1] += line.slice(1);
+          else lines.push(line);
+          return lines;
+        }, [])
+        .map((line) => line.split(/[:;]/)[0]);
+    const shape = (text: string) => ({
+      lines: plainRead(text),
+      events: parse(text).map((e) => [e.uid, iso(e.startDate), iso(e.endDate)]),
+    });
+    const harmless = event({ title: 'Punsch', location: 'Hof', content: '<p>Heiß</p>' });
+    const injected = 'END:VEVENT\r\nBEGIN:VEVENT\r\nUID:x\r\nDTSTART:20240101T000000Z';
+
+    it.each([
+      ['a raw CR', 'Punsch\rEND:VEVENT\rBEGIN:VEVENT\rDTSTART:20240101T000000Z'],
+      ['an encoded CR', 'Punsch&#13;END:VEVENT&#13;BEGIN:VEVENT&#13;UID:x'],
+      ['an encoded LF and CR LF', 'Punsch&#10;DTSTART:20240101T000000Z&#13;&#10;X'],
+      ['whole lines of another event', `Punsch\r\n${injected}`],
+      ['NUL, VT, FF and ESC', 'Pun\u0000sch\u000bEND:VEVENT\u000cX\u001b[31m'],
+      ['Unicode line breaks', 'Punsch\u2028END:VEVENT\u2029X\u0085Y'],
+      ['lone surrogates', 'Pun\ud800sch \udfff ende \ud83c'],
+      ['DEL and C1 controls', 'Pun\u007fsch\u009b31m\u0090'],
+    ])('%s', (_name, hostile) => {
+      const files = [
+        eventsToIcs([{ ...harmless, title: hostile }])!,
+        eventsToIcs([{ ...harmless, location: hostile }])!,
+        eventsToIcs([{ ...harmless, content: `<p>${hostile}</p><p>${hostile}</p>` }])!,
+      ];
+      for (const file of files) {
+        expect(shape(file)).toEqual(shape(eventsToIcs([harmless])!));
+        // valid UTF-8 and no control but the line ends
+        expect(Buffer.from(file, 'utf8').toString('utf8')).toBe(file);
+        // eslint-disable-next-line no-control-regex -- finding them is the point
+        expect(file.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u001f\u007f-\u009f]/);
+        for (const line of file.split('\r\n'))
+          expect(Buffer.byteLength(line)).toBeLessThanOrEqual(75);
+      }
+      const [parsed] = parse(files[0]);
+      expect(parsed.summary).toMatch(/^Pun/);
+    });
+
+    it('keeps a line break as an escaped break and a long hostile title folded', () => {
+      const title = `Glühwein&#13;${'äöü€'.repeat(30)}\r\n${'🍷'.repeat(30)}`;
+      const file = eventsToIcs([{ ...harmless, title }])!;
+      const [parsed] = parse(file);
+      expect(parsed.summary).toBe(`Glühwein\n${'äöü€'.repeat(30)}\n${'🍷'.repeat(30)}`);
+      expect(shape(file)).toEqual(shape(eventsToIcs([harmless])!));
+    });
+  });
 });

@@ -7,6 +7,7 @@ import { decodeEntities, plainLines } from '../search/plainText';
 import type { EventItem } from '../state/records';
 import { dayKey } from './berlinTime';
 import { eventTimes } from './eventTimes';
+import { icsText } from './icsText';
 
 export type IcsOptions = {
   /** the link to give an event as its URL, if any */
@@ -18,7 +19,7 @@ const dateOf = (wall: number): DateArray => {
   return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? decodeEntities(value) : '');
+const text = (value: unknown) => (typeof value === 'string' ? icsText(decodeEntities(value)) : '');
 
 /** The UID of an event: its id and the day it starts. */
 export function eventUid(id: number, startWall: number): string {
@@ -50,7 +51,7 @@ function attributes(event: EventItem, options: IcsOptions): EventAttributes | nu
           duration: { minutes: 0 },
         };
   const geo = event.geoposition;
-  const description = plainLines(event.content);
+  const description = icsText(plainLines(event.content));
   const url = options.urlOf?.(event);
   return {
     ...when,
