@@ -1,8 +1,8 @@
-import { describeWholeApp } from './wholeApp/driveApp';
+import { describeWholeApp } from '../../support/wholeApp/driveApp';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest
-    .requireActual('./wholeApp/slowStorage')
+    .requireActual('../../support/wholeApp/slowStorage')
     .slowStorage(
       jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
     ),

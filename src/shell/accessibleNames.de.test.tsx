@@ -1,3 +1,3 @@
-import { describeAccessibleNames } from './fixtures/accessibleNames';
+import { describeAccessibleNames } from '../../support/accessibleNames';
 
 describeAccessibleNames('de');

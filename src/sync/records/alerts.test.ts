@@ -1,8 +1,8 @@
 import { setDateLocale } from '../../localisation/dates';
 import { captureLogs } from '../../log/logger';
 import { jsonItemToInternal } from './alerts';
-import { messageItem } from './fixtures/items';
-import { localCode } from './fixtures/local';
+import { messageItem } from '../../../support/records/items';
+import { localCode } from '../../../support/records/local';
 
 afterEach(() => setDateLocale('de'));
 

@@ -1,6 +1,6 @@
 import { captureLogs, type LogEntry } from '../../log/logger';
 import { jsonItemToInternal } from './cellar';
-import { cellarItem, exhibitor, media } from './fixtures/items';
+import { cellarItem, exhibitor, media } from '../../../support/records/items';
 
 let logs: { entries: LogEntry[]; stop: () => void };
 beforeEach(() => {

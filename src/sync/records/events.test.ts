@@ -2,8 +2,8 @@ import { setDateLocale } from '../../localisation/dates';
 import type { EventItem } from '../../state/records';
 import { captureLogs, type LogEntry } from '../../log/logger';
 import { expandAndFilterEvents, expandItemDate, jsonItemToInternal } from './events';
-import { eventItem, media } from './fixtures/items';
-import { localCode, localMs } from './fixtures/local';
+import { eventItem, media } from '../../../support/records/items';
+import { localCode, localMs } from '../../../support/records/local';
 
 let logs: { entries: LogEntry[]; stop: () => void };
 beforeEach(() => {

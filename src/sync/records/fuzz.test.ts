@@ -3,9 +3,9 @@ import fc from 'fast-check';
 
 import { captureLogs } from '../../log/logger';
 import type { ContentServer } from '../../../content-server/server';
-import { KINDS, type DocumentKind } from './fixtures/kinds';
-import { withSampleServer, type SampleDocuments } from './fixtures/sampleServer';
-import { makeTestStore } from './fixtures/store';
+import { KINDS, type DocumentKind } from '../../../support/records/kinds';
+import { withSampleServer, type SampleDocuments } from '../../../support/records/sampleServer';
+import { makeTestStore } from '../../../support/records/store';
 
 const RUNS_PER_KIND = 300;
 const RUNS_ANY_DOCUMENT = 200;

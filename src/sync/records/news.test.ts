@@ -1,7 +1,7 @@
 import { setDateLocale } from '../../localisation/dates';
 import { captureLogs, type LogEntry } from '../../log/logger';
-import { media, newsItem } from './fixtures/items';
-import { localCode } from './fixtures/local';
+import { media, newsItem } from '../../../support/records/items';
+import { localCode } from '../../../support/records/local';
 import { jsonItemToInternal } from './news';
 
 let logs: { entries: LogEntry[]; stop: () => void };

@@ -8,8 +8,8 @@ import {
   newsItem,
   pageItem,
   serviceItem,
-} from './fixtures/items';
-import { makeTestStore } from './fixtures/store';
+} from '../../../support/records/items';
+import { makeTestStore } from '../../../support/records/store';
 import {
   updateAlertsFromJSON,
   updateCellarFromJSON,

@@ -1,5 +1,5 @@
 import { captureLogs } from '../../log/logger';
-import { media, pageItem } from './fixtures/items';
+import { media, pageItem } from '../../../support/records/items';
 import { jsonItemToInternal } from './pages';
 
 describe('page item', () => {

@@ -1,5 +1,5 @@
 import { captureLogs, type LogEntry } from '../../log/logger';
-import { gastroItem, media } from './fixtures/items';
+import { gastroItem, media } from '../../../support/records/items';
 import { jsonItemToInternal } from './restaurants';
 
 let logs: { entries: LogEntry[]; stop: () => void };

@@ -12,9 +12,9 @@ import type {
 } from '../../state/records';
 import { expandItemDate } from './events';
 import { captureLogs, type LogEntry } from '../../log/logger';
-import { KINDS } from './fixtures/kinds';
-import { withSampleServer, type SampleDocuments } from './fixtures/sampleServer';
-import { makeTestStore } from './fixtures/store';
+import { KINDS } from '../../../support/records/kinds';
+import { withSampleServer, type SampleDocuments } from '../../../support/records/sampleServer';
+import { makeTestStore } from '../../../support/records/store';
 
 let documents: SampleDocuments;
 let server: ContentServer;

@@ -1,5 +1,5 @@
 import { captureLogs } from '../../log/logger';
-import { serviceItem } from './fixtures/items';
+import { serviceItem } from '../../../support/records/items';
 import { jsonItemToInternal } from './services';
 
 describe('service item', () => {

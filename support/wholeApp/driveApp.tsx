@@ -12,15 +12,15 @@ import {
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-import { storage } from '../../platform/storage';
-import { settingsChange } from '../../state/actions';
-import { createAppStore } from '../../state/createAppStore';
-import { alertsSetList } from '../../state/slices/alert';
-import { cellarSetList } from '../../state/slices/cellar';
-import { eventsSetList } from '../../state/slices/events';
-import { newsSetList } from '../../state/slices/news';
-import { RestaurantSetList } from '../../state/slices/restaurants';
-import { isDrawerOpen } from '../back/drawerState';
+import { storage } from '../../src/platform/storage';
+import { settingsChange } from '../../src/state/actions';
+import { createAppStore } from '../../src/state/createAppStore';
+import { alertsSetList } from '../../src/state/slices/alert';
+import { cellarSetList } from '../../src/state/slices/cellar';
+import { eventsSetList } from '../../src/state/slices/events';
+import { newsSetList } from '../../src/state/slices/news';
+import { RestaurantSetList } from '../../src/state/slices/restaurants';
+import { isDrawerOpen } from '../../src/shell/back/drawerState';
 import { storageTiming } from './slowStorage';
 
 const stamp = { modified: '2099-01-01 00:00:00', sortcode: '000000000001', date: '01.01.2099' };
@@ -107,7 +107,8 @@ export const PAGES: readonly (readonly [string, readonly Step[], string])[] = [
 ];
 
 const navigationRef = () =>
-  (require('../navigation') as typeof import('../navigation')).navigationRef;
+  (require('../../src/shell/navigation') as typeof import('../../src/shell/navigation'))
+    .navigationRef;
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
@@ -142,7 +143,7 @@ export function describeWholeApp(storageFirst: boolean): void {
   const android = Platform.OS === 'android';
   let exitApp: jest.SpyInstance;
   let current: () => string | undefined;
-  let store: typeof import('../../state/store').store;
+  let store: typeof import('../../src/state/store').store;
 
   beforeAll(async () => {
     // Pages fade in and the drawer slides in with animations that the test renderer leaves at
@@ -170,9 +171,10 @@ export function describeWholeApp(storageFirst: boolean): void {
     exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     storageTiming.delayMs = storageFirst ? 5 : 100;
     // the store starts reading the storage as the app's modules load, as on a phone
-    const { startApp } = require('../startup') as typeof import('../startup');
-    const App = (require('../App') as typeof import('../App')).default;
-    store = (require('../../state/store') as typeof import('../../state/store')).store;
+    const { startApp } =
+      require('../../src/shell/startup') as typeof import('../../src/shell/startup');
+    const App = (require('../../src/shell/App') as typeof import('../../src/shell/App')).default;
+    store = (require('../../src/state/store') as typeof import('../../src/state/store')).store;
     current = () => navigationRef().getCurrentRoute()?.name;
     startApp();
     if (storageFirst) await act(() => jest.advanceTimersByTimeAsync(100));
@@ -183,9 +185,10 @@ export function describeWholeApp(storageFirst: boolean): void {
 
   afterAll(() => {
     screen.unmount();
-    const { persistor } = require('../../state/store') as typeof import('../../state/store');
+    const { persistor } =
+      require('../../src/state/store') as typeof import('../../src/state/store');
     const { createAppSynchronizer } =
-      require('../../sync/wiring') as typeof import('../../sync/wiring');
+      require('../../src/sync/wiring') as typeof import('../../src/sync/wiring');
     // the one synchronizer of the run (created by startApp): stop its jobs and timers
     createAppSynchronizer(store).shutdown();
     persistor.stop();
