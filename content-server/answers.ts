@@ -1,6 +1,7 @@
 // How the sample server answers: bodies with their length, JSON errors, CORS and conditional
 // requests. Every route answers through these, so the request log stays right.
 import type http from 'node:http';
+import { chooseCoding, codedTag, isCompressible, tagsOf, type Coding } from './encoding';
 
 export type RequestRecord = {
   /** path and query as requested */
@@ -94,13 +95,13 @@ export function sendError(
 }
 
 /** 304 when the client's copy is current; If-None-Match wins over If-Modified-Since. */
-function notModified(req: http.IncomingMessage, etag: string, lastModified: Date): boolean {
+function notModified(req: http.IncomingMessage, etags: string[], lastModified: Date): boolean {
   const inm = req.headers['if-none-match'];
   if (inm !== undefined) {
     return inm
       .split(',')
       .map((t) => t.trim())
-      .some((t) => t === '*' || t === etag || t === `W/${etag}`);
+      .some((t) => t === '*' || etags.includes(t) || etags.includes(t.replace(/^W\//, '')));
   }
   const ims = req.headers['if-modified-since'];
   if (ims !== undefined) {
@@ -110,15 +111,37 @@ function notModified(req: http.IncomingMessage, etag: string, lastModified: Date
   return false;
 }
 
-export function sendCacheable(
+/** Gives the body in one coding (a cached or precompressed copy where there is one). */
+export type Encoder = (coding: Coding) => Promise<Buffer>;
+
+/**
+ * A 200 or a 304 by the request's validators. With an encoder and a text type, the body goes
+ * out in the coding the client takes best, under that coding's own ETag; a tag the client
+ * holds from any coding of the same content is still current, so a 304 never depends on which
+ * coding it was first sent in.
+ */
+export async function sendCacheable(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   record: RequestRecord,
   body: Buffer,
   headers: http.OutgoingHttpHeaders & { ETag: string },
   lastModified: Date,
+  encode?: Encoder,
 ) {
-  const all = { ...headers, 'Last-Modified': lastModified.toUTCString() };
-  if (notModified(req, headers.ETag, lastModified)) send(res, record, 304, all);
-  else send(res, record, 200, all, body, req.method === 'HEAD');
+  const type = String(headers['Content-Type'] ?? '');
+  const coding =
+    encode && isCompressible(type) ? chooseCoding(req.headers['accept-encoding']) : null;
+  const all: http.OutgoingHttpHeaders = {
+    ...headers,
+    'Last-Modified': lastModified.toUTCString(),
+    ETag: codedTag(headers.ETag, coding),
+  };
+  if (encode && isCompressible(type)) {
+    all.Vary = 'Accept-Encoding';
+    if (coding) all['Content-Encoding'] = coding;
+  }
+  if (notModified(req, tagsOf(headers.ETag), lastModified)) return send(res, record, 304, all);
+  const sent = coding && encode ? await encode(coding) : body;
+  send(res, record, 200, all, sent, req.method === 'HEAD');
 }

@@ -7,7 +7,8 @@ import { isKind, isLang, KINDS, type makeContent } from './documents';
 import type { Faults } from './faults';
 import type { makeMediaStore } from './media';
 import { isRafflePath, RAFFLE_PATH, rafflePage, REDIRECT_PATH } from './raffle';
-import { findStatic } from './static';
+import { makeCodedCache } from './encoding';
+import { findStatic, precompressed } from './static';
 import { TILE_PREFIX, type makeTileRoute } from './tiles';
 import { CORS, HttpError, PREFLIGHT, send, sendCacheable, type RequestRecord } from './answers';
 
@@ -44,6 +45,7 @@ export function makeRoutes(deps: RouteDeps) {
   const { content, media, faults } = deps;
   const startedAt = new Date(Math.floor(Date.now() / 1000) * 1000);
   const mediaTags = new Map<string, string>();
+  const coded = makeCodedCache();
 
   function baseOf(req: http.IncomingMessage): string {
     const h = req.headers.host;
@@ -83,7 +85,15 @@ export function makeRoutes(deps: RouteDeps) {
       return;
     }
     const r = content.render(kind, lang, base);
-    sendCacheable(req, res, record, r.body, { ...headers, ETag: r.etag }, r.lastModified);
+    await sendCacheable(
+      req,
+      res,
+      record,
+      r.body,
+      { ...headers, ETag: r.etag },
+      r.lastModified,
+      (coding) => coded(`api\0${kind}\0${lang}\0${base}\0${r.etag}`, r.body, coding, 'fast'),
+    );
   };
 
   const mediaFile: Route = async (req, res, url, record) => {
@@ -100,7 +110,7 @@ export function makeRoutes(deps: RouteDeps) {
       etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
       mediaTags.set(file, etag);
     }
-    sendCacheable(req, res, record, body, { ...headers, ETag: etag }, startedAt);
+    await sendCacheable(req, res, record, body, { ...headers, ETag: etag }, startedAt);
   };
 
   const raffle: Route = async (req, res, url, record) => {
@@ -140,9 +150,12 @@ export function makeRoutes(deps: RouteDeps) {
     const found = await findStatic(deps.webRoot, rawPath);
     if (found === 'refused') throw new HttpError(403, 'forbidden', 'Forbidden.');
     if (!found) throw new HttpError(404, 'not_found', 'Not found.');
-    const hashed = /\/_expo\/static\//.test(found.file);
+    // scripts and style sheets, and the assets whose name carries their content hash
+    const hashed =
+      /\/_expo\/static\//.test(found.file) ||
+      /\/assets\/.+\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/.test(found.file);
     const etag = `"${found.body.length.toString(16)}-${found.mtime.getTime().toString(16)}"`;
-    sendCacheable(
+    await sendCacheable(
       req,
       res,
       record,
@@ -153,6 +166,9 @@ export function makeRoutes(deps: RouteDeps) {
         ETag: etag,
       },
       new Date(Math.floor(found.mtime.getTime() / 1000) * 1000),
+      async (coding) =>
+        (await precompressed(found, coding)) ??
+        coded(`web\0${found.file}\0${etag}`, found.body, coding, 'fast'),
     );
   };
 

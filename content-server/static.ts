@@ -1,6 +1,7 @@
 // The built web app, served from one directory with a fallback to index.html for app routes.
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { SUFFIX, type Coding } from './encoding';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -45,7 +46,14 @@ export function resolveUnderRoot(root: string, urlPath: string): string | null {
   return target === base || target.startsWith(base + path.sep) ? target : null;
 }
 
-export type StaticFile = { file: string; body: Buffer; mtime: Date; type: string };
+export type StaticFile = {
+  file: string;
+  body: Buffer;
+  mtime: Date;
+  /** the exact time, to compare with other files' (the Date may be rounded up) */
+  mtimeMs: number;
+  type: string;
+};
 
 async function readFile(file: string): Promise<StaticFile | null> {
   try {
@@ -55,7 +63,13 @@ async function readFile(file: string): Promise<StaticFile | null> {
       stat = await fs.stat(file);
     }
     if (!stat.isFile()) return null;
-    return { file, body: await fs.readFile(file), mtime: stat.mtime, type: contentType(file) };
+    return {
+      file,
+      body: await fs.readFile(file),
+      mtime: stat.mtime,
+      mtimeMs: stat.mtimeMs,
+      type: contentType(file),
+    };
   } catch {
     return null;
   }
@@ -76,4 +90,19 @@ export async function findStatic(
   if (found) return found;
   if (path.extname(target) === '') return readFile(path.join(path.resolve(root), 'index.html'));
   return null;
+}
+
+/**
+ * The build's precompressed copy of a file in one coding (`app.js.br` beside `app.js`), or
+ * null when there is none or it is older than the file, which then changed after the build.
+ */
+export async function precompressed(found: StaticFile, coding: Coding): Promise<Buffer | null> {
+  const sibling = found.file + SUFFIX[coding];
+  try {
+    const stat = await fs.stat(sibling);
+    if (!stat.isFile() || stat.mtimeMs < found.mtimeMs) return null;
+    return await fs.readFile(sibling);
+  } catch {
+    return null;
+  }
 }

@@ -69,6 +69,13 @@ export function makeTileRoute(centre: Centre) {
     if (!address) throw new HttpError(404, 'not_found', `No map tile ${url.pathname}.`);
     const tile = await tiles.get(address);
     const headers = { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' };
-    sendCacheable(req, res, record, tile.body, { ...headers, ...CORS, ETag: tile.etag }, startedAt);
+    await sendCacheable(
+      req,
+      res,
+      record,
+      tile.body,
+      { ...headers, ...CORS, ETag: tile.etag },
+      startedAt,
+    );
   };
 }

@@ -25,6 +25,7 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/serviceWorker.mjs',
+  'scripts/precompress.mjs',
 ];
 const SKIP = /(\.test\.tsx?|\.e2e\.ts)$/;
 const KEEP = 3;
@@ -71,6 +72,17 @@ function exportWeb(root, outDir, env) {
     process.stderr.write(sw.stdout ?? '');
     process.stderr.write(sw.stderr ?? '');
     throw new Error(`service worker build failed (exit ${sw.status})`);
+  }
+  // last, over every file the server sends: a copy of each text file in brotli and gzip
+  const packed = spawnSync(process.execPath, [join(root, 'scripts', 'precompress.mjs'), outDir], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (packed.status !== 0) {
+    process.stderr.write(packed.stdout ?? '');
+    process.stderr.write(packed.stderr ?? '');
+    throw new Error(`precompression failed (exit ${packed.status})`);
   }
 }
 
