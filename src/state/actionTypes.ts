@@ -26,6 +26,8 @@ export const FAVORITES_REMOVE_NEWS = 'action.favorites.remove.news';
 export const ACTION_UPDATE_NEWS_LIST = 'action.update.news.list';
 export const WALK_PLANNED = 'action.walk.planned';
 export const WALK_SET_GASTRO = 'action.walk.set.gastro';
+export const REMINDER_SET = 'action.reminder.set';
+export const REMINDER_REMOVE = 'action.reminder.remove';
 
 // Dispatched by our own persistence when it starts and when it has read the stored state.
 export const PERSIST = 'persist/PERSIST';

@@ -26,4 +26,5 @@ export { servicesSetList } from './slices/services';
 export { settingsChange } from './slices/settings';
 export { setSyncState } from './slices/sync';
 export { walkPlanned, walkSetGastro } from './slices/walk';
+export { removeReminder, setReminder } from './slices/reminders';
 export { rehydrate } from './rootReducer';

@@ -17,6 +17,7 @@ import {
 import { internal } from './slices/internal';
 import { news } from './slices/news';
 import { pages } from './slices/pages';
+import { reminders } from './slices/reminders';
 import { remoteStatus } from './slices/remoteStatus';
 import { restaurants } from './slices/restaurants';
 import { services } from './slices/services';
@@ -46,6 +47,7 @@ const combined = combineReducers({
   remoteStatus,
   sync,
   walk,
+  reminders,
 });
 
 /** What our persistence dispatches once it has read (and migrated) the stored state. */

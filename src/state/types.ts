@@ -8,6 +8,7 @@ import type { FavoritesState } from './slices/favorites';
 import type { InternalState } from './slices/internal';
 import type { NewsSlice } from './slices/news';
 import type { PagesSlice } from './slices/pages';
+import type { RemindersState } from './slices/reminders';
 import type { RemoteStatusState } from './slices/remoteStatus';
 import type { RestaurantsSlice } from './slices/restaurants';
 import type { ServicesSlice } from './slices/services';
@@ -29,6 +30,7 @@ export type RootState = {
   remoteStatus: RemoteStatusState;
   sync: SyncState;
   walk: WalkState;
+  reminders: RemindersState;
 };
 
 export type PersistedSliceName = Exclude<keyof RootState, 'internal' | 'sync'>;

@@ -194,6 +194,21 @@ export const de = {
       favorites_on: 'Nur Favoriten anzeigen',
     },
   },
+  reminder: {
+    name: 'Erinnern',
+    inMinutes: 'In :minutes Minuten',
+    lead: ':minutes Min. vorher',
+    chooseLead: 'Wann erinnern?',
+    none: 'Keine Erinnerung',
+    ok: 'OK',
+    refused:
+      'Mitteilungen sind für die App ausgeschaltet. Erlauben Sie sie in den Einstellungen des Telefons, um erinnert zu werden.',
+    webRefused:
+      'Mitteilungen sind für diese Seite blockiert. Erlauben Sie sie in den Website-Einstellungen des Browsers, um erinnert zu werden.',
+    webClosed:
+      'Der Browser erinnert nur, solange die App geöffnet ist. Die Kalenderdatei erinnert auch sonst.',
+    toCalendar: 'Kalenderdatei',
+  },
   address: {
     missing: 'Diesen Eintrag gibt es nicht (mehr). Hier ist die Liste.',
   },

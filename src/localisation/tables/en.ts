@@ -196,6 +196,21 @@ export const en: TextTable = {
       favorites_on: 'Show favorites only',
     },
   },
+  reminder: {
+    name: 'Remind me',
+    inMinutes: 'In :minutes minutes',
+    lead: ':minutes min before',
+    chooseLead: 'When to remind you?',
+    none: 'No reminder',
+    ok: 'OK',
+    refused:
+      'Notifications are switched off for the app. Allow them in the phone’s settings to be reminded.',
+    webRefused:
+      'Notifications are blocked for this site. Allow them in the browser’s site settings to be reminded.',
+    webClosed:
+      'The browser reminds you only while the app is open. The calendar file reminds you in any case.',
+    toCalendar: 'Calendar file',
+  },
   address: {
     missing: 'This entry is not (or no longer) here. Here is the list.',
   },

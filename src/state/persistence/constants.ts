@@ -18,4 +18,5 @@ export const PERSISTED_SLICES: readonly PersistedSliceName[] = [
   'alert',
   'remoteStatus',
   'walk',
+  'reminders',
 ];

@@ -16,6 +16,7 @@ export const PENDING_SLICES: readonly PersistedSliceName[] = [
   'settings',
   'favorites',
   'walk',
+  'reminders',
   'remoteStatus',
   'alert',
 ];
@@ -72,11 +73,11 @@ export function decodePending(text: string): PendingRecord | null {
 
 /**
  * The copy's value laid over a later one another tab stored: its favourites added to that
- * tab's, its settings over that tab's; the rest (server content) stays as that tab stored it.
+ * tab's, its settings and reminders over that tab's; the rest (server content) stays as that tab stored it.
  */
 function overOther(name: PersistedSliceName, copy: unknown, stored: unknown): unknown {
   if (name === 'favorites') return mergeFavorites({}, copy, stored);
-  if (name === 'settings') return mergeSettings({}, copy, stored);
+  if (name === 'settings' || name === 'reminders') return mergeSettings({}, copy, stored);
   return stored;
 }
 

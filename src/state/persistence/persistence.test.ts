@@ -35,6 +35,7 @@ const stored = {
   alert: { list: [], message: 'hi', showMessage: true, updateTimeStamp: 'a', lang: 'de' },
   remoteStatus: { ...initial.remoteStatus, newsTimeStamp: 'n', lang: 'de' },
   walk: { withGastro: true, start: null, stops: [{ kind: 'cellar', id: 4 }], placed: 1 },
+  reminders: { 2: 30 },
 } as unknown as PersistedState;
 
 /** Writes `state` the way the app lays it out, one chunk per slice. */

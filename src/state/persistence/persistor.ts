@@ -61,7 +61,7 @@ export type PersistOptions = {
 // changed, together in one more: each storage call waits its turn behind the page's rendering,
 // so a first sync that stored each kind on its own took seven commits in a row. Should that one
 // fail, the small server slices and each content kind are tried on their own.
-const VISITOR: readonly PersistedSliceName[] = ['settings', 'favorites', 'walk'];
+const VISITOR: readonly PersistedSliceName[] = ['settings', 'favorites', 'walk', 'reminders'];
 const SERVER_SMALL: readonly PersistedSliceName[] = ['remoteStatus', 'alert'];
 const CONTENT: readonly PersistedSliceName[] = PERSISTED_SLICES.filter(
   (name) => !VISITOR.includes(name) && !SERVER_SMALL.includes(name),
@@ -103,7 +103,8 @@ export function persistStore(
     const changed = await writer.refresh();
     const merged: Partial<Record<PersistedSliceName, unknown>> = {};
     for (const name of changed) {
-      if (name !== 'favorites' && name !== 'settings') continue;
+      // reminders merge per event, as settings do per setting
+      if (name !== 'favorites' && name !== 'settings' && name !== 'reminders') continue;
       const stored = await writer.readSlice(name);
       const checked = stored === undefined ? null : checkSlice(name, stored);
       if (!checked) continue;

@@ -8,7 +8,8 @@ import * as v from 'valibot';
 import { MAX_RECORDS_PER_KIND } from '../records';
 import { initialData as initialAlert } from '../slices/alert';
 import { emptyContentSlice } from '../slices/contentSlice';
-import { emptyFavorites, normaliseFavoriteSet } from '../slices/favorites';
+import { emptyFavorites, isIdKey, normaliseFavoriteSet } from '../slices/favorites';
+import { isLead } from '../slices/reminders';
 import { initialData as initialRemoteStatus } from '../slices/remoteStatus';
 import { formInitialState } from '../slices/settings';
 import { walkInitialState, type WalkState } from '../slices/walk';
@@ -137,6 +138,20 @@ const WalkShape = v.pipe(
   })),
 );
 
+/**
+ * Reminders: entries whose key is no event id or whose lead is not one the app offers are left
+ * out; the others are kept, so one bad entry costs no other reminder.
+ */
+function reminders(value: unknown): Checked {
+  if (!isPlain(value)) return null;
+  const keys = Object.keys(value);
+  const good = (key: string) => isIdKey(key) && isLead(value[key]);
+  if (keys.every(good)) return { value, changed: false };
+  const kept: Plain = {};
+  for (const key of keys) if (good(key)) kept[key] = value[key];
+  return { value: kept, changed: true };
+}
+
 const withList = bySchema(ContentShape);
 
 const checks: Record<PersistedSliceName, (value: unknown) => Checked> = {
@@ -151,6 +166,7 @@ const checks: Record<PersistedSliceName, (value: unknown) => Checked> = {
   settings: bySchema(SettingsShape),
   remoteStatus: bySchema(RemoteStatusShape),
   walk: bySchema(WalkShape),
+  reminders,
 };
 
 /** The slice in a usable form (`changed` when something was left out), or null. */

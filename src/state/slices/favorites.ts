@@ -56,7 +56,8 @@ export function isFavorite(set: FavoriteSet | undefined, id: number): boolean {
   return set !== undefined && Object.prototype.hasOwnProperty.call(set, id);
 }
 
-const isIdKey = (key: string) => /^-?\d+$/.test(key) && Number.isSafeInteger(Number(key));
+/** Whether an object key is a record id. */
+export const isIdKey = (key: string) => /^-?\d+$/.test(key) && Number.isSafeInteger(Number(key));
 
 /**
  * A stored set in the form the reducers write: every id key kept (so no favourite is lost) and
