@@ -1,7 +1,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { RouteTable, routeNames, type RouteName } from '../shell/routes';
+import { RouteTable, routeNames, type RouteName } from '../navigation/routes';
 import { lookupPath } from './lookup';
 import { textTables } from './strings';
 import type { TextTree } from './types';

@@ -8,7 +8,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { focusControl } from '../platform/focus';
-import { ShownYetContext } from './shownYet';
+import { ShownYetContext } from '../widgets/shownYet';
 
 export function InertWhileHidden({ children }: { children: ReactNode }) {
   const shown = useIsFocused();

@@ -11,8 +11,8 @@ import { Platform } from 'react-native';
 
 import { useAppStore } from '../state/hooks';
 import type { RootState } from '../state/types';
-import { afterFirstDraw } from './afterFirstDraw';
-import { RouteTable } from './routes';
+import { afterFirstDraw } from '../widgets/afterFirstDraw';
+import { RouteTable } from '../navigation/routes';
 
 const LIST_TABS = [RouteTable.CellarAndRestaurant.name, RouteTable.Info.name];
 

@@ -7,11 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { strings } from '../localisation/strings';
 import { useLang } from '../localisation/useLang';
 import { focusControl } from '../platform/focus';
-import { afterFirstDraw } from './afterFirstDraw';
+import { afterFirstDraw } from '../widgets/afterFirstDraw';
 import { DRAWER_ENTRIES, RECOMMENDATION, type DrawerEntry } from './drawerEntries';
-import { navigate, toggleDrawer } from './navigation';
-import { RouteTable } from './routes';
-import { shareGeneral } from './share';
+import { navigate, toggleDrawer } from '../navigation/navigation';
+import { RouteTable } from '../navigation/routes';
+import { shareGeneral } from '../handover/share';
 import {
   COLOR_LIGHT,
   COLOR_LIGHTDARK,

@@ -11,8 +11,8 @@ import { strings } from '../localisation/strings';
 import { TintedIcon } from '../platform/icon';
 import { ListTabsPreload } from './ListTabsPreload';
 import { HomeStack, MapStack } from './pageStacks';
-import { toggleDrawer } from './navigation';
-import { RouteTable } from './routes';
+import { toggleDrawer } from '../navigation/navigation';
+import { RouteTable } from '../navigation/routes';
 import {
   CellarAndRestaurantSwitcherNavigation,
   EventsAndNewsSwitcherNavigation,

@@ -6,7 +6,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { MainDrawerView } from './MainDrawerView';
 import { MainTabNavigator } from './MainTabNavigator';
-import { RouteTable } from './routes';
+import { RouteTable } from '../navigation/routes';
 import { DRAWER_BACKGROUND, NAV_BACKGROUND } from '../theme/colors';
 
 const Drawer = createDrawerNavigator();

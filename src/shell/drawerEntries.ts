@@ -1,6 +1,6 @@
 // The drawer menu's entries, in order: the target route, the tab or switcher that hosts it
 // (none for the tabs themselves), and the icon.
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 import type { IconKey } from '../theme/icons';
 
 export const RECOMMENDATION = 'Recommendation';

@@ -10,7 +10,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { InertWhileHidden } from './InertWhileHidden';
 import { headerOptionsOf, screenComponent, screenModules, type ScreenName } from './screenModules';
-import { useShownYet } from './shownYet';
+import { useShownYet } from '../widgets/shownYet';
 import { NAV_BACKGROUND } from '../theme/colors';
 
 const stackLayout = ({ children }: { children: ReactNode }) => (

@@ -19,7 +19,7 @@ import {
   SettingsStack,
   UseConditionStack,
 } from './pageStacks';
-import { RouteTable } from './routes';
+import { RouteTable } from '../navigation/routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const screenOptions = { swipeEnabled: false };

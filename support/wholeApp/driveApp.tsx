@@ -20,7 +20,7 @@ import { cellarSetList } from '../../src/state/slices/cellar';
 import { eventsSetList } from '../../src/state/slices/events';
 import { newsSetList } from '../../src/state/slices/news';
 import { RestaurantSetList } from '../../src/state/slices/restaurants';
-import { isDrawerOpen } from '../../src/shell/back/drawerState';
+import { isDrawerOpen } from '../../src/navigation/back/drawerState';
 import { storageTiming } from './slowStorage';
 
 const stamp = { modified: '2099-01-01 00:00:00', sortcode: '000000000001', date: '01.01.2099' };
@@ -107,7 +107,7 @@ export const PAGES: readonly (readonly [string, readonly Step[], string])[] = [
 ];
 
 const navigationRef = () =>
-  (require('../../src/shell/navigation') as typeof import('../../src/shell/navigation'))
+  (require('../../src/navigation/navigation') as typeof import('../../src/navigation/navigation'))
     .navigationRef;
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));

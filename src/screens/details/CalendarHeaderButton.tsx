@@ -1,7 +1,7 @@
 // The event page's calendar button: exports the event in front (`currentDetail`).
 import React, { useCallback } from 'react';
 
-import { HeaderIconButton } from '../../shell/HeaderIconButton';
+import { HeaderIconButton } from '../../widgets/HeaderIconButton';
 import { icons } from '../../theme/icons';
 import { useAppStore } from '../../state/hooks';
 import { listOf } from '../../state/isList';

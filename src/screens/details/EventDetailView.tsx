@@ -6,7 +6,7 @@ import React from 'react';
 
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
-import { HeaderButtons } from '../../shell/HeaderIconButton';
+import { HeaderButtons } from '../../widgets/HeaderIconButton';
 import { heading } from '../../widgets/heading';
 import { expandItemDate } from '../../sync/records';
 import { CalendarHeaderButton } from './CalendarHeaderButton';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
-import { useOverlayBackHandler } from '../../shell/back/useBackHandler';
+import { useOverlayBackHandler } from '../../navigation/back/useBackHandler';
 import { COLOR_PRIMARY, NAV_BACKGROUND } from '../../theme/colors';
 import { styles as theme } from '../../theme/styles';
 import { dismissAlertMessage } from '../../state/actions';

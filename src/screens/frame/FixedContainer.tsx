@@ -5,8 +5,8 @@ import { useSelector } from 'react-redux';
 
 import { FadeIn } from '../../platform/fade';
 import { styles as theme } from '../../theme/styles';
-import { useDisplaySetting } from '../../shell/useDisplaySetting';
-import { useShownYet } from '../../shell/shownYet';
+import { useDisplaySetting } from '../../widgets/useDisplaySetting';
+import { useShownYet } from '../../widgets/shownYet';
 import type { RootState } from '../../state/types';
 import { TickerBar } from './TickerBar';
 import { tickerVisible } from './tickerVisible';

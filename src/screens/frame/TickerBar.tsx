@@ -7,7 +7,7 @@ import { Marquee } from '../../platform/marquee';
 import { useLang } from '../../localisation/useLang';
 import { NAV_BACKGROUND, NOTICE_FRAME_BACKGROUND_CONTRAST } from '../../theme/colors';
 import { styles as theme } from '../../theme/styles';
-import { useDisplaySetting } from '../../shell/useDisplaySetting';
+import { useDisplaySetting } from '../../widgets/useDisplaySetting';
 import { AlertModal } from './AlertModal';
 
 /** Milliseconds of one pass for a message of `length` UTF-16 code units. */

@@ -21,7 +21,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { FixedPicture } from '../../platform/picture';
 import { touchSurface } from '../../platform/touch';
-import { afterFirstDraw } from '../../shell/afterFirstDraw';
+import { afterFirstDraw } from '../../widgets/afterFirstDraw';
 import { COLOR_PRIMARY, FONT_FAMILY, ITEM_UNDERLAY } from '../../theme/colors';
 import { PictureTargets } from './PictureTargets';
 import { releaseSpeed, releaseTarget, tapTarget, type LastMoves } from './swipeRules';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLang } from '../../localisation/useLang';
 import { WebViewPlatform } from '../../platform/webview';
-import { HeaderTextButton } from '../../shell/HeaderTextButton';
+import { HeaderTextButton } from '../../widgets/HeaderTextButton';
 import { styles as theme } from '../../theme/styles';
 import { useAccessibleDocument } from '../../web/useAccessibleDocument';
 import { consentStyles } from './consentStyles';

@@ -2,8 +2,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
-import { RouteTable } from '../../shell/routes';
+import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
+import { RouteTable } from '../../navigation/routes';
 import { WebViewContainer } from '../../web/WebViewContainer';
 import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { renderDocument, type PageDocument } from '../../web/info/pageDocument';

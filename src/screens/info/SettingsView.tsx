@@ -6,8 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
-import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
-import { RouteTable } from '../../shell/routes';
+import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
+import { RouteTable } from '../../navigation/routes';
 import {
   COLOR_DARKER_LIGHT,
   COLOR_LIGHT,

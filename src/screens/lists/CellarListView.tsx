@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import type { Lang } from '../../localisation/types';
-import { RouteTable } from '../../shell/routes';
+import { RouteTable } from '../../navigation/routes';
 import { setCellarFavorite, unsetCellarFavorite } from '../../state/actions';
 import type { CellarItem } from '../../state/records';
 import { FavoritesListPage, type RowText } from './FavoritesListPage';

@@ -3,8 +3,8 @@
 import React, { useCallback, type ReactElement, type ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { RouteEntry } from '../../shell/routes';
-import { shareItem } from '../../shell/share';
+import type { RouteEntry } from '../../navigation/routes';
+import { shareItem } from '../../handover/share';
 import type { FavoriteAction, FavoriteKind } from '../../state/slices/favorites';
 import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
 import { useFavoritesFilter } from '../../widgets/useFavoritesFilter';

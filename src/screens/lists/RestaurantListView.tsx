@@ -4,8 +4,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import type { Lang } from '../../localisation/types';
-import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
-import { RouteTable } from '../../shell/routes';
+import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
+import { RouteTable } from '../../navigation/routes';
 import { setRestaurantFavorite, unsetRestaurantFavorite } from '../../state/actions';
 import type { RestaurantItem } from '../../state/records';
 import { FavoritesListPage, type RowText } from './FavoritesListPage';

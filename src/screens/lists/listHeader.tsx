@@ -4,11 +4,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { memo } from 'react';
 
 import { strings } from '../../localisation/strings';
-import { HeaderButtons } from '../../shell/HeaderIconButton';
+import { HeaderButtons } from '../../widgets/HeaderIconButton';
 import type { Lang } from '../../localisation/types';
-import { HeaderTextButton } from '../../shell/HeaderTextButton';
-import { navigate } from '../../shell/navigation';
-import { SearchHeaderButton, searchLabel } from '../../shell/SearchHeaderButton';
+import { HeaderTextButton } from '../../widgets/HeaderTextButton';
+import { navigate } from '../../navigation/navigation';
+import { SearchHeaderButton, searchLabel } from '../../widgets/SearchHeaderButton';
 import { heading } from '../../widgets/heading';
 
 type ButtonsProps = { search: string; button: string; target: string };

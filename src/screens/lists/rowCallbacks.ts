@@ -4,7 +4,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { RouteEntry } from '../../shell/routes';
+import type { RouteEntry } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { isFavorite, type FavoriteAction, type FavoriteKind } from '../../state/slices/favorites';
 

@@ -15,7 +15,7 @@ import { location } from '../../platform/location';
 import { MapMarker, MapView as PlatformMapView } from '../../platform/map';
 import type { MapHandle, MapPressEvent } from '../../platform/map/types';
 import { COLOR_DARK, COLOR_LIGHT, NAV_BACKGROUND } from '../../theme/colors';
-import { RouteTable, type RouteEntry } from '../../shell/routes';
+import { RouteTable, type RouteEntry } from '../../navigation/routes';
 import { heading } from '../../widgets/heading';
 import { settingsChange, walkSetGastro } from '../../state/actions';
 import { isFavorite, type FavoriteSet } from '../../state/slices/favorites';

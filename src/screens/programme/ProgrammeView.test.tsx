@@ -9,7 +9,9 @@ import type { EventItem } from '../../state/records';
 import ProgrammeView from './ProgrammeView';
 
 // the back key is the navigators' business, not this page's
-jest.mock('../../shell/back/CustomBackNavigation', () => ({ CustomBackNavigation: () => null }));
+jest.mock('../../navigation/back/CustomBackNavigation', () => ({
+  CustomBackNavigation: () => null,
+}));
 
 const event = (id: number, title: string, datestart: string, dateend: string) =>
   ({ id, title, datestart, dateend, location: 'Marktplatz', content: '' }) as EventItem;

@@ -16,9 +16,9 @@ import { decodeEntities } from '../../search/plainText';
 import { strings } from '../../localisation/strings';
 import type { Lang } from '../../localisation/types';
 import { useLang } from '../../localisation/useLang';
-import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
-import { EVENT_DETAIL, openDetail } from '../../shell/openDetail';
-import { RouteTable } from '../../shell/routes';
+import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
+import { EVENT_DETAIL, openDetail } from '../../navigation/openDetail';
+import { RouteTable } from '../../navigation/routes';
 import {
   COLOR_DARKER_LIGHT,
   COLOR_LIGHT,

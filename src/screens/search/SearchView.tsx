@@ -14,8 +14,8 @@ import {
   type SearchHit,
   type SearchKind,
 } from '../../search/searchIndex';
-import { CustomBackNavigation } from '../../shell/back/CustomBackNavigation';
-import { RouteTable } from '../../shell/routes';
+import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
+import { RouteTable } from '../../navigation/routes';
 import {
   COLOR_DARKER_LIGHT,
   COLOR_LIGHT,

@@ -1,6 +1,6 @@
 // Where a search result leads: the record's detail page in its own tab, with its list below it
 // so back returns there; an exhibitor to its cellar; a service to the route planner.
-import { EVENT_DETAIL, openDetail } from '../../shell/openDetail';
+import { EVENT_DETAIL, openDetail } from '../../navigation/openDetail';
 import type { SearchDoc } from '../../search/searchIndex';
 import { makeRoute } from '../map/makeRoute';
 

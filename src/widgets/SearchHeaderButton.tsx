@@ -4,8 +4,8 @@ import React from 'react';
 import { strings } from '../localisation/strings';
 import type { Lang } from '../localisation/types';
 import { HeaderIconButton } from './HeaderIconButton';
-import { navigate } from './navigation';
-import { RouteTable } from './routes';
+import { navigate } from '../navigation/navigation';
+import { RouteTable } from '../navigation/routes';
 import { icons } from '../theme/icons';
 
 export function openSearch(): void {
