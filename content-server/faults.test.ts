@@ -31,6 +31,21 @@ describe('faults', () => {
     await expect(res.json()).rejects.toThrow();
   });
 
+  it('portal answers 200 with an HTML page in place of a picture', async () => {
+    server.control.fault('media', 'portal');
+    const pages = (await (await fetch(`${server.url}/wapi/kvln/v1/apppages?lang=de`)).json())
+      .apppages;
+    const url = pages.find((p: { slug: string }) => p.slug === 'sicherheit').featured_media.sizes
+      .full.source_url;
+    const res = await fetch(url);
+    expect([res.status, res.headers.get('content-type'), res.headers.get('etag')]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+      null,
+    ]);
+    expect(await res.text()).toMatch(/^<!doctype html>/);
+  });
+
   it('truncated promises more bytes than it sends, then drops the connection', async () => {
     server.control.fault('news', 'truncated');
     const res = await news();

@@ -4,11 +4,15 @@ import type { Kind } from './documents';
 import { HttpError, send, sendError, type RequestRecord } from './answers';
 import { systemTimers, type TimerHandle, type Timers } from '../src/sync/timers';
 
-export const FAULT_TYPES = ['500', 'hang', 'invalid-json', 'truncated', 'slow'] as const;
+export const FAULT_TYPES = ['500', 'hang', 'invalid-json', 'truncated', 'slow', 'portal'] as const;
 export type FaultType = (typeof FAULT_TYPES)[number];
 
 /** Longest 'slow' delay. Node's timers overflow past 2^31 - 1 ms and then fire at once. */
 export const MAX_SLOW_MS = 600_000;
+
+/** What a captive portal or a proxy answers in place of anything asked, with a 200. */
+export const PORTAL_PAGE =
+  '<!doctype html><html><head><title>Sign in</title></head><body><form>Wi-Fi login</form></body></html>';
 
 export type FaultPlan = {
   type: FaultType;
@@ -113,6 +117,18 @@ export function makeFaults(timers: Timers = systemTimers) {
             Buffer.from('<br />\n<b>Fatal error</b>: Allowed memory size exhausted'),
           ]);
           send(res, record, 200, headers, broken);
+          return true;
+        }
+        case 'portal': {
+          // the asked file's validators and type are not the portal's
+          const { ETag: _etag, 'Content-Type': _type, 'Cache-Control': _cache, ...rest } = headers;
+          send(
+            res,
+            record,
+            200,
+            { ...rest, 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+            PORTAL_PAGE,
+          );
           return true;
         }
         case 'truncated': {

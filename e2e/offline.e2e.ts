@@ -224,3 +224,53 @@ it('keeps the picture cache under its byte budget, dropping the oldest pictures 
   expect(after).toContain('/media/old-30.jpg');
   expect(after.filter((p) => p.startsWith('/media/old-')).length).toBeLessThanOrEqual(29);
 });
+
+// In the page as plain text: whether a picture is drawn, and the media cache's addresses once
+// it holds `until` (or at once).
+const LOAD_PICTURE = `
+  var image = new Image();
+  image.src = arg.url;
+  var drawn = image.decode().then(function () { return true; }, function () { return false; });
+  return drawn.then(function (ok) {
+    return caches.open('media').then(function (cache) {
+      return new Promise(function (resolve) {
+        (function poll() {
+          cache.keys().then(function (keys) {
+            var paths = keys.map(function (k) { return new URL(k.url).pathname; });
+            if (!arg.until || paths.indexOf(arg.until) >= 0) resolve({ drawn: ok, cached: paths });
+            else requestAnimationFrame(poll);
+          });
+        })();
+      });
+    });
+  });`;
+
+it('keeps only real pictures in the picture cache, not a portal page answered with 200', async () => {
+  server = await startContentServer({ port: 0, webRoot: webRoot() });
+  context = await newPhoneContext(browser, 'de', { serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await waitForFirstPage(page);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  const response = await fetch(`${server.url}/wapi/kvln/v1/news?lang=de`);
+  const [url, other] = [
+    ...new Set(JSON.stringify(await response.json()).match(/http[^"]+\/media\/[^"]+/g)),
+  ];
+  const load = (arg: { url: string; until?: string }) =>
+    page.evaluate(inBrowser<typeof arg, { drawn: boolean; cached: string[] }>(LOAD_PICTURE), arg);
+  const path = new URL(url).pathname;
+
+  server.control.fault('media', { type: 'portal' });
+  expect((await load({ url })).drawn).toBe(false);
+  server.control.clearFaults();
+  // a later picture stored tells the earlier answer has been dealt with
+  const { cached } = await load({ url: other, until: new URL(other).pathname });
+  expect(cached).not.toContain(path);
+
+  // the server is back: the picture is drawn, and kept for a start without network
+  expect(await load({ url, until: path })).toMatchObject({ drawn: true });
+  await context.setOffline(true);
+  await page.reload();
+  await waitForFirstPage(page);
+  expect((await load({ url })).drawn).toBe(true);
+});

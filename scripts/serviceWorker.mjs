@@ -3,7 +3,7 @@
 //   icons and fonts, and the web-view documents' font faces (a text file), each under its
 //   content revision;
 // - runtime caches: map tiles (at most TILE_ENTRIES) and other pictures, that is the content
-//   server's media (at most MEDIA_ENTRIES and about MEDIA_BYTES);
+//   server's media (at most MEDIA_ENTRIES and about MEDIA_BYTES), both only real pictures;
 // - content documents are not touched: the app's sync and stored state own them;
 // - no skipWaiting: a new version waits until every page of the old one is closed, so it takes
 //   over at the next start, never while the app is in use. The first version claims the open
@@ -20,6 +20,42 @@ const isTile = ({ request, url }) =>
   request.destination === 'image' && /\/\d+\/\d+\/\d+(@2x)?\.(png|jpe?g|webp)$/.test(url.pathname);
 
 const isPicture = ({ request }) => request.destination === 'image';
+
+/**
+ * Caches a picture only when it is one: a 200, typed image/*, whose leading bytes are a JPEG,
+ * PNG, GIF or WebP (the types the app's own media cache accepts). A captive portal's or a
+ * proxy's page answered with 200 under a picture's address would otherwise be shown broken
+ * from the cache after the server is back, and offline.
+ */
+const picturesOnly = {
+  cacheWillUpdate: async ({ response }) => {
+    const type = (response.headers.get('content-type') || '').trim().toLowerCase();
+    if (response.status !== 200 || !type.startsWith('image/')) return null;
+    const reader = response.clone().body?.getReader();
+    if (!reader) return null;
+    let head = new Uint8Array(0);
+    while (head.length < 12) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const joined = new Uint8Array(head.length + value.length);
+      joined.set(head);
+      joined.set(value, head.length);
+      head = joined;
+    }
+    reader.cancel().catch(() => undefined);
+    const at = (bytes, offset = 0) =>
+      [...bytes].every(
+        (b, i) => head[offset + i] === (typeof b === 'string' ? b.charCodeAt(0) : b),
+      );
+    const picture =
+      at([0xff, 0xd8, 0xff]) ||
+      at([0x89, 'P', 'N', 'G', 0x0d, 0x0a, 0x1a, 0x0a]) ||
+      at('GIF87a') ||
+      at('GIF89a') ||
+      (at('RIFF') && at('WEBP', 8));
+    return picture ? response : null;
+  },
+};
 
 /** Keeps the media cache under its byte budget by dropping its oldest entries first. */
 const mediaBytesBound = {
@@ -91,6 +127,7 @@ export async function buildServiceWorker(dir) {
           cacheName: 'map-tiles',
           expiration: { maxEntries: TILE_ENTRIES, maxAgeSeconds: DAYS_30, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
+          plugins: [picturesOnly],
         },
       },
       {
@@ -104,7 +141,7 @@ export async function buildServiceWorker(dir) {
             purgeOnQuotaError: true,
           },
           cacheableResponse: { statuses: [200] },
-          plugins: [mediaBytesBound],
+          plugins: [picturesOnly, mediaBytesBound],
         },
       },
     ],
