@@ -1,6 +1,7 @@
-// The build settings' defaults, written once: the app (config.ts) fills in what the build did
-// not set (app.config.ts passes on only the variables that are set), and the sample content
-// server takes its market centre from here.
+// The build settings' defaults, written once, and how a build's settings are completed with
+// them: the app (config.ts) fills in what the build did not set (app.config.ts passes on only
+// the variables that are set); the sample content server takes its market centre from here, and
+// the content check the whole configuration, without the app's platform modules.
 
 export type AppConfig = {
   /** Base URL of the content server without trailing slash; '' = the page's own origin (web). */
@@ -42,3 +43,32 @@ export type BuildExtra = Partial<{
   tileUrl: string;
   appName: string;
 }>;
+
+function text(value: unknown, fallback: string): string {
+  const given = typeof value === 'string' ? value.trim() : '';
+  return given !== '' ? given : fallback;
+}
+
+function num(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/**
+ * The settings from what the build gave; anything missing, empty or of the wrong type is the
+ * default.
+ */
+export function makeConfig(extra: BuildExtra): AppConfig {
+  return {
+    contentServer: text(extra.contentServer, defaultConfig.contentServer).replace(/\/+$/, ''),
+    productPageUrl: text(extra.productPageUrl, defaultConfig.productPageUrl),
+    raffleUrl: text(extra.raffleUrl, defaultConfig.raffleUrl),
+    mapCentre: {
+      latitude: num(extra.mapCentreLatitude, defaultConfig.mapCentre.latitude),
+      longitude: num(extra.mapCentreLongitude, defaultConfig.mapCentre.longitude),
+    },
+    googleMapsHost: text(extra.googleMapsHost, defaultConfig.googleMapsHost),
+    appleMapsHost: text(extra.appleMapsHost, defaultConfig.appleMapsHost),
+    tileUrl: text(extra.tileUrl, defaultConfig.tileUrl),
+    appName: text(extra.appName, defaultConfig.appName),
+  };
+}

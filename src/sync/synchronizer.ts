@@ -13,7 +13,14 @@ import type { RootState, UpdateOperation } from '../state/types';
 import { contentDocumentUrl } from './contentUrl';
 import { logger } from '../log/logger';
 import { ALREADY_BUSY, type MediaCache } from './media/mediaCache';
-import { PeriodicFetchJob } from './PeriodicFetchJob';
+import {
+  CONTENT_JOBS,
+  MEDIA_PAGES,
+  isBehindStatus,
+  makeDocumentJob,
+  type ContentJob,
+} from './contentJobs';
+import type { PeriodicFetchJob } from './PeriodicFetchJob';
 import * as records from './records';
 import { systemTimers, type TimerHandle, type Timers } from './timers';
 
@@ -68,79 +75,6 @@ export type SynchronizerEnvironment = {
   timing?: Partial<SynchronizerTiming>;
 };
 
-type ContentSliceName = 'news' | 'events' | 'services' | 'cellar' | 'restaurants' | 'pages';
-type StampField = Exclude<keyof RemoteStatusState, 'lang'>;
-
-type ContentJob = {
-  name: 'news' | 'events' | 'services' | 'cellar' | 'gastronomy' | 'pages';
-  cache: string;
-  kind: string;
-  slice: ContentSliceName;
-  stamp: StampField;
-  logText: string;
-  update: (document: unknown) => UpdateOperation;
-};
-
-const CONTENT_JOBS: readonly ContentJob[] = [
-  {
-    name: 'news',
-    cache: 'news',
-    kind: 'news',
-    slice: 'news',
-    stamp: 'newsTimeStamp',
-    logText: 'Updating News',
-    update: records.updateNewsFromJSON,
-  },
-  {
-    name: 'events',
-    cache: 'events',
-    kind: 'events',
-    slice: 'events',
-    stamp: 'eventsTimeStamp',
-    logText: 'Updating Events',
-    update: records.updateEventsFromJSON,
-  },
-  {
-    name: 'services',
-    cache: 'services',
-    kind: 'services',
-    slice: 'services',
-    stamp: 'servicesTimeStamp',
-    logText: 'Updating Services',
-    update: records.updateServicesFromJSON,
-  },
-  {
-    name: 'cellar',
-    cache: 'cellar',
-    kind: 'cellar',
-    slice: 'cellar',
-    stamp: 'cellarTimeStamp',
-    logText: 'Updating Cellar',
-    update: records.updateCellarFromJSON,
-  },
-  {
-    name: 'gastronomy',
-    cache: 'gastro',
-    kind: 'gastro',
-    slice: 'restaurants',
-    stamp: 'restaurantTimeStamp',
-    logText: 'Updating Gastro',
-    update: records.updateRestaurantFromJSON,
-  },
-  {
-    name: 'pages',
-    cache: 'pages',
-    kind: 'apppages',
-    slice: 'pages',
-    stamp: 'pagesTimeStamp',
-    logText: 'Updating Pages',
-    update: records.updatePagesFromJSON,
-  },
-];
-
-/** Pages whose pictures the media check loop keeps in the cache. */
-const MEDIA_PAGES = new Set(['sicherheit', 'hoursimage', 'hoursimage_small']);
-
 export type JobName = ContentJob['name'] | 'status' | 'messages';
 
 export type Synchronizer = {
@@ -179,19 +113,15 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
     interval: number,
     onError: number,
   ) =>
-    new PeriodicFetchJob(`${cache}_${lang}.json`, { fetch: env.fetch, timers, files })
-      .setBufferType(
-        buffer === 'file' ? PeriodicFetchJob.bufferTypeFile : PeriodicFetchJob.bufferTypeMemory,
-      )
-      .setResultType(PeriodicFetchJob.resultTypeJSON)
-      .setDoNotCache(true)
-      .setDoNotReload(false)
-      .setInterval(interval)
-      .setIntervalOnError(onError)
-      .setAllowAllHTTPStatus(false)
-      .setStartNow(true)
-      .setTimeout(timing.requestTimeout)
-      .setURL(contentDocumentUrl(baseUrl, kind, lang));
+    makeDocumentJob({
+      cacheName: `${cache}_${lang}.json`,
+      url: contentDocumentUrl(baseUrl, kind, lang),
+      buffer,
+      interval,
+      onError,
+      timeout: timing.requestTimeout,
+      env: { fetch: env.fetch, timers, files },
+    });
 
   // --- the media check loop ----------------------------------------------------------------
 
@@ -351,11 +281,7 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
   const unsubscribes = CONTENT_JOBS.map((plan) =>
     registerStoreSubscription(
       store,
-      (state) => {
-        const slice = state[plan.slice];
-        const remote = state.remoteStatus;
-        return slice.updateTimeStamp !== remote[plan.stamp] || slice.lang !== remote.lang;
-      },
+      (state) => isBehindStatus(state[plan.slice], state.remoteStatus, plan.stamp),
       () => {
         logger.log(plan.logText);
         const job = contentJobs[plan.name];

@@ -252,6 +252,8 @@ export function createMediaCache({
     getDownloadPath,
     getDownloadFileName,
     getControlFileName,
+    /** A picture's bytes as a download gets them (size cap, stall), without caching them. */
+    fetchPicture,
     isBusy: (name: string): boolean => busy.get(name) === true,
   };
 }

@@ -71,7 +71,7 @@ export function documentLang(document: unknown): string {
  * is broken, not the organiser emptying the list, so the stored list stays. An empty array
  * still empties it.
  */
-function convertOrKeep<T>(
+export function convertOrKeep<T>(
   items: readonly unknown[],
   convert: (item: unknown) => T | null,
   what: string,
