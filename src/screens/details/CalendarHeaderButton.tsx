@@ -5,7 +5,7 @@ import { HeaderIconButton } from '../../widgets/HeaderIconButton';
 import { icons } from '../../theme/icons';
 import { useAppStore } from '../../state/hooks';
 import { listOf } from '../../state/isList';
-import { exportCalendar } from '../programme/exportCalendar';
+import { exportCalendar } from '../../handover/exportCalendar';
 
 export function CalendarHeaderButton({ label }: { label: string }) {
   const store = useAppStore();

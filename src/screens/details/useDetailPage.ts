@@ -12,7 +12,7 @@ import { setInternalState } from '../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { useWebStyleSheet } from '../frame/useWebStyleSheet';
-import { makeRoute } from '../map/makeRoute';
+import { makeRoute } from '../../handover/makeRoute';
 import type { DetailContext } from '../../web/details/context';
 import { detailPictures } from './detailPictures';
 

@@ -29,7 +29,7 @@ import { usePageFocus } from './location/usePageFocus';
 import { usePosition, type PositionNotice } from './location/usePosition';
 import { MapControls } from './MapControls';
 import { markerTitle } from './markerTexts';
-import { getMapIconForCategory } from './mapIcons';
+import { getMapIconForCategory } from '../../places/mapIcons';
 import { CellarMapMarker, GastroMapMarker, ServiceMapMarker } from './markers';
 import { useDebouncedZoom } from './useDebouncedZoom';
 import { kilometres, walkingMinutes, type WalkPlace } from './walk/walkModel';

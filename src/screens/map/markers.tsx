@@ -7,8 +7,8 @@ import { MapMarker } from '../../platform/map';
 import type { MapPressEvent, Point, Size } from '../../platform/map/types';
 import { COLOR_DARK, FONT_FAMILY } from '../../theme/colors';
 import type { CellarItem, RestaurantItem, ServiceItem } from '../../state/records';
-import { makeRoute } from './makeRoute';
-import { getMapIconForCategory } from './mapIcons';
+import { makeRoute } from '../../handover/makeRoute';
+import { getMapIconForCategory } from '../../places/mapIcons';
 import { markerDescription, markerTitle } from './markerTexts';
 import { sameInputs } from './sameInputs';
 

@@ -33,7 +33,7 @@ import { listOf } from '../../state/isList';
 import { isFavorite } from '../../state/slices/favorites';
 import { FixedContainer } from '../frame/FixedContainer';
 import { rowStyles } from '../lists/rowStyles';
-import { exportCalendar } from './exportCalendar';
+import { exportCalendar } from '../../handover/exportCalendar';
 import { dayLabel, timeOnDay } from './programmeTexts';
 import { useNow } from './useNow';
 

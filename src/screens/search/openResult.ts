@@ -2,7 +2,7 @@
 // so back returns there; an exhibitor to its cellar; a service to the route planner.
 import { EVENT_DETAIL, openDetail } from '../../navigation/openDetail';
 import type { SearchDoc } from '../../search/searchIndex';
-import { makeRoute } from '../map/makeRoute';
+import { makeRoute } from '../../handover/makeRoute';
 
 export function openResult(doc: SearchDoc, useGMaps: boolean): void {
   switch (doc.kind) {

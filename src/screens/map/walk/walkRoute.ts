@@ -1,5 +1,5 @@
 // The route-planner link of a whole walk. Pure: the hosts come in.
-import { coordinateText, routeLink, type RouteHosts } from '../routeLink';
+import { coordinateText, routeLink, type RouteHosts } from '../../../places/routeLink';
 import type { Spot } from './distance';
 
 /** Google Maps takes this many stops on one link (nine on the way, one at the end). */

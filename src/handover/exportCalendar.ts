@@ -1,8 +1,8 @@
 // Events into the visitor's calendar: one iCalendar file, handed over as the platform does.
-import { logger } from '../../log/logger';
-import { fileExport } from '../../platform/fileExport';
-import type { EventItem } from '../../state/records';
-import { makeRoute } from '../map/makeRoute';
+import { logger } from '../log/logger';
+import { fileExport } from '../platform/fileExport';
+import type { EventItem } from '../state/records';
+import { makeRoute } from './makeRoute';
 
 /**
  * Exports `events` as the file `fileName` (a fixed, plain name); the route link of a placed
@@ -17,8 +17,7 @@ export async function exportCalendar(
 ): Promise<boolean> {
   try {
     // the calendar writer loads on the first export, not with the pages that offer it
-    const { eventsToIcs } =
-      require('../../calendar/icsFile') as typeof import('../../calendar/icsFile');
+    const { eventsToIcs } = require('../calendar/icsFile') as typeof import('../calendar/icsFile');
     const text = eventsToIcs(events, {
       urlOf: (event) =>
         event.geoposition

@@ -1,7 +1,7 @@
-import { linking } from '../../platform/linking';
+import { linking } from '../platform/linking';
 import { makeRoute } from './makeRoute';
 
-jest.mock('../../platform/linking', () => ({ linking: { openURL: jest.fn() } }));
+jest.mock('../platform/linking', () => ({ linking: { openURL: jest.fn() } }));
 const openURL = linking.openURL as jest.Mock;
 
 beforeEach(() => openURL.mockClear());

@@ -1,4 +1,4 @@
-import { icons } from '../../theme/icons';
+import { icons } from '../theme/icons';
 import { getMapIconForCategory, mapIconKeyForCategory } from './mapIcons';
 
 describe('mapIconKeyForCategory', () => {

@@ -1,7 +1,7 @@
 // The pin picture of a category: the map's pins and the services list share it.
 import type { ImageSourcePropType } from 'react-native';
 
-import { icons, type IconKey } from '../../theme/icons';
+import { icons, type IconKey } from '../theme/icons';
 
 const CATEGORIES = new Map<string, IconKey>([
   ['pharma', 'mapPharmaPin'],
