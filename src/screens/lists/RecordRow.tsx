@@ -12,7 +12,7 @@ import { useLang } from '../../localisation/useLang';
 import { PICTURE_SIZE, PictureCell } from './PictureCell';
 import { useIsFavorite } from './rowCallbacks';
 import { favoriteAction, RowTitle } from './rowParts';
-import { ROW_GAP, rowStyles } from './rowStyles';
+import { ROW_GAP, rowStyles } from '../../widgets/rowStyles';
 
 /** The height a record row takes in its list, gap included. */
 export const RECORD_ROW_LENGTH = PICTURE_SIZE + 2 * FAVORITE_FRAME_SIZE + ROW_GAP;

@@ -11,7 +11,7 @@ import { makeRoute } from '../../handover/makeRoute';
 import { getMapIconForCategory } from '../../places/mapIcons';
 import { useIsFavorite } from './rowCallbacks';
 import { favoriteAction, RowTitle } from './rowParts';
-import { rowStyles } from './rowStyles';
+import { rowStyles } from '../../widgets/rowStyles';
 
 export type ServiceRowProps = {
   id: number;

@@ -7,7 +7,7 @@ import { icons } from '../../theme/icons';
 import type { SwipeAction } from '../../widgets/SwipeRow';
 import { strings } from '../../localisation/strings';
 import type { Lang } from '../../localisation/types';
-import { rowStyles } from './rowStyles';
+import { rowStyles } from '../../widgets/rowStyles';
 
 /** The favourite button: in the primary colour while the record is one, else `idleTint`. */
 export function favoriteAction(

@@ -32,7 +32,7 @@ import { useAppSelector } from '../../state/hooks';
 import { listOf } from '../../state/isList';
 import { isFavorite } from '../../state/slices/favorites';
 import { FixedContainer } from '../frame/FixedContainer';
-import { rowStyles } from '../lists/rowStyles';
+import { rowStyles } from '../../widgets/rowStyles';
 import { exportCalendar } from '../../handover/exportCalendar';
 import { dayLabel, timeOnDay } from './programmeTexts';
 import { useNow } from './useNow';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { excerpt, hasHit, highlight } from '../../search/highlight';
 import type { SearchDoc } from '../../search/searchIndex';
 import { COLOR_PRIMARY } from '../../theme/colors';
-import { rowStyles } from '../lists/rowStyles';
+import { rowStyles } from '../../widgets/rowStyles';
 
 function Marked({ text, terms }: { text: string; terms: readonly string[] }) {
   return highlight(text, terms).map((segment, i) =>

@@ -27,7 +27,7 @@ import { heading } from '../../widgets/heading';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { FixedContainer } from '../frame/FixedContainer';
-import { rowStyles } from '../lists/rowStyles';
+import { rowStyles } from '../../widgets/rowStyles';
 import { openResult } from './openResult';
 import { ResultRow } from './ResultRow';
 import { favoriteFilter, searchIndexes, type SearchContent } from './searchIndexes';

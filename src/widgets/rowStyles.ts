@@ -10,7 +10,7 @@ import {
   FONT_FAMILY,
   ITEM_BACKGROUND,
   ITEM_UNDERLAY,
-} from '../../theme/colors';
+} from '../theme/colors';
 
 /** The space between two rows. */
 export const ROW_GAP = 2;
