@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebViewContainer } from '../../web/WebViewContainer';
+import { WebViewContainer } from '../frame/WebViewContainer';
 import { useLang } from '../../localisation/useLang';
 import { useDetailPictureNames } from './useDetailPage';
 

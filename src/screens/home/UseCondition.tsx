@@ -15,11 +15,11 @@ import { COLOR_PRIMARY } from '../../theme/colors';
 import { heading } from '../../widgets/heading';
 import { styles as theme } from '../../theme/styles';
 import { makeGenericWebViewHTML } from '../../web/html';
-import { useAccessibleDocument } from '../../web/useAccessibleDocument';
+import { useAccessibleDocument } from '../frame/useAccessibleDocument';
 import { useWebStyleSheet } from '../frame/useWebStyleSheet';
-import { consentStyles } from '../info/consentStyles';
-import { UCImprintView } from '../info/UCImprintView';
-import { UCPrivacyView } from '../info/UCPrivacyView';
+import { consentStyles } from './consentStyles';
+import { UCImprintView } from './UCImprintView';
+import { UCPrivacyView } from './UCPrivacyView';
 
 export function headerOptions(lang: Lang): StackNavigationOptions {
   return heading(strings('view.UseCondition.title', null, lang));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
 import { RouteTable } from '../../navigation/routes';
-import { WebViewContainer } from '../../web/WebViewContainer';
+import { WebViewContainer } from '../frame/WebViewContainer';
 import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { renderDocument, type PageDocument } from '../../web/info/pageDocument';
 

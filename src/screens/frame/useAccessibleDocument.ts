@@ -2,7 +2,7 @@
 // accessibleDocument), made again only when one of them changes.
 import { useMemo } from 'react';
 
-import { accessibleDocument, type DocumentLabels } from './accessibleDocument';
+import { accessibleDocument, type DocumentLabels } from '../../web/accessibleDocument';
 
 export function useAccessibleDocument(html: string, labels: DocumentLabels): string {
   const { lang, title, pictures } = labels;

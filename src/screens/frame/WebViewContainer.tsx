@@ -2,11 +2,11 @@
 // the pictures that the document names by file URL put in as data URIs.
 import React from 'react';
 
-import { localImageFiles, WebViewPlatform } from '../platform/webview';
-import { FixedContainer } from '../screens/frame/FixedContainer';
-import { styles as theme } from '../theme/styles';
-import { useLang } from '../localisation/useLang';
-import { processHtmlContent } from './processHtmlContent';
+import { localImageFiles, WebViewPlatform } from '../../platform/webview';
+import { FixedContainer } from './FixedContainer';
+import { styles as theme } from '../../theme/styles';
+import { useLang } from '../../localisation/useLang';
+import { processHtmlContent } from '../../web/processHtmlContent';
 import { useAccessibleDocument } from './useAccessibleDocument';
 import { useInlinedDocument } from './useInlinedDocument';
 

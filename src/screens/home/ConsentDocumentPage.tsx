@@ -7,7 +7,7 @@ import { useLang } from '../../localisation/useLang';
 import { WebViewPlatform } from '../../platform/webview';
 import { HeaderTextButton } from '../../widgets/HeaderTextButton';
 import { styles as theme } from '../../theme/styles';
-import { useAccessibleDocument } from '../../web/useAccessibleDocument';
+import { useAccessibleDocument } from '../frame/useAccessibleDocument';
 import { consentStyles } from './consentStyles';
 
 type Props = {
