@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { createNodeFiles } from '../platform/files/node';
 import type { FilesAdapter } from '../platform/files/types';
 import { createVirtualTime, type VirtualTime } from '../../support/virtualTime';
+import { MAX_DOCUMENT_BYTES } from './documentSize';
 import { PeriodicFetchJob } from './PeriodicFetchJob';
 import type { Timers } from './timers';
 
@@ -357,6 +358,90 @@ it('passes any status on as a document when all statuses are allowed', async () 
   job.start();
   expect(await outcome).toEqual({ document: { busy: true }, error: undefined });
   job.stop();
+});
+
+describe('a document over the size limit is a failed fetch and the buffer stays', () => {
+  const MB = Buffer.alloc(1 << 20, 0x20);
+  let written = 0;
+  /** `{"pad":"   …"}` of exactly `bytes` bytes, written in pieces of 1 MiB while wanted. */
+  const padded =
+    (bytes: number, declared: boolean): Handler =>
+    (_q, res) => {
+      written = 0;
+      res.writeHead(200, declared ? { 'Content-Length': String(bytes) } : {});
+      res.write('{"pad":"');
+      let left = bytes - '{"pad":""}'.length;
+      const more = () => {
+        while (left > 0 && !res.destroyed) {
+          const piece = MB.subarray(0, Math.min(left, MB.length));
+          left -= piece.length;
+          written += piece.length;
+          if (!res.write(piece)) return void res.once('drain', more);
+        }
+        if (!res.destroyed) res.end('"}');
+      };
+      more();
+    };
+
+  /** A job on the engine's own fetch: the test's counting fetch reads every byte first. */
+  function plainJob(clock: ReturnType<typeof manualTimers>) {
+    const outcomes: Outcome[] = [];
+    const waiters: (() => void)[] = [];
+    const job = new PeriodicFetchJob('doc_de.json', { timers: clock.timers, files, fetch })
+      .setBufferType(PeriodicFetchJob.bufferTypeFile)
+      .setIntervalOnError(30)
+      .setURL(base + '/doc')
+      .addListener((_job, document, error) => {
+        outcomes.push({ document, error });
+        waiters.shift()?.();
+      });
+    const next = (fire?: number) => {
+      const answered = new Promise<Outcome>((resolve) =>
+        waiters.push(() => resolve(outcomes.at(-1)!)),
+      );
+      if (fire === undefined) job.start();
+      else clock.fire(fire);
+      return answered;
+    };
+    return { job, next };
+  }
+
+  it.each([
+    ['announced one byte over', padded(MAX_DOCUMENT_BYTES + 1, true)],
+    ['streamed without a length', padded(2 * MAX_DOCUMENT_BYTES, false)],
+  ])('%s', async (_name, big) => {
+    handler = documentServer(() => ({ v: 1 }));
+    const clock = manualTimers();
+    const { job, next } = plainJob(clock);
+    await next();
+    await bufferHolds('{"v":1}');
+
+    let closed = false;
+    handler = (req, res) => {
+      req.socket.on('close', () => (closed = true));
+      big(req, res);
+    };
+    expect((await next(300_000)).error?.message).toMatch(/^Document too large/);
+    // the download was broken off, short of the rest (socket buffers take a few MB more)
+    await serverSees(() => closed);
+    expect(written).toBeLessThan(1.5 * MAX_DOCUMENT_BYTES);
+    expect(clock.delays()).toEqual([30_000]);
+
+    // the kept document still answers a revalidation
+    handler = documentServer(() => ({ v: 1 }));
+    expect((await next(30_000)).document).toEqual({ v: 1 });
+    expect(seen.at(-1)?.headers['if-none-match']).toBeDefined();
+    job.stop();
+  });
+
+  it('takes a document of exactly the limit', async () => {
+    handler = padded(MAX_DOCUMENT_BYTES, false);
+    const { job, next } = plainJob(manualTimers());
+    const { document, error } = await next();
+    job.stop();
+    expect(error).toBeUndefined();
+    expect((document as { pad: string }).pad).toHaveLength(MAX_DOCUMENT_BYTES - 10);
+  });
 });
 
 describe('start and stop', () => {

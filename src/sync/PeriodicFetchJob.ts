@@ -4,6 +4,7 @@
 import type { FilesAdapter } from '../platform/files/types';
 import { logger } from '../log/logger';
 import { isTrustedContentUrl } from './contentUrl';
+import { readDocumentText } from './documentSize';
 import { isPlainFileName } from './safeFileName';
 import { systemTimers, type TimerHandle, type Timers } from './timers';
 
@@ -240,7 +241,7 @@ export class PeriodicFetchJob {
           await response.body?.cancel().catch(() => undefined);
           return { error: new Error(`HTTP status ${response.status} from ${url}`) };
         }
-        const body = await response.text();
+        const body = await readDocumentText(response);
         const document = this.parse(body, url);
         // the listeners need not wait for the file; the next fetch does (currentValidators)
         if (response.ok) {
