@@ -106,6 +106,20 @@ describe('eventsToIcs', () => {
     expect(uids(eventsToIcs([...list].reverse())!)).toEqual([...first].reverse());
   });
 
+  it('gives an event with a reminder one display alarm at its lead, the others none', () => {
+    const text = eventsToIcs([event({ id: 1 }), event({ id: 2 }), event({ id: 3 })], {
+      leadOf: (e) => ({ 1: 15, 2: 60 })[e.id as 1 | 2] ?? null,
+    })!;
+    const alarms = parse(text).map((e) => e.component.getAllSubcomponents('valarm'));
+    expect(alarms.map((list) => list.length)).toEqual([1, 1, 0]);
+    const [first] = alarms[0];
+    expect(first.getFirstPropertyValue('action')).toBe('DISPLAY');
+    expect(first.getFirstPropertyValue('description')).toBe('Konzert');
+    expect(String(first.getFirstPropertyValue('trigger'))).toBe('-PT15M');
+    const trigger = alarms[1][0].getFirstPropertyValue('trigger') as ICAL.Duration;
+    expect(trigger.toSeconds()).toBe(-3600);
+  });
+
   it('leaves out events without a readable start, and writes nothing without any', () => {
     expect(eventsToIcs([event({ datestart: '' })])).toBeNull();
     expect(

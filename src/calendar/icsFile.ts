@@ -1,6 +1,7 @@
 // Events as an iCalendar file. Times are the market's Berlin times, written in UTC by Berlin's
 // rules; whole days are DATE values. The UID depends on the event and its start day only, so a
-// second export of the same event updates it in the calendar instead of adding it again.
+// second export of the same event updates it in the calendar instead of adding it again. An
+// event with a reminder carries an alarm at its lead.
 import { createEvents, type DateArray, type EventAttributes } from 'ics';
 
 import { decodeEntities, plainLines } from '../search/plainText';
@@ -12,6 +13,8 @@ import { icsText } from './icsText';
 export type IcsOptions = {
   /** the link to give an event as its URL, if any */
   urlOf?: (event: EventItem) => string | undefined;
+  /** minutes before the start the calendar should remind, if at all */
+  leadOf?: (event: EventItem) => number | null | undefined;
 };
 
 const dateOf = (wall: number): DateArray => {
@@ -53,16 +56,26 @@ function attributes(event: EventItem, options: IcsOptions): EventAttributes | nu
   const geo = event.geoposition;
   const description = icsText(plainLines(event.content));
   const url = options.urlOf?.(event);
+  const lead = options.leadOf?.(event);
+  const title = text(event.title);
   return {
     ...when,
     uid: eventUid(event.id, times.startWall),
-    title: text(event.title),
+    title,
     ...(description ? { description } : {}),
     ...(text(event.location) ? { location: text(event.location) } : {}),
     ...(geo && Number.isFinite(geo.lat) && Number.isFinite(geo.lng)
       ? { geo: { lat: geo.lat, lon: geo.lng } }
       : {}),
     ...(url ? { url } : {}),
+    // the phone's calendar rings even when the app is closed
+    ...(typeof lead === 'number' && Number.isSafeInteger(lead) && lead > 0
+      ? {
+          alarms: [
+            { action: 'display', description: title, trigger: { minutes: lead, before: true } },
+          ],
+        }
+      : {}),
   };
 }
 

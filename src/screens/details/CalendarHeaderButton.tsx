@@ -14,7 +14,13 @@ export function CalendarHeaderButton({ label }: { label: string }) {
     const id = state.internal.currentDetail;
     const event = listOf(state.events.list).find((e) => e?.id === id);
     if (event && Number.isInteger(id))
-      void exportCalendar([event], `event-${id}.ics`, label, state.settings.useGMaps);
+      void exportCalendar(
+        [event],
+        `event-${id}.ics`,
+        label,
+        state.settings.useGMaps,
+        state.reminders,
+      );
   }, [store, label]);
   return (
     <HeaderIconButton

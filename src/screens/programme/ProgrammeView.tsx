@@ -50,6 +50,7 @@ export default function ProgrammeView() {
   const list = useAppSelector((state) => state.events.list);
   const favorites = useAppSelector((state) => state.favorites.events);
   const useGMaps = useAppSelector((state) => state.settings.useGMaps);
+  const reminders = useAppSelector((state) => state.reminders);
   const events = useMemo(() => timedEvents(list), [list]);
   const upcoming = useCallback((at: number) => nextChange(events, at), [events]);
   const now = useNow(upcoming);
@@ -109,8 +110,9 @@ export default function ProgrammeView() {
       FILE_NAME,
       strings('view.Programme.favoritesToCalendar', null, lang),
       useGMaps,
+      reminders,
     );
-  }, [list, favorites, lang, useGMaps]);
+  }, [list, favorites, lang, useGMaps, reminders]);
 
   const renderItem = useCallback(
     ({ item, section }: { item: TimedEvent; section: Section }) => {
