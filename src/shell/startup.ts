@@ -2,7 +2,7 @@
 // addresses depend on it), the app fonts and the first page's pictures (fetched while the stored
 // state is read), then the synchronizer on the store, whose restoration began when it was
 // created, and the write-back of pending state when the app leaves the foreground.
-import { initLocalisation } from '../localisation/init';
+import { initLocalisation } from './initLocalisation';
 import { fonts } from '../platform/fonts';
 import { logOutput } from '../platform/logOutput';
 import { installPersistFlush } from '../state/persistence/flushOnBackground';

@@ -1,10 +1,10 @@
 import { getLocales } from 'expo-localization';
 import { AppState, I18nManager } from 'react-native';
 
-import { formatDate, parseServerDateTime } from './dates';
-import { initLocalisation } from './init';
-import { localizedImages, localizedImageSets } from './localizedImages';
-import { getLang, strings } from './strings';
+import { formatDate, parseServerDateTime } from '../localisation/dates';
+import { initLocalisation } from './initLocalisation';
+import { localizedImages, localizedImageSets } from '../localisation/localizedImages';
+import { getLang, strings } from '../localisation/strings';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

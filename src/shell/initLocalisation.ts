@@ -8,18 +8,18 @@ import { locales } from '../platform/locales';
 import { pageLanguage } from '../platform/pageLanguage';
 import { setCollationLocale } from '../state/comparators';
 import { getSourceForImageImport } from '../web/html';
-import { setDateLocale } from './dates';
-import { getLang, setLang } from './language';
-import { chooseLocalizedImages, safetyGuideImages } from './localizedImages';
-import { fillLongTexts } from './longTexts';
+import { setDateLocale } from '../localisation/dates';
+import { getLang, setLang } from '../localisation/language';
+import { chooseLocalizedImages, safetyGuideImages } from '../localisation/localizedImages';
+import { fillLongTexts } from '../localisation/longTexts';
 import {
   findBestLanguageTag,
   foregroundLanguage,
   startLanguage,
   SUPPORTED_TAGS,
   type SupportedTag,
-} from './matchLanguage';
-import { textTables } from './strings';
+} from '../localisation/matchLanguage';
+import { textTables } from '../localisation/strings';
 
 function deviceMatch(): SupportedTag | null {
   try {
