@@ -1,40 +1,12 @@
 // The app's one synchronizer, on the real store, settings, language, files and network.
 // The shell creates it once at start (after the language is chosen, before the first page);
 // the home page starts it with `initializeSynchronizer`.
-import { config } from '../config';
 import { getLang } from '../localisation/language';
 import { files } from '../platform/files';
 import type { RootState } from '../state/types';
-import { contentServerBaseUrl } from './contentUrl';
-import { logger } from '../log/logger';
+import { contentBaseUrl } from './contentAddress';
 import { mediaCache } from './media';
 import { createSynchronizer, type Synchronizer, type SynchronizerStore } from './synchronizer';
-
-/** Where a native development build finds the sample server when no address is set. */
-const DEVELOPMENT_SERVER = 'http://localhost:8080';
-
-function pageOrigin(): string | null {
-  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
-  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
-}
-
-let toldDevelopmentServer = false;
-
-export function appContentBaseUrl(setting: string = config.contentServer): string {
-  const page = pageOrigin();
-  // a phone build without an address reaches only a sample server on its own machine: say so once
-  if (page === null && setting.trim() === '' && !toldDevelopmentServer) {
-    toldDevelopmentServer = true;
-    logger.warn(`No content server set, using ${DEVELOPMENT_SERVER}`);
-  }
-  const origin = page ?? DEVELOPMENT_SERVER;
-  try {
-    return contentServerBaseUrl(setting, origin);
-  } catch (error) {
-    logger.error('Invalid content server setting, using the default', error);
-    return contentServerBaseUrl('', origin);
-  }
-}
 
 let instance: Synchronizer | null = null;
 
@@ -43,7 +15,7 @@ export function createAppSynchronizer(store: SynchronizerStore): Synchronizer {
   instance ??= createSynchronizer({
     store,
     lang: getLang(),
-    baseUrl: appContentBaseUrl(),
+    baseUrl: contentBaseUrl(),
     files,
     media: mediaCache,
     fetch: (input, init) => globalThis.fetch(input, init),

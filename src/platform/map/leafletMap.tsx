@@ -9,10 +9,14 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 
 import { config } from '../../config';
-import { strings } from '../../localisation/strings';
-import { contentServerBaseUrl } from '../../sync/contentUrl';
 import { assets, type BuiltInImage } from '../assets';
-import type { PlatformMap, PlatformMapMarkerProps, PlatformMapViewProps, Region } from './types';
+import type {
+  OwnTiles,
+  PlatformMap,
+  PlatformMapMarkerProps,
+  PlatformMapViewProps,
+  Region,
+} from './types';
 import { LEVEL_STEP, useLatLng, usePressHandlers } from './leafletMarkers';
 import { CalloutLinks, MapBadge, MapCircle, MapPolyline } from './leafletOverlays';
 import { tileSource } from './tileSource';
@@ -21,15 +25,8 @@ import { LoadingCover, webMapStyles as styles } from './webMapLoading';
 const FLY_SECONDS = 0.5;
 
 let tiles: ReturnType<typeof tileSource> | undefined;
-function tilesOnce() {
-  if (tiles) return tiles;
-  let contentBase = window.location.origin;
-  try {
-    contentBase = contentServerBaseUrl(config.contentServer, contentBase);
-  } catch {
-    // the synchronizer reports a bad setting; the tiles then come from the page's own server
-  }
-  tiles = tileSource(config.tileUrl, contentBase, strings('view.Map.tiles_credit'));
+function tilesOnce({ contentBase, credit }: OwnTiles) {
+  tiles ??= tileSource(config.tileUrl, contentBase, credit);
   return tiles;
 }
 
@@ -58,6 +55,7 @@ function MapView({
   onRegionChange,
   loadingIndicatorColor,
   loadingBackgroundColor,
+  ownTiles,
   style,
   testID,
   children,
@@ -100,7 +98,7 @@ function MapView({
     map?.invalidateSize();
   };
 
-  const source = tilesOnce();
+  const source = tilesOnce(ownTiles);
   return (
     <View style={[styles.box, style]} testID={testID} onLayout={onLayout}>
       {sized ? (

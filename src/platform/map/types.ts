@@ -29,6 +29,8 @@ export type MapHandle = {
   animateToRegion(region: Region): void;
 };
 
+export type OwnTiles = { contentBase: string; credit: string };
+
 export type PlatformMapViewProps = {
   /** Shown at first; later changes are ignored. */
   initialRegion: Region;
@@ -36,6 +38,11 @@ export type PlatformMapViewProps = {
   onRegionChange?: (region: Region) => void;
   loadingIndicatorColor?: string;
   loadingBackgroundColor?: string;
+  /**
+   * Where a map that draws its own tiles gets the town's: the content server's base URL and the
+   * credit line. Read once, at the first map.
+   */
+  ownTiles: OwnTiles;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

@@ -11,7 +11,7 @@ import { config, RAFFLE_PATH } from '../../config';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../widgets/heading';
 import type { RootState } from '../../state/types';
-import { appContentBaseUrl } from '../../sync/wiring';
+import { contentBaseUrl } from '../../sync/contentAddress';
 import { getSourceForImageImport, type BuiltInImage } from '../../web/html';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import {
@@ -32,7 +32,7 @@ let linkBlock: string | undefined;
  */
 /** Made once, in the language of the first call: the header settings make it at start. */
 function competitionLinkBlock(lang: Lang): string {
-  linkBlock ??= makeCompetitionLinkBlock(`${appContentBaseUrl()}/redirect-gewinnspiel.php`, {
+  linkBlock ??= makeCompetitionLinkBlock(`${contentBaseUrl()}/redirect-gewinnspiel.php`, {
     link: strings('view.Competition.link', null, lang),
     needNet: strings('view.Competition.need-net', null, lang),
   });
@@ -54,7 +54,7 @@ export default function CompetitionView() {
     () =>
       competitionDocument({
         page,
-        raffleUrl: config.raffleUrl || `${appContentBaseUrl()}${RAFFLE_PATH}`,
+        raffleUrl: config.raffleUrl || `${contentBaseUrl()}${RAFFLE_PATH}`,
         linkBlock: competitionLinkBlock(lang),
         flyerSrc: getSourceForImageImport(flyer),
         width,

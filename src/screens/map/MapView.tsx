@@ -22,6 +22,7 @@ import { isFavorite, type FavoriteSet } from '../../state/slices/favorites';
 import type { RootState } from '../../state/types';
 import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
 import { SwitchControlBar } from '../../widgets/SwitchControlBar';
+import { contentBaseUrl } from '../../sync/contentAddress';
 import { FixedContainer } from '../frame/FixedContainer';
 import { pinAnchor, pinOffset, pinSize, regionFrom, showsPins, zoomFromRegion } from './geometry';
 import { PositionMarker } from './location/PositionMarker';
@@ -85,13 +86,18 @@ export default function MapView() {
   const favorites = useSelector((state: RootState) => state.favorites);
   const settings = useSelector((state: RootState) => state.settings);
   const { onlyFavorites, useGMaps } = settings;
+  const lang = useLang();
+  // a map that draws its own tiles gets the town's from the content server
+  const ownTiles = useMemo(
+    () => ({ contentBase: contentBaseUrl(), credit: strings('view.Map.tiles_credit', null, lang) }),
+    [lang],
+  );
 
   const [zoom, updateZoom] = useDebouncedZoom(startZoom);
   const [showCellar, setShowCellar] = useState(true);
   const [showServices, setShowServices] = useState(true);
   const [showGastro, setShowGastro] = useState(true);
   const map = useRef<MapHandle>(null);
-  const lang = useLang();
   const pageShown = usePageFocus();
   const { position, notice, locate, dismissNotice } = usePosition(
     location,
@@ -218,6 +224,7 @@ export default function MapView() {
             onRegionChange={updateZoom}
             loadingIndicatorColor={COLOR_LIGHT}
             loadingBackgroundColor={NAV_BACKGROUND}
+            ownTiles={ownTiles}
           >
             {pins && showServices
               ? serviceList.map((item) => (

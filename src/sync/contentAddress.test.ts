@@ -1,5 +1,5 @@
 import { captureLogs } from '../log/logger';
-import { appContentBaseUrl } from './wiring';
+import { appContentBaseUrl } from './contentAddress';
 
 describe('the app content server address', () => {
   afterEach(() => {
