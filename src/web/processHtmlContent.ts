@@ -2,13 +2,9 @@
 // document as data URIs: the web view loads the document with an empty base address, from
 // where it may not read the app's files itself.
 import { logger } from '../log/logger';
+import type { LocalImageReader } from '../platform/webview/types';
 
-export type LocalImageReader = {
-  /** The directories whose files may be inlined (absolute, without a trailing "/"). */
-  directories: readonly string[];
-  /** The whole file as standard base64. */
-  readBase64(path: string): Promise<string>;
-};
+export type { LocalImageReader };
 
 // "<img", something, src="file://…" (the last such src of the tag: the first part is greedy),
 // the rest of the tag. Case-sensitive; single quotes or bare values do not count.

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { LocalImageReader } from '../../web/processHtmlContent';
-
 export type PlatformWebViewProps = {
   /** The whole HTML document, loaded with an empty base address. */
   html: string;
@@ -21,6 +19,14 @@ export type PlatformWebViewProps = {
  * other scheme is dropped), and the page stays as it is.
  */
 export type PlatformWebView = ComponentType<PlatformWebViewProps>;
+
+/** Reads the files that documents name by file URL. */
+export type LocalImageReader = {
+  /** The directories whose files may be inlined (absolute, without a trailing "/"). */
+  directories: readonly string[];
+  /** The whole file as standard base64. */
+  readBase64(path: string): Promise<string>;
+};
 
 /** Where the pictures that documents name by file URL may be read from, and how. */
 export type LocalImageFiles = {
