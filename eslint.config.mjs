@@ -5,6 +5,45 @@ import importX from 'eslint-plugin-import-x';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// The app's layers from the ground up (ARCHITECTURE.md): each imports only from its own layer and
+// those below it.
+const LAYERS = [
+  ['log and config', ['src/log', 'src/config.ts', 'src/configDefaults.ts']],
+  ['theme', ['src/theme']],
+  ['platform', ['src/platform']],
+  ['state', ['src/state']],
+  ['localisation', ['src/localisation']],
+  ['pure domain', ['src/search', 'src/calendar', 'src/places']],
+  ['outside world', ['src/sync', 'src/handover']],
+  ['web composition', ['src/web']],
+  ['navigation', ['src/navigation']],
+  ['widgets', ['src/widgets']],
+  ['pages', ['src/screens']],
+  ['shell', ['src/shell']],
+];
+const PAGES = ['home', 'map', 'lists', 'details', 'info', 'search', 'programme'];
+// What stands outside the app: the app never imports from it.
+const OUTSIDE = ['support', 'e2e', 'bench', 'scripts', 'content-server'];
+
+const layerZones = LAYERS.slice(0, -1).map(([name, target], index) => ({
+  target,
+  from: LAYERS.slice(index + 1).flatMap(([, folders]) => folders),
+  message: `The ${name} layer imports only from its own layer and those below it.`,
+}));
+const pageZones = [
+  ...PAGES.map((page) => ({
+    target: `src/screens/${page}`,
+    from: 'src/screens',
+    except: ['./frame', `./${page}`],
+    message: 'A page imports from the shared frame, never from another page: move it down a layer.',
+  })),
+  {
+    target: 'src/screens/frame',
+    from: PAGES.map((page) => `src/screens/${page}`),
+    message: 'The frame every page shares imports no page.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -86,6 +125,33 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: [...layerZones, ...pageZones] },
+      ],
+    },
+  },
+  {
+    // tests may use the shared test support; the app itself never does
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            ...layerZones,
+            ...pageZones,
+            { target: '.', from: OUTSIDE, message: 'The app never imports test or build support.' },
+          ],
+        },
+      ],
     },
   },
   prettier,
