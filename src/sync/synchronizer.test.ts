@@ -231,16 +231,49 @@ it('a new start language reloads all six kinds in that language', async () => {
   expect(server.requests.every((r) => r.lang === 'en' || r.kind === 'media')).toBe(true);
 });
 
-it.each([
-  ['answered', null],
-  ['failed', '500'],
-] as const)('marks the pages document %s, so pages stop waiting for it', async (_label, fault) => {
-  const { store, sync } = await start('de');
-  if (fault) server.control.fault('apppages', { type: fault, times: 1 });
-  expect(store.getState().internal.pagesAnswered).toBe(false);
-  sync.initializeSynchronizer();
-  await time.until(() => store.getState().internal.pagesAnswered);
-  expect(store.getState().pages.list.length > 0).toBe(fault === null);
+describe('a first start waits quietly for its pages, not longer than a request may take', () => {
+  // [fault, stored pages, when the wait ends (ms after the start), pages then in the store]
+  it.each<[string, [FaultTarget, FaultType] | null, boolean, number | 'answer', boolean]>([
+    ['until the pages document is in the store', null, false, 'answer', true],
+    ['until the pages request failed', ['apppages', '500'], false, 'answer', false],
+    ['until the status request failed', ['updates', '500'], false, timing.startDelayMs, false],
+    [
+      'for one time-out when nothing answers',
+      ['updates', 'hang'],
+      false,
+      timing.requestTimeout * s,
+      false,
+    ],
+    ['not at all with pages stored', null, true, 0, true],
+  ])('%s', async (_name, fault, stored, endsAt, pagesThen) => {
+    const pages = stored ? (await synced()).store.getState().pages : undefined;
+    server.control.reset();
+    if (fault) server.control.fault(fault[0], { type: fault[1], times: 1 });
+    const { store, sync } = await start('de', pages ? { pages } : undefined);
+    const seen: [number, boolean, number][] = [];
+    store.subscribe(() => {
+      const { internal, pages: now } = store.getState();
+      if (internal.pagesAwaited !== (seen.at(-1)?.[1] ?? false)) {
+        seen.push([time.now, internal.pagesAwaited, now.list.length]);
+      }
+    });
+    const started = time.now;
+    sync.initializeSynchronizer();
+    await time.runFor(60 * s);
+    if (stored) {
+      expect(seen).toEqual([]);
+      return;
+    }
+    expect(seen.map(([, awaited]) => awaited)).toEqual([true, false]);
+    const [[begun], [ended, , count]] = seen;
+    expect(begun).toBe(started);
+    if (endsAt === 'answer') {
+      const answer = requestsOf('apppages')[0];
+      expect(ended).toBeGreaterThanOrEqual(at(answer));
+      expect(ended - started).toBeLessThan(timing.requestTimeout * s);
+    } else expect(ended - started).toBe(endsAt);
+    expect(count > 0).toBe(pagesThen);
+  });
 });
 
 it('marks a failed fetch until its next answer, so empty lists can tell', async () => {

@@ -178,6 +178,23 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
 
   // --- the jobs ----------------------------------------------------------------------------
 
+  // A first start has no pages: the hours and location pages wait quietly for them rather than
+  // send the visitor online while they are on their way, but no longer than one request may
+  // take, and not at all once the status or the pages request failed.
+  let pagesAwaitedYet = false;
+  const awaitPages = (): void => {
+    const { pages } = store.getState();
+    if (pagesAwaitedYet || pages.list.length > 0 || pages.updateTimeStamp !== '') return;
+    pagesAwaitedYet = true;
+    store.dispatch(setInternalState({ pagesAwaited: true }));
+    later(pagesArrived, timing.requestTimeout * 1000);
+  };
+  const pagesArrived = (): void => {
+    if (store.getState().internal.pagesAwaited) {
+      store.dispatch(setInternalState({ pagesAwaited: false }));
+    }
+  };
+
   /** Marks whether the last fetch of `source` failed; dispatches only when that changes. */
   const fetched = (source: FetchSource, failed: boolean): void => {
     const marks = store.getState().internal.fetchFailed;
@@ -195,22 +212,17 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
       timing.contentIntervalOnError,
     );
     if (plan.name === 'pages') {
-      const answered = () => {
-        if (!store.getState().internal.pagesAnswered) {
-          store.dispatch(setInternalState({ pagesAnswered: true }));
-        }
-      };
       job.addListener((self, document, error) => {
         fetched(plan.slice, Boolean(error));
         if (error) {
           logger.log('Error fetching update status', error);
-          answered();
+          pagesArrived();
           return;
         }
         self.stop();
         const before = store.getState().pages;
         // marked once the pages are in the store, so no page shows its fallback in between
-        void Promise.resolve(store.dispatch(plan.update(document))).finally(answered);
+        void Promise.resolve(store.dispatch(plan.update(document))).finally(pagesArrived);
         // new pages may name new pictures, or mended ones: every picture gets its tries again
         if (store.getState().pages !== before) {
           failures.clear();
@@ -245,9 +257,12 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
       if (source) fetched(source, Boolean(error));
       if (error) {
         logger.log('Error fetching update status', error);
+        if (source === 'status') pagesArrived();
         return;
       }
       store.dispatch(update(document));
+      // a status that starts no pages request brings no pages to wait for
+      if (source === 'status' && !contentJobs.pages.isRunning) pagesArrived();
     });
 
   const jobs: Record<JobName, PeriodicFetchJob> = {
@@ -302,6 +317,7 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
       // the content jobs' buffer files are read during the start delay, not between the status
       // document and the content requests
       for (const job of Object.values(contentJobs)) void job.preloadBuffer();
+      awaitPages();
       later(() => {
         jobs.messages.start();
         jobs.status.start();

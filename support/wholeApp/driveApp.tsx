@@ -215,6 +215,18 @@ export function describeWholeApp(storageFirst: boolean): void {
     }
   });
 
+  it.each(['Hours', 'Location'])(
+    'without network and without its server page, %s tells to go online',
+    async (page) => {
+      await tap(`drawer-${page}`);
+      // the document the page's web view is given
+      const view = screen.getByTestId(`page-${page}-document`);
+      const { html } = (view.props as { source: { html: string } }).source;
+      const body = html.slice(html.indexOf('<body')).replace(/<[^>]*>/g, ' ');
+      expect(body.replace(/\s+/g, ' ').trim()).toBe('Please check your internet connection.');
+    },
+  );
+
   it('opens a cellar from its pin on the map, and goes back to the map', async () => {
     await tap('drawer-Map');
     expect(screen.queryByTestId('map-pin-links')).toBeNull();

@@ -18,12 +18,12 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
 export default function HoursView() {
   const lang = useLang();
   const pages = useSelector((state: RootState) => state.pages.list);
-  const answered = useSelector((state: RootState) => state.internal.pagesAnswered);
+  const awaited = useSelector((state: RootState) => state.internal.pagesAwaited);
   const page = findPage(pages, PAGE_NAMES.hours);
-  // the notice to go online only once the server has had its chance: a blank page until then
+  // a first start's pages are on their way: a blank page until then, not the notice
   const doc = useMemo(
-    () => hoursDocument(page, answered ? strings('text.Hours', null, lang) : ''),
-    [page, answered, lang],
+    () => hoursDocument(page, awaited ? '' : strings('text.Hours', null, lang)),
+    [page, awaited, lang],
   );
   const html = usePageDocument(doc);
   return (

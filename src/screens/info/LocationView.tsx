@@ -23,20 +23,20 @@ export default function LocationView() {
   const lang = useLang();
   const pages = useSelector((state: RootState) => state.pages.list);
   const { width } = useWindowDimensions();
-  const answered = useSelector((state: RootState) => state.internal.pagesAnswered);
+  const awaited = useSelector((state: RootState) => state.internal.pagesAwaited);
   const page = findPage(pages, PAGE_NAMES.location);
   const doc = useMemo(
     () =>
       locationDocument({
         page,
-        // the notice to go online only once the server has had its chance
-        builtIn: answered ? strings('text.Location', null, lang) : '',
+        // a first start's pages are on their way: no notice to go online meanwhile
+        builtIn: awaited ? '' : strings('text.Location', null, lang),
         placeholderSrc: getSourceForImageImport(
           getBuiltinPictures(lang).genericListPreview as BuiltInImage,
         ),
         width,
       }),
-    [page, answered, width, lang],
+    [page, awaited, width, lang],
   );
   const html = usePageDocument(doc);
   return (

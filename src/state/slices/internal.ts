@@ -4,10 +4,10 @@ export type InternalState = {
   /** id of the record the detail page on top shows */
   currentDetail: number;
   /**
-   * The content server has answered the pages document in this run, or failed to: until then
-   * a page without its server page waits quietly instead of sending the visitor online.
+   * A first start's pages document is on its way (bounded by the request time-out): meanwhile a
+   * page without its server page waits quietly instead of sending the visitor online.
    */
-  pagesAnswered: boolean;
+  pagesAwaited: boolean;
   /**
    * The last fetch of the update status, or of a content slice's document, failed in this run;
    * its next answer clears the mark. A list that is still empty then tells a screen reader that
@@ -22,7 +22,7 @@ export type FetchSource =
 
 export const internalInitialState: InternalState = {
   currentDetail: 0,
-  pagesAnswered: false,
+  pagesAwaited: false,
   fetchFailed: {},
 };
 

@@ -43,7 +43,7 @@ describe('root reducer', () => {
       allowPush: true,
       requestPush: false,
     });
-    expect(s.internal).toEqual({ currentDetail: 0, pagesAnswered: false, fetchFailed: {} });
+    expect(s.internal).toEqual({ currentDetail: 0, pagesAwaited: false, fetchFailed: {} });
     // one flag per update operation, all down
     for (const kind of [
       'News',
