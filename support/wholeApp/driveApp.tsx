@@ -227,6 +227,17 @@ export function describeWholeApp(storageFirst: boolean): void {
     },
   );
 
+  it.each([
+    ['ServicesList', false],
+    ['CellarList', true],
+    ['NewsList', true],
+  ])('the header of %s offers search: %p', async (page, search) => {
+    await tap(PAGES.find(([name]) => name === page)![1][0]);
+    expect(current()).toBe(page);
+    const options = navigationRef().getCurrentOptions() as { headerRight?: unknown } | undefined;
+    expect(Boolean(options?.headerRight)).toBe(search);
+  });
+
   it('opens a cellar from its pin on the map, and goes back to the map', async () => {
     await tap('drawer-Map');
     expect(screen.queryByTestId('map-pin-links')).toBeNull();

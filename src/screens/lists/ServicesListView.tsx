@@ -8,7 +8,6 @@ import { strings } from '../../localisation/strings';
 import { linking } from '../../platform/linking';
 import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
 import { RouteTable } from '../../navigation/routes';
-import { SearchHeaderButton, searchLabel } from '../../widgets/SearchHeaderButton';
 import { heading } from '../../widgets/heading';
 import { setServiceFavorite, unsetServiceFavorite } from '../../state/actions';
 import type { ServiceItem } from '../../state/records';
@@ -21,12 +20,9 @@ import { selectServiceRows } from './selectors';
 import { useListRows } from './useListRows';
 import { ServiceRow } from './ServiceRow';
 
+// no header button: search is reached from the drawer and the other pages' headers
 export function headerOptions(lang: Lang): StackNavigationOptions {
-  const search = searchLabel(lang);
-  return {
-    ...heading(strings('view.ServicesList.title', null, lang)),
-    headerRight: () => <SearchHeaderButton label={search} />,
-  };
+  return heading(strings('view.ServicesList.title', null, lang));
 }
 
 const openRoute = (link: string) => linking.openURL(link);
