@@ -50,7 +50,7 @@ export async function openDrawer(page: Page): Promise<void> {
   );
 }
 
-function drawerEntry(page: Page, target: string): Locator {
+export function drawerEntry(page: Page, target: string): Locator {
   return page.locator(`[data-testid="drawer-${target}"]`).filter({ visible: true });
 }
 

@@ -11,4 +11,7 @@ export const touchSurface = {
     return () => undefined;
   },
   replayPress(_view: unknown, _press: PointerPress) {},
+  pressOnLift(_view: unknown, _onPress: () => void) {
+    return () => undefined;
+  },
 } satisfies TouchSurface;

@@ -6,6 +6,11 @@ function cancel(event: TouchEvent): void {
   if (event.cancelable) event.preventDefault();
 }
 
+// How far a finger may move between touching and lifting for the touch to be a tap.
+const TAP_SLOP = 10;
+// The click of a tap follows its lift within a frame or two; one this late is another click.
+const CLICK_AFTER_LIFT_MS = 1000;
+
 // Less than the swipe row's own activation distance, so the replayed press still starts a drag.
 const SIDEWAYS_SLOP = 5;
 
@@ -19,6 +24,23 @@ function followEnd(press: PointerPress): void {
   };
   window.addEventListener('pointerup', end, true);
   window.addEventListener('pointercancel', end, true);
+}
+
+/**
+ * Keeps the click of the tap that ended with `lift` from reaching the page. It is aimed at
+ * whatever lies under the finger by then (a drawer the tap opened), so it is caught at the top.
+ */
+function swallowClickAfter(lift: PointerEvent): void {
+  const click = (event: MouseEvent) => {
+    window.removeEventListener('click', click, true);
+    const late = event.timeStamp - lift.timeStamp > CLICK_AFTER_LIFT_MS;
+    const elsewhere =
+      Math.hypot(event.clientX - lift.clientX, event.clientY - lift.clientY) > TAP_SLOP;
+    if (late || elsewhere) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  window.addEventListener('click', click, true);
 }
 
 export const touchSurface = {
@@ -84,5 +106,35 @@ export const touchSurface = {
         buttons: 1,
       }),
     );
+  },
+  pressOnLift(view, onPress) {
+    if (!(view instanceof HTMLElement)) return () => undefined;
+    let touch: { pointerId: number; x: number; y: number } | null = null;
+    const down = (event: PointerEvent) => {
+      touch =
+        event.pointerType === 'touch' && event.isPrimary
+          ? { pointerId: event.pointerId, x: event.clientX, y: event.clientY }
+          : null;
+    };
+    const up = (event: PointerEvent) => {
+      if (!touch || touch.pointerId !== event.pointerId) return;
+      const moved = Math.hypot(event.clientX - touch.x, event.clientY - touch.y);
+      touch = null;
+      if (moved > TAP_SLOP) return;
+      swallowClickAfter(event);
+      onPress();
+    };
+    // the browser took the touch for a scroll
+    const cancelled = () => {
+      touch = null;
+    };
+    view.addEventListener('pointerdown', down);
+    view.addEventListener('pointerup', up);
+    view.addEventListener('pointercancel', cancelled);
+    return () => {
+      view.removeEventListener('pointerdown', down);
+      view.removeEventListener('pointerup', up);
+      view.removeEventListener('pointercancel', cancelled);
+    };
   },
 } satisfies TouchSurface;

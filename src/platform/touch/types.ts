@@ -27,6 +27,13 @@ export type TouchSurface = {
    * unless the pointer was lifted in the meantime.
    */
   replayPress(view: unknown, press: PointerPress): void;
+  /**
+   * Calls `onPress` when a finger is lifted where it touched `view` (a button's ref), and keeps
+   * the click that follows such a tap from reaching the button. Browsers leave out the click of
+   * a tap that stops a flicked page still scrolling, so a button that waits for the click would
+   * miss the first tap after a flick. Returns a function that undoes it.
+   */
+  pressOnLift(view: unknown, onPress: () => void): () => void;
 };
 
 /** A pointer press as it began: where, which pointer, and whether it has ended since. */
