@@ -1,6 +1,6 @@
 import { setLang } from './language';
 import { fillPlaceholders, lookupPath } from './lookup';
-import { getLang, strings } from './strings';
+import { getLang, strings, type TextKey } from './strings';
 
 describe('strings', () => {
   afterEach(() => setLang('de'));
@@ -13,6 +13,12 @@ describe('strings', () => {
     expect(strings('view.Competition.need-net')).toBe('Internet connection required');
   });
 
+  it('takes only keys the tables have', () => {
+    // @ts-expect-error: a key the tables lack does not compile
+    expect(strings('no.such.key', null, 'de')).toBe('de.no.such.key');
+    expect(strings('view.Settings.title', null, 'de')).toBe('Einstellungen');
+  });
+
   it.each([
     ['a missing key', 'view.Nowhere.title', undefined, 'de.view.Nowhere.title'],
     ['a key below a text', 'view.Settings.title.more', undefined, 'de.view.Settings.title.more'],
@@ -20,7 +26,7 @@ describe('strings', () => {
     ['an inherited member name', 'constructor', undefined, 'de.constructor'],
     ['an unknown language', 'view.Settings.title', 'fr', 'fr.view.Settings.title'],
   ])('gives the path for %s', (_case, key, lang, expected) => {
-    expect(strings(key, { title: 'x' }, lang)).toBe(expected);
+    expect(strings(key as TextKey, { title: 'x' }, lang)).toBe(expected);
   });
 });
 

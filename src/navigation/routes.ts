@@ -55,9 +55,23 @@ const declared = {
   // Pages of the "More" switcher beyond the original set.
   Search: { name: 'Search' },
   Programme: { name: 'Programme' },
-} satisfies Record<string, RouteDeclaration>;
+} as const satisfies Record<string, RouteDeclaration>;
 
 export type RouteName = keyof typeof declared;
+
+/** The name that shows route `K`: its declared `navRoute`, or its own name. */
+export type NavRouteOf<K extends RouteName> = (typeof declared)[K] extends {
+  navRoute: infer N extends RouteName;
+}
+  ? N
+  : K;
+
+/** The entry of route `K`, with its names as literal types. */
+export type RouteEntryOf<K extends RouteName> = Readonly<{
+  name: K;
+  navRoute: NavRouteOf<K>;
+  params?: Readonly<RouteParams>;
+}>;
 
 /**
  * Fills in what a declared table leaves out: a missing `navRoute` becomes the entry's own name,
@@ -93,7 +107,9 @@ export function completeRouteTable<K extends string>(
   return Object.freeze(done);
 }
 
-export const RouteTable = completeRouteTable<RouteName>(declared);
+export const RouteTable = completeRouteTable<RouteName>(declared) as {
+  readonly [K in RouteName]: RouteEntryOf<K>;
+};
 
 /** Every route name, in the table's order. */
 export const routeNames = Object.keys(RouteTable) as RouteName[];

@@ -8,6 +8,7 @@ import React, { memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { strings } from '../localisation/strings';
+import type { TextTable } from '../localisation/tables/de';
 import { TintedIcon } from '../platform/icon';
 import { ListTabsPreload } from './ListTabsPreload';
 import { HomeStack, MapStack } from './pageStacks';
@@ -63,7 +64,7 @@ const TabIcon = memo(function TabIcon({
 
 // Labels are looked up whenever the bar is drawn; they name the icon-only buttons. The options
 // keep their identity while the label stays, so the bar need not draw the tab again.
-function tabOptions(name: string, icon: ImageSourcePropType) {
+function tabOptions(name: keyof TextTable['tab']['title'], icon: ImageSourcePropType) {
   const tabBarIcon = ({ color }: { color: string }) => <TabIcon source={icon} color={color} />;
   let last: BottomTabNavigationOptions | undefined;
   return (): BottomTabNavigationOptions => {

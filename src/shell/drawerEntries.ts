@@ -1,12 +1,19 @@
 // The drawer menu's entries, in order: the target route, the tab or switcher that hosts it
 // (none for the tabs themselves), and the icon.
 import type { RouteName } from '../navigation/routes';
+import type { TextTable } from '../localisation/tables/de';
 import type { IconKey } from '../theme/icons';
 
 export const RECOMMENDATION = 'Recommendation';
 
+/** A drawer entry's target: a route, or the recommendation, each with a title in the tables. */
+export type DrawerTarget = Extract<
+  RouteName | typeof RECOMMENDATION,
+  keyof TextTable['drawer']['title']
+>;
+
 export type DrawerEntry = {
-  target: RouteName | typeof RECOMMENDATION;
+  target: DrawerTarget;
   tree?: RouteName;
   icon: IconKey;
 };

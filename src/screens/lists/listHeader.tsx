@@ -3,7 +3,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { memo } from 'react';
 
-import { strings } from '../../localisation/strings';
+import { strings, type TextKey } from '../../localisation/strings';
+import type { RouteName } from '../../navigation/routes';
 import { HeaderButtons } from '../../widgets/HeaderIconButton';
 import type { Lang } from '../../localisation/types';
 import { HeaderTextButton } from '../../widgets/HeaderTextButton';
@@ -34,9 +35,9 @@ const ListHeaderButtons = memo(function ListHeaderButtons({
 
 export function listHeader(
   lang: Lang,
-  titleKey: string,
-  buttonKey: string,
-  target: string,
+  titleKey: TextKey,
+  buttonKey: TextKey,
+  target: RouteName,
 ): StackNavigationOptions {
   // Both texts are taken now, once: page headers keep the language chosen at start.
   const button = strings(buttonKey, null, lang);

@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { Lang } from '../../localisation/types';
 import { config } from '../../config';
-import { strings } from '../../localisation/strings';
+import { strings, type TextKey } from '../../localisation/strings';
 import { useLang } from '../../localisation/useLang';
 import { linking } from '../../platform/linking';
 import { location } from '../../platform/location';
@@ -58,7 +58,7 @@ const CELLAR_LEVEL = 3;
 const GASTRO_LEVEL = 2;
 const SERVICE_LEVEL = 1;
 
-const noticeKeys: Record<PositionNotice, string> = {
+const noticeKeys: Record<PositionNotice, TextKey> = {
   refused: 'view.Map.position_refused',
   unavailable: 'view.Map.position_unavailable',
   far: 'view.Map.position_far',

@@ -1,6 +1,6 @@
 // The search indexes of the stored content, one per kind, each kept until its slice's list
 // changes (services also follow the language, since their category labels do).
-import { strings } from '../../localisation/strings';
+import { contentText } from '../../localisation/strings';
 import {
   cellarDocs,
   eventDocs,
@@ -32,10 +32,8 @@ function memoOnList<L extends object>(build: (list: L, lang: string) => KindInde
 
 function categoryLabel(lang: string) {
   return (type: string) => {
-    const key = `view.Search.category.${type}`;
-    const label = strings(key, null, lang);
     // a category without a text has no label rather than the key path
-    return label.endsWith(key) ? '' : label;
+    return contentText(`view.Search.category.${type}`, lang) ?? '';
   };
 }
 

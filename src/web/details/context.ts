@@ -1,4 +1,6 @@
 // What the detail documents need besides the record, handed in so the builders stay pure.
+import type { TextKey } from '../../localisation/strings';
+
 export type DetailContext = {
   /** The window width in logical pixels. */
   width: number;
@@ -7,7 +9,7 @@ export type DetailContext = {
   /** Web-view URLs of the built-in pictures. */
   images: { placeholder: string; route: string; externalLink: string };
   /** The text of a key in the UI language. */
-  text: (key: string) => string;
+  text: (key: TextKey) => string;
   /** The web style sheet the document embeds. */
   styleSheet: string;
 };
