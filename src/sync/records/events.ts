@@ -68,6 +68,41 @@ const MIDNIGHT = '00:00:00';
 // Events without a readable start sort after every dated one of their group.
 const NO_START_CODE = '999999999999';
 
+/** "1" running, "2" coming, "3" over at `now`: the first character of the sort code. */
+function eventGroup(startMs: number | undefined, endMs: number | undefined, now: number) {
+  if (startMs !== undefined && endMs !== undefined && startMs <= now && now <= endMs) return '1';
+  // Without a start, the end decides whether the event is over.
+  const reference = startMs ?? endMs;
+  return reference !== undefined && now >= reference ? '3' : '2';
+}
+
+/**
+ * The events list's order at `now` without the display texts: running, then coming, by start;
+ * then those that are over, the latest first (the list leaves them out).
+ */
+export function eventListOrder(now: number): (a: EventItem, b: EventItem) => number {
+  const keys = new Map<EventItem, string>();
+  const key = (item: EventItem): string => {
+    let code = keys.get(item);
+    if (code === undefined) {
+      const start = parseServerDateTime(item.datestart);
+      const group = eventGroup(start?.valueOf(), parseServerDateTime(item.dateend)?.valueOf(), now);
+      const digits = start ? twelveDigitCode(start) : NO_START_CODE;
+      code =
+        group === '3'
+          ? // latest first: each digit turned round
+            group + digits.replace(/\d/g, (d) => String(9 - Number(d)))
+          : group + digits;
+      keys.set(item, code);
+    }
+    return code;
+  };
+  return (a, b) => {
+    const [x, y] = [key(a), key(b)];
+    return x < y ? -1 : x > y ? 1 : 0;
+  };
+}
+
 /** The event with its display dates, state at `now` and sort code. */
 export function expandItemDate(item: EventItem, now: number = Date.now()): ExpandedEventItem {
   const datestart = typeof item.datestart === 'string' ? item.datestart : '';
@@ -76,13 +111,9 @@ export function expandItemDate(item: EventItem, now: number = Date.now()): Expan
   const end = parseServerDateTime(dateend);
   const fulldayStart = datestart.endsWith(MIDNIGHT);
   const fulldayEnd = dateend.endsWith(MIDNIGHT);
-  const startMs = start?.valueOf();
-  const endMs = end?.valueOf();
-  const started = startMs !== undefined && endMs !== undefined && startMs <= now && now <= endMs;
-  // Without a start, the end decides whether the event is over.
-  const reference = startMs ?? endMs;
-  const ended = !started && reference !== undefined && now >= reference;
-  const group = started ? '1' : ended ? '3' : '2';
+  const group = eventGroup(start?.valueOf(), end?.valueOf(), now);
+  const started = group === '1';
+  const ended = group === '3';
   // listed rather than spread: for a long list the spread costs more than the dates
   return {
     id: item.id,

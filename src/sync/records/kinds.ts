@@ -10,6 +10,7 @@ import type {
   RestaurantItem,
   ServiceItem,
 } from '../../state/records';
+import { byAttributeASCComparator, byAttributeDESCComparator } from '../../state/comparators';
 import * as alerts from './alerts';
 import * as cellar from './cellar';
 import * as events from './events';
@@ -27,24 +28,35 @@ export type RecordKind<T> = {
   genericMessage: string | null;
   /** for kinds whose converter logs nothing: the same reading, throwing the failure */
   readOrThrow?: (item: unknown) => T;
+  /**
+   * The order its list shows at `now`, which decides the records kept past the cap; without
+   * it the first in the document are kept.
+   */
+  listOrder?: (now: number) => (a: T, b: T) => number;
 };
+
+const newestFirst = () => byAttributeDESCComparator('sortcode');
+const bySortcode = () => byAttributeASCComparator('sortcode');
 
 export const newsKind: RecordKind<NewsItem> = {
   member: 'news',
   convert: news.jsonItemToInternal,
   genericMessage: 'news missing generic attributes',
+  listOrder: newestFirst,
 };
 
 export const eventsKind: RecordKind<EventItem> = {
   member: 'events',
   convert: events.jsonItemToInternal,
   genericMessage: 'event missing generic attributes',
+  listOrder: events.eventListOrder,
 };
 
 export const cellarKind: RecordKind<CellarItem> = {
   member: 'cellar',
   convert: cellar.jsonItemToInternal,
   genericMessage: 'cellar missing generic attributes',
+  listOrder: bySortcode,
 };
 
 export const restaurantsKind: RecordKind<RestaurantItem> = {
@@ -52,6 +64,7 @@ export const restaurantsKind: RecordKind<RestaurantItem> = {
   convert: restaurants.jsonItemToInternal,
   genericMessage: null,
   readOrThrow: restaurants.readRestaurantItem,
+  listOrder: bySortcode,
 };
 
 export const pagesKind: RecordKind<PageItem> = {
@@ -65,10 +78,12 @@ export const servicesKind: RecordKind<ServiceItem> = {
   convert: services.jsonItemToInternal,
   genericMessage: null,
   readOrThrow: services.readServiceItem,
+  listOrder: () => byAttributeASCComparator('name'),
 };
 
 export const alertsKind: RecordKind<AlertMessage> = {
   member: 'message',
   convert: alerts.jsonItemToInternal,
   genericMessage: 'alert missing generic attributes',
+  listOrder: newestFirst,
 };

@@ -47,8 +47,21 @@ type Kind = {
   slice: 'news' | 'events' | 'cellar' | 'restaurants' | 'pages' | 'services' | 'alert';
   member: string;
   good: (id: number) => unknown;
+  /** an item `rank` places from the top of its list; none for a kind without a list order */
+  ranked?: (id: number, rank: number) => unknown;
   generic: string | null;
 };
+
+const pad = (n: number, digits = 2) => String(n).padStart(digits, '0');
+const minutes = (base: Date, n: number) => new Date(base.getTime() + n * 60_000);
+/** "DD.MM.YYYY HH:mm:ss", local */
+const serverTime = (d: Date) =>
+  `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+const isoTime = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+const NEWS_AT = new Date(2023, 11, 5, 18, 0);
+const FUTURE = new Date(2099, 0, 1);
+const PAST = new Date(2001, 0, 1);
 
 const kinds: Kind[] = [
   {
@@ -58,6 +71,8 @@ const kinds: Kind[] = [
     slice: 'news',
     member: 'news',
     good: (id) => newsItem(id),
+    // newest first
+    ranked: (id, rank) => newsItem(id, { modified: serverTime(minutes(NEWS_AT, -rank)) }),
     generic: 'news missing generic attributes',
   },
   {
@@ -67,6 +82,12 @@ const kinds: Kind[] = [
     slice: 'events',
     member: 'events',
     good: (id) => eventItem(id),
+    // the running one, then coming ones by start, then those over, the latest first
+    ranked: (id, rank) => {
+      if (rank === 0) return eventItem(id, { start: serverTime(PAST), end: serverTime(FUTURE) });
+      const at = rank < MAX_RECORDS_PER_KIND ? minutes(FUTURE, rank) : minutes(PAST, -rank);
+      return eventItem(id, { start: serverTime(at), end: serverTime(minutes(at, 30)) });
+    },
     generic: 'event missing generic attributes',
   },
   {
@@ -76,6 +97,7 @@ const kinds: Kind[] = [
     slice: 'cellar',
     member: 'cellar',
     good: (id) => cellarItem(id),
+    ranked: (id, rank) => cellarItem(id, { num: rank + 1 }),
     generic: 'cellar missing generic attributes',
   },
   {
@@ -85,6 +107,7 @@ const kinds: Kind[] = [
     slice: 'restaurants',
     member: 'gastro',
     good: (id) => gastroItem(id),
+    ranked: (id, rank) => gastroItem(id, { name: `Stand ${pad(rank, 5)}` }),
     generic: null,
   },
   {
@@ -103,6 +126,7 @@ const kinds: Kind[] = [
     slice: 'services',
     member: 'services',
     good: (id) => serviceItem(id),
+    ranked: (id, rank) => serviceItem(id, { name: `WC ${pad(rank, 5)}` }),
     generic: null,
   },
   {
@@ -112,13 +136,14 @@ const kinds: Kind[] = [
     slice: 'alert',
     member: 'message',
     good: (id) => messageItem(id),
+    ranked: (id, rank) => messageItem(id, { date: isoTime(minutes(NEWS_AT, -rank)) }),
     generic: 'alert missing generic attributes',
   },
 ];
 
 const ids = (state: RootState, slice: Kind['slice']) => state[slice].list.map((r) => r.id);
 
-describe.each(kinds)('$name update', ({ update, flag, slice, member, good, generic }) => {
+describe.each(kinds)('$name update', ({ update, flag, slice, member, good, ranked, generic }) => {
   it('stores the items that convert, in order, with stamp and language, under its flag', async () => {
     const store = await storeWith();
     const flags: boolean[] = [];
@@ -179,23 +204,27 @@ describe.each(kinds)('$name update', ({ update, flag, slice, member, good, gener
     expect(logs.entries.some((e) => e.text.includes('stored list kept'))).toBe(logged);
   });
 
-  it('keeps the first records up to the cap and logs the rest as left out', async () => {
+  it(`keeps the first records ${ranked ? 'in list order' : 'in the document'} up to the cap`, async () => {
     const store = await storeWith();
-    // a failing item inside the cap lets one more record in
-    const items = [
-      null,
-      ...Array.from({ length: MAX_RECORDS_PER_KIND + 2 }, (_, i) => good(i + 1)),
-    ];
+    const over = MAX_RECORDS_PER_KIND + 2;
+    // the list's last first, as a server that sends the oldest news first; a failing item
+    // counts for nothing
+    const ranks = Array.from({ length: over }, (_, i) => over - 1 - i);
+    const items = [null, ...ranks.map((rank) => (ranked ?? good)(rank + 1, rank))];
     await store.dispatch(update(document(member, items, 'stamp-1')));
     const kept = ids(store.getState(), slice);
-    expect([kept.length, kept[0], kept[kept.length - 1]]).toEqual([
-      MAX_RECORDS_PER_KIND,
-      1,
-      MAX_RECORDS_PER_KIND,
-    ]);
+    expect(kept).toHaveLength(MAX_RECORDS_PER_KIND);
+    // the top of the list kept, or the start of the document
+    const sorted = [...kept].sort((a, b) => a - b);
+    expect([sorted[0], sorted.at(-1)]).toEqual(ranked ? [1, MAX_RECORDS_PER_KIND] : [3, over]);
     const leftOut = logs.entries.filter((e) => e.text.includes('left out'));
     expect(leftOut.map((e) => [e.level, e.text.replace(/^\w+: /, '')])).toEqual([
-      ['warn', `2 items past the first ${MAX_RECORDS_PER_KIND} records left out`],
+      [
+        'warn',
+        ranked
+          ? `2 records past the first ${MAX_RECORDS_PER_KIND} in list order left out`
+          : `2 items past the first ${MAX_RECORDS_PER_KIND} records left out`,
+      ],
     ]);
   });
 

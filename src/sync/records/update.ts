@@ -65,33 +65,77 @@ export function documentLang(document: unknown): string {
   return readPath(document, ['lang']) as string;
 }
 
+export type ListOrder<T> = (a: T, b: T) => number;
+
+type Converted<T> = {
+  list: T[];
+  /** the items the records of `list` came from */
+  sources: unknown[];
+  /** records converted but not kept */
+  leftOut: number;
+  /** items never converted */
+  unread: number;
+};
+
 /**
- * Converts the items, up to `MAX_RECORDS_PER_KIND` records (the rest is logged as left out
- * and never converted), or null when there were items and not one converted: such a document
- * is broken, not the organiser emptying the list, so the stored list stays. An empty array
- * still empties it.
+ * Up to `MAX_RECORDS_PER_KIND` records, in document order. Past the cap the records kept are
+ * the first in `order`, the order the kind's list shows (a server that sends the oldest news
+ * first must not lose the newest); without an order the first in the document, and the rest is
+ * never converted.
  */
-export function convertOrKeep<T>(
+function convertCapped<T>(
   items: readonly unknown[],
   convert: (item: unknown) => T | null,
-  what: string,
-): T[] | null {
+  order?: ListOrder<T>,
+): Converted<T> {
   const list: T[] = [];
+  const sources: unknown[] = [];
   let read = 0;
-  while (read < items.length && list.length < MAX_RECORDS_PER_KIND) {
-    const record = convert(items[read++]);
-    if (record !== null) list.push(record);
+  while (read < items.length && (order || list.length < MAX_RECORDS_PER_KIND)) {
+    const item = items[read++];
+    const record = convert(item);
+    if (record === null) continue;
+    list.push(record);
+    sources.push(item);
   }
-  if (items.length > 0 && list.length === 0) {
+  const unread = items.length - read;
+  if (list.length <= MAX_RECORDS_PER_KIND || !order) return { list, sources, leftOut: 0, unread };
+  // the positions of the records that come first in the list's order (stable), back in
+  // document order
+  const kept = list
+    .map((_, i) => i)
+    .sort((i, j) => order(list[i], list[j]) || i - j)
+    .slice(0, MAX_RECORDS_PER_KIND)
+    .sort((i, j) => i - j);
+  return {
+    list: kept.map((i) => list[i]),
+    sources: kept.map((i) => sources[i]),
+    leftOut: list.length - kept.length,
+    unread,
+  };
+}
+
+/**
+ * The records of `converted`, or null when there were items and not one converted: such a
+ * document is broken, not the organiser emptying the list, so the stored list stays. An empty
+ * array still empties it.
+ */
+function keptOrNull<T>(converted: Converted<T>, items: readonly unknown[], what: string) {
+  if (items.length > 0 && converted.list.length === 0) {
     logger.warn(`${what}: not one of ${items.length} items could be read, stored list kept`);
     return null;
   }
-  if (read < items.length) {
+  if (converted.unread > 0) {
     logger.warn(
-      `${what}: ${items.length - read} items past the first ${MAX_RECORDS_PER_KIND} records left out`,
+      `${what}: ${converted.unread} items past the first ${MAX_RECORDS_PER_KIND} records left out`,
     );
   }
-  return list;
+  if (converted.leftOut > 0) {
+    logger.warn(
+      `${what}: ${converted.leftOut} records past the first ${MAX_RECORDS_PER_KIND} in list order left out`,
+    );
+  }
+  return converted.list;
 }
 
 type Steps = {
@@ -131,13 +175,14 @@ type ListUpdateOptions<T> = {
   convert: (item: unknown) => T | null;
   setList: (list: T[], cid: string, lang: string) => UnknownAction;
   genericMessage: string | null;
+  listOrder?: (now: number) => ListOrder<T>;
 };
 
 /** An update for a content slice that is replaced when its language or stamp differs. */
 export function makeContentUpdate<T>(
   options: ListUpdateOptions<T> & { slice: ContentSliceName },
 ): (document: unknown) => UpdateOperation {
-  const { flag, slice, member: arrayMember, convert, setList, genericMessage } = options;
+  const { flag, slice, member: arrayMember, convert, setList, genericMessage, listOrder } = options;
   return (document) =>
     makeUpdateOperation({
       flag,
@@ -147,7 +192,9 @@ export function makeContentUpdate<T>(
         const stored = state[slice];
         const stamp = documentStamp(document);
         if (stored.lang === state.remoteStatus.lang && stamp === stored.updateTimeStamp) return;
-        const list = convertOrKeep(readArray(document, arrayMember), convert, slice);
+        const items = readArray(document, arrayMember);
+        const converted = convertCapped(items, convert, listOrder?.(Date.now()));
+        const list = keptOrNull(converted, items, slice);
         if (list) dispatch(setList(list, stamp, documentLang(document)));
       },
     });
@@ -159,7 +206,7 @@ export function makeItemsUpdate<T>(
     read: (state: RootState) => { list: readonly unknown[]; lang: unknown };
   },
 ): (document: unknown) => UpdateOperation {
-  const { flag, read, member: arrayMember, convert, setList, genericMessage } = options;
+  const { flag, read, member: arrayMember, convert, setList, genericMessage, listOrder } = options;
   return (document) =>
     makeUpdateOperation({
       flag,
@@ -169,13 +216,14 @@ export function makeItemsUpdate<T>(
         const stored = read(state);
         const items = readArray(document, arrayMember);
         // a stored list that is no list (a damaged restored state) is replaced, never compared
-        const unchanged =
-          stored.lang === state.remoteStatus.lang &&
-          Array.isArray(stored.list) &&
-          // only what the cap lets in can match the stored list
-          !checkItemsNeedUpdate(items.slice(0, MAX_RECORDS_PER_KIND), stored.list);
-        if (unchanged) return;
-        const list = convertOrKeep(items, convert, arrayMember);
+        const comparable = stored.lang === state.remoteStatus.lang && Array.isArray(stored.list);
+        const capped = items.length > MAX_RECORDS_PER_KIND;
+        // within the cap the items are compared as sent, so one that fails counts as a change
+        if (comparable && !capped && !checkItemsNeedUpdate(items, stored.list)) return;
+        const converted = convertCapped(items, convert, listOrder?.(Date.now()));
+        // past it only the items kept can match the stored list
+        if (comparable && capped && !checkItemsNeedUpdate(converted.sources, stored.list)) return;
+        const list = keptOrNull(converted, items, arrayMember);
         if (list) dispatch(setList(list, documentStamp(document), documentLang(document)));
       },
     });
