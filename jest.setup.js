@@ -45,3 +45,6 @@ jest.mock('react-native-maps', () => {
   // the constants are read once and kept: this is the object every later reader gets
   Platform.constants.reactNativeVersion = { major, minor, patch, prerelease: undefined };
 }
+
+// expo-notifications runs over a memory of what the phone would schedule
+require('./support/memoryNotifications').installMemoryNotifications();

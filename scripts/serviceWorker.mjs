@@ -8,6 +8,7 @@
 // - no skipWaiting: a new version waits until every page of the old one is closed, so it takes
 //   over at the next start, never while the app is in use. The first version claims the open
 //   page at once, so the pictures and tiles seen on the very first visit are kept too.
+// - a reminder tapped opens its event: reminders-sw.js (from public/) is imported into it.
 import { generateSW } from 'workbox-build';
 
 export const TILE_ENTRIES = 3000;
@@ -113,6 +114,8 @@ export async function buildServiceWorker(dir) {
       /\.[a-z0-9]+$/i,
       /^\/[^/]{40,}(\/|$)/,
     ],
+    // a tap on a reminder opens its event (public/reminders-sw.js)
+    importScripts: ['reminders-sw.js'],
     clientsClaim: true,
     skipWaiting: false,
     cleanupOutdatedCaches: true,

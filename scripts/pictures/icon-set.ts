@@ -64,6 +64,8 @@ export const ICONS: IconDef[] = [
   flat('search_64.png', m('magnify')),
   flat('programme_64.png', m('calendar-clock')),
   flat('calendar-export_64.png', m('calendar-export')),
+  flat('bell_64.png', m('bell')),
+  flat('nearby_64.png', m('map-marker-radius')),
 
   pin('cash-pin_64.png', C.money, m('currency-eur')),
   pin('pharma-pin_64.png', C.health, { set: 'maki', name: 'pharmacy' }),

@@ -1,13 +1,15 @@
 // Start-up, in order: where log lines go, the language (texts, dates and the synchronizer's
 // addresses depend on it), the app fonts and the first page's pictures (fetched while the stored
 // state is read), then the synchronizer on the store, whose restoration began when it was
-// created, and the write-back of pending state when the app leaves the foreground.
+// created, the write-back of pending state when the app leaves the foreground, and the
+// reminders' notifications once the stored state is back.
 import { initLocalisation } from './initLocalisation';
 import { fonts } from '../platform/fonts';
 import { logOutput } from '../platform/logOutput';
 import { installPersistFlush } from '../state/persistence/flushOnBackground';
 import { persistor, store } from '../state/store';
 import { createAppSynchronizer } from '../sync/wiring';
+import { appReminders } from './appReminders';
 import { preloadFirstPictures } from './preloadPictures';
 
 export function startApp(): void {
@@ -17,4 +19,6 @@ export function startApp(): void {
   preloadFirstPictures();
   createAppSynchronizer(store);
   installPersistFlush(persistor);
+  // scheduled from the stored reminders, never from the empty state before them
+  void persistor.whenRestored().then(() => appReminders.start());
 }

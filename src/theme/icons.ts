@@ -69,6 +69,8 @@ const registry = {
   drawerProgramme: require('../../assets/icons/programme_64.png'),
   iconSearch: require('../../assets/icons/search_64.png'),
   iconCalendarExport: require('../../assets/icons/calendar-export_64.png'),
+  iconReminder: require('../../assets/icons/bell_64.png'),
+  drawerNearby: require('../../assets/icons/nearby_64.png'),
 };
 
 export type IconKey = keyof typeof registry;

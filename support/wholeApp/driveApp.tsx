@@ -21,6 +21,8 @@ import { eventsSetList } from '../../src/state/slices/events';
 import { newsSetList } from '../../src/state/slices/news';
 import { RestaurantSetList } from '../../src/state/slices/restaurants';
 import { isDrawerOpen } from '../../src/navigation/back/drawerState';
+import { strings } from '../../src/localisation/strings';
+import { memoryNotifications } from '../memoryNotifications';
 import { storageTiming } from './slowStorage';
 
 const stamp = { modified: '2099-01-01 00:00:00', sortcode: '000000000001', date: '01.01.2099' };
@@ -253,6 +255,82 @@ export function describeWholeApp(storageFirst: boolean): void {
     fireEvent.press(screen.getAllByLabelText(/back|zurück/i).at(-1)!);
     await settle();
     expect(current()).toBe('MapView');
+  });
+
+  describe('a reminder on an event', () => {
+    const scheduled = () =>
+      [...memoryNotifications.scheduled.values()].map(({ identifier, content, trigger }) => ({
+        identifier,
+        title: content.title,
+        at: (trigger as { timestamp?: number }).timestamp,
+      }));
+    const bell = () => screen.getByTestId('reminder-3');
+    const checked = () =>
+      (bell().props as { accessibilityState?: { checked?: boolean } }).accessibilityState?.checked;
+    const openEvent = async () => {
+      await tap('drawer-Events');
+      await tap({ row: 'EventList' });
+    };
+    // the event list is left as it was found, for the tests after these
+    afterEach(async () => {
+      await tap('drawer-Events');
+      fireEvent.press(screen.getAllByLabelText(/back|zurück/i).at(-1)!);
+      await settle();
+    });
+    // the stored event starts on 1 December 2099 at 10:00 in Berlin, 09:00 UTC
+    const text = () => `${strings('reminder.inMinutes', { minutes: 15 })}: Umzug – Markt`;
+
+    it('asks once, schedules one notification 15 minutes before, follows a moved event', async () => {
+      memoryNotifications.reset('granted');
+      await openEvent();
+      fireEvent.press(bell());
+      await settle();
+      expect(memoryNotifications.asked).toBe(1);
+      expect(checked()).toBe(true);
+      expect(scheduled()).toEqual([
+        { identifier: 'reminder-3', title: text(), at: Date.parse('2099-12-01T08:45:00Z') },
+      ]);
+
+      const [event] = store.getState().events.list;
+      act(() => {
+        store.dispatch(
+          eventsSetList(
+            [{ ...event, datestart: '02.12.2099 20:00:00', dateend: '02.12.2099 22:00:00' }],
+            'moved',
+            'de',
+          ),
+        );
+      });
+      await settle();
+      expect(scheduled()).toEqual([
+        { identifier: 'reminder-3', title: text(), at: Date.parse('2099-12-02T18:45:00Z') },
+      ]);
+
+      fireEvent.press(bell());
+      await settle();
+      expect(scheduled()).toEqual([]);
+      expect(store.getState().reminders).toEqual({});
+      act(() => {
+        store.dispatch(eventsSetList([event], 'back', 'de'));
+      });
+    });
+
+    it('refused: a notice says how to allow it, nothing is scheduled or asked again', async () => {
+      memoryNotifications.reset('denied');
+      await openEvent();
+      for (const _ of [1, 2]) {
+        fireEvent.press(bell());
+        await settle();
+        expect(screen.getByTestId('reminder-notice').props.children).toBe(
+          strings('reminder.refused'),
+        );
+        fireEvent.press(screen.getByTestId('reminder-ok'));
+        await settle();
+      }
+      expect(memoryNotifications.asked).toBe(1);
+      expect(scheduled()).toEqual([]);
+      expect(checked()).toBe(false);
+    });
   });
 
   // iOS has no back key

@@ -195,6 +195,7 @@ export const de = {
     },
   },
   reminder: {
+    channel: 'Erinnerungen an Events',
     name: 'Erinnern',
     inMinutes: 'In :minutes Minuten',
     lead: ':minutes Min. vorher',

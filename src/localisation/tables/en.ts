@@ -197,6 +197,7 @@ export const en: TextTable = {
     },
   },
   reminder: {
+    channel: 'Event reminders',
     name: 'Remind me',
     inMinutes: 'In :minutes minutes',
     lead: ':minutes min before',

@@ -1,5 +1,5 @@
 // An event: picture, title, dates, place with route link and the server's text; in the
-// header the calendar export beside the favourite star.
+// header the calendar export and the reminder bell beside the favourite star.
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
@@ -12,6 +12,7 @@ import { expandItemDate } from '../../sync/records';
 import { CalendarHeaderButton } from './CalendarHeaderButton';
 import { DetailPage } from './DetailPage';
 import { DetailsHeading } from './DetailsHeading';
+import { ReminderHeaderButton } from './ReminderHeaderButton';
 import { makeEventDetailsHTML } from '../../web/details/documents';
 import { articleId, loadArticle } from './loadArticle';
 import { useCurrentDetail, useDetailDocument, useRecord } from './useDetailPage';
@@ -23,6 +24,7 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
     headerRight: () => (
       <HeaderButtons>
         <CalendarHeaderButton label={calendar} />
+        <ReminderHeaderButton />
         <DetailsHeading kind="events" />
       </HeaderButtons>
     ),

@@ -35,6 +35,7 @@ import { FixedContainer } from '../frame/FixedContainer';
 import { rowStyles } from '../../widgets/rowStyles';
 import { exportCalendar } from '../../handover/exportCalendar';
 import { dayLabel, timeOnDay } from './programmeTexts';
+import { ReminderButton } from './ReminderButton';
 import { useNow } from './useNow';
 
 export function headerOptions(lang: Lang): StackNavigationOptions {
@@ -124,33 +125,34 @@ export default function ProgrammeView() {
       );
       const favoriteText = favorite ? strings('view.Programme.favorite', null, lang) : '';
       return (
-        <Pressable
-          testID={`programme-${section.key}-${item.event.id}`}
-          accessibilityRole="button"
-          accessibilityLabel={[time, title, place, favoriteText].filter(Boolean).join(', ')}
-          onPress={() => openDetail(EVENT_DETAIL, item.event.id)}
-          style={({ pressed }) => [
-            rowStyles.row,
-            rowStyles.gap,
-            favorite && rowStyles.favorite,
-            pressed && rowStyles.pressed,
-          ]}
-        >
-          <Text style={styles.time} allowFontScaling={false}>
-            {time}
-          </Text>
-          <View style={rowStyles.texts}>
-            <Text style={rowStyles.title} numberOfLines={2} allowFontScaling={false}>
-              {title}
+        <View style={[rowStyles.row, rowStyles.gap, favorite && rowStyles.favorite]}>
+          <Pressable
+            testID={`programme-${section.key}-${item.event.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={[time, title, place, favoriteText].filter(Boolean).join(', ')}
+            onPress={() => openDetail(EVENT_DETAIL, item.event.id)}
+            style={({ pressed }) => [styles.rowMain, pressed && rowStyles.pressed]}
+          >
+            <Text style={styles.time} allowFontScaling={false}>
+              {time}
             </Text>
-            {place !== '' && (
-              <Text style={rowStyles.second} numberOfLines={1} allowFontScaling={false}>
-                {place}
+            <View style={rowStyles.texts}>
+              <Text style={rowStyles.title} numberOfLines={2} allowFontScaling={false}>
+                {title}
               </Text>
-            )}
+              {place !== '' && (
+                <Text style={rowStyles.second} numberOfLines={1} allowFontScaling={false}>
+                  {place}
+                </Text>
+              )}
+            </View>
+            {favorite && <Image source={icons.iconFavorite} style={styles.star} />}
+          </Pressable>
+          {/* beside the row's button, not in it: one control may not hold another */}
+          <View style={styles.bell}>
+            <ReminderButton eventId={item.event.id} tint={COLOR_LIGHT} size={20} context={title} />
           </View>
-          {favorite && <Image source={icons.iconFavorite} style={styles.star} />}
-        </Pressable>
+        </View>
       );
     },
     [favorites, day, lang],
@@ -278,4 +280,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   star: { width: 18, height: 18, tintColor: COLOR_PRIMARY, margin: 8 },
+  rowMain: { flex: 1, flexDirection: 'row' },
+  bell: { justifyContent: 'center' },
 });

@@ -1,0 +1,101 @@
+// Keeps the scheduled notifications true to the visitor's reminders and the event records (after
+// every events update, so a moved event moves its reminder), sets and removes reminders on a
+// tap of a bell, and opens an event when its notification is tapped.
+import { planReminders } from '../calendar/reminders';
+import { getLang, subscribeLang } from '../localisation/language';
+import { strings } from '../localisation/strings';
+import { notifications } from '../platform/notifications';
+import type { NotificationService } from '../platform/notifications/types';
+import { removeReminder, setReminder } from '../state/actions';
+import { reminderOf, type ReminderLead } from '../state/slices/reminders';
+import type { RootState, StoreLike } from '../state/types';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { EVENT_DETAIL, openDetail } from '../navigation/openDetail';
+
+type Store = StoreLike<RootState> & { dispatch(action: UnknownAction): unknown };
+
+/**
+ * What a tap did. `refused`: notifications are not allowed, nothing was set; `set` with
+ * `closedNote` on the first reminder of a run where nothing rings with the app closed.
+ */
+export type ReminderOutcome =
+  { kind: 'removed' } | { kind: 'refused' } | { kind: 'set'; closedNote: boolean };
+
+export type Reminders = {
+  /** whether a set reminder rings with the app closed */
+  ringsWhenClosed: boolean;
+  /** Schedules from the restored state and follows it; call once restoration has finished. */
+  start(): Promise<void>;
+  /** The bell: with no reminder sets `lead` (asking for the permission first); else removes it. */
+  toggle(eventId: number, lead?: ReminderLead): Promise<ReminderOutcome>;
+  stop(): void;
+};
+
+const channelName = () => strings('reminder.channel', null, getLang());
+
+export function createReminders(
+  store: Store,
+  service: NotificationService = notifications,
+  now: () => number = Date.now,
+): Reminders {
+  let allowed = false;
+  let closedNoted = false;
+  let queue: Promise<void> = Promise.resolve();
+  const stops: (() => void)[] = [];
+  let seen: { list: unknown; reminders: unknown } | null = null;
+
+  /** One schedule at a time, from the state it runs with. */
+  function reschedule(): Promise<void> {
+    queue = queue.then(() => {
+      if (!allowed) return undefined;
+      const { events, reminders } = store.getState();
+      const plan = planReminders(events.list, reminders, now(), getLang());
+      return service.schedule(plan, channelName());
+    });
+    return queue;
+  }
+
+  function onChange(): void {
+    const { events, reminders } = store.getState();
+    if (seen && seen.list === events.list && seen.reminders === reminders) return;
+    seen = { list: events.list, reminders };
+    void reschedule();
+  }
+
+  return {
+    ringsWhenClosed: service.ringsWhenClosed,
+    async start() {
+      allowed = (await service.permission()) === 'granted';
+      stops.push(store.subscribe(onChange));
+      stops.push(subscribeLang(() => void reschedule()));
+      stops.push(service.onOpen((id) => openDetail(EVENT_DETAIL, id)));
+      onChange();
+      await queue;
+    },
+
+    async toggle(eventId, lead) {
+      const current = reminderOf(store.getState().reminders, eventId);
+      if (current !== null && (lead === undefined || lead === current)) {
+        store.dispatch(removeReminder(eventId));
+        return { kind: 'removed' };
+      }
+      // read each time: the visitor may have changed it in the system's settings meanwhile;
+      // asked only while the system may still ask, so a refusal is not asked about again
+      const permission = await service.permission();
+      allowed =
+        permission === 'granted' ||
+        (permission === 'undetermined' && (await service.requestPermission(channelName())));
+      if (!allowed) return { kind: 'refused' };
+      // the store's listener schedules it
+      store.dispatch(setReminder(eventId, lead));
+      await queue;
+      const closedNote = !service.ringsWhenClosed && !closedNoted;
+      closedNoted ||= closedNote;
+      return { kind: 'set', closedNote };
+    },
+
+    stop() {
+      for (const stop of stops.splice(0)) stop();
+    },
+  };
+}
