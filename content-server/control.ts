@@ -21,6 +21,7 @@ import {
   type FaultType,
   type Faults,
 } from './faults';
+import { FLAWS, isFlaw, type Flaw, type Flaws } from './flaws';
 import { HttpError, sendJson, type RequestRecord } from './answers';
 
 export type ContentServerControl = {
@@ -28,7 +29,10 @@ export type ContentServerControl = {
   publish(kind: ContentKind, lang?: Lang): Record<Lang, string>;
   fault(target: FaultTarget, plan: FaultPlan | FaultType): void;
   clearFaults(): void;
-  /** initial content, no faults, empty request log */
+  /** switches a content flaw on (flaws.ts); it stays until cleared */
+  flaw(flaw: Flaw): void;
+  clearFlaws(): void;
+  /** initial content, no faults or flaws, empty request log */
   reset(): void;
 };
 
@@ -36,6 +40,7 @@ export function makeControl(
   content: ReturnType<typeof makeContent>,
   faults: Faults,
   requests: RequestRecord[],
+  flaws: Flaws,
 ): ContentServerControl {
   return {
     publish: (kind, lang) => {
@@ -48,8 +53,11 @@ export function makeControl(
       faults.set(target, s);
     },
     clearFaults: () => faults.clear(),
+    flaw: (flaw) => flaws.set(flaw),
+    clearFlaws: () => flaws.clear(),
     reset: () => {
       faults.clear();
+      flaws.clear();
       content.reset();
       requests.length = 0;
     },
@@ -98,6 +106,7 @@ export function controlRoute(
     control: ContentServerControl;
     content: ReturnType<typeof makeContent>;
     faults: Faults;
+    flaws: Flaws;
     requests: RequestRecord[];
     port: number;
   },
@@ -116,6 +125,7 @@ export function controlRoute(
     return sendJson(res, record, 200, {
       stamps,
       faults: deps.faults.list(),
+      flaws: deps.flaws.list(),
       requests: deps.requests.length,
     });
   }
@@ -169,6 +179,17 @@ export function controlRoute(
       control.fault(kind, plan);
       return sendJson(res, record, 200, { ok: true, kind, ...plan });
     }
+    case 'flaw': {
+      const name = q.get('name');
+      if (!isFlaw(name)) {
+        throw new HttpError(400, 'invalid_param', `name must be one of ${FLAWS.join(', ')}.`);
+      }
+      control.flaw(name);
+      return sendJson(res, record, 200, { ok: true, flaws: deps.flaws.list() });
+    }
+    case 'clear-flaws':
+      control.clearFlaws();
+      return sendJson(res, record, 200, { ok: true });
     case 'clear-faults':
       control.clearFaults();
       return sendJson(res, record, 200, { ok: true });

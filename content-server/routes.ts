@@ -5,6 +5,7 @@ import type http from 'node:http';
 import type { Lang } from './content/common';
 import { isKind, isLang, KINDS, type makeContent } from './documents';
 import type { Faults } from './faults';
+import type { Flaws } from './flaws';
 import type { makeMediaStore } from './media';
 import { isRafflePath, RAFFLE_PATH, rafflePage, REDIRECT_PATH } from './raffle';
 import { makeCodedCache } from './encoding';
@@ -20,6 +21,7 @@ export type RouteDeps = {
   content: ReturnType<typeof makeContent>;
   media: ReturnType<typeof makeMediaStore>;
   faults: Faults;
+  flaws: Flaws;
   tiles: ReturnType<typeof makeTileRoute>;
   /** directory of the built web app, if any */
   webRoot?: string;
@@ -42,7 +44,7 @@ type Route = (
 ) => Promise<void> | void;
 
 export function makeRoutes(deps: RouteDeps) {
-  const { content, media, faults } = deps;
+  const { content, media, faults, flaws } = deps;
   const startedAt = new Date(Math.floor(Date.now() / 1000) * 1000);
   const mediaTags = new Map<string, string>();
   const coded = makeCodedCache();
@@ -84,7 +86,7 @@ export function makeRoutes(deps: RouteDeps) {
     ) {
       return;
     }
-    const r = content.render(kind, lang, base);
+    const r = flaws.render(content, kind, lang, base) ?? content.render(kind, lang, base);
     await sendCacheable(
       req,
       res,
@@ -99,7 +101,9 @@ export function makeRoutes(deps: RouteDeps) {
   const mediaFile: Route = async (req, res, url, record) => {
     record.kind = 'media';
     const file = url.pathname.slice('/media/'.length);
-    const bytes = /^[a-z0-9_-]+\.(jpg|png)$/i.test(file) ? media.get(file) : null;
+    const bytes = /^[a-z0-9_-]+\.(jpg|png)$/i.test(file)
+      ? (flaws.picture(file) ?? media.get(file))
+      : null;
     if (!bytes) throw new HttpError(404, 'not_found', `No picture ${file}.`);
     const type = file.endsWith('.png') ? 'image/png' : 'image/jpeg';
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache', ...CORS };

@@ -9,6 +9,7 @@ import type { Centre } from './content/common';
 import { controlRoute, makeControl, type ContentServerControl } from './control';
 import { makeContent } from './documents';
 import { makeFaults } from './faults';
+import { makeFlaws } from './flaws';
 import { makeMediaStore } from './media';
 import { makeRoutes } from './routes';
 import { makeTileRoute } from './tiles';
@@ -21,6 +22,7 @@ export { MAX_SLOW_MS } from './faults';
 export { CONTENT_KINDS, KINDS, STATUS_KINDS } from './documents';
 export type { ContentKind, Kind } from './documents';
 export type { FaultPlan, FaultTarget, FaultType } from './faults';
+export { FLAWS, type Flaw } from './flaws';
 export type { ContentServerControl } from './control';
 export type { RequestRecord } from './answers';
 
@@ -68,9 +70,10 @@ export async function startContentServer(
     media,
   );
   const faults = makeFaults(options.timers);
+  const flaws = makeFlaws();
   const requests: RequestRecord[] = [];
   const sockets = new Set<Socket>();
-  const control = makeControl(content, faults, requests);
+  const control = makeControl(content, faults, requests, flaws);
   let ownUrl = '';
   let port = 0;
 
@@ -78,12 +81,20 @@ export async function startContentServer(
     content,
     media,
     faults,
+    flaws,
     tiles: makeTileRoute(centre),
     webRoot: options.webRoot,
     ownUrl: () => ownUrl,
     control: options.controlApi
       ? (req, res, url, record) =>
-          controlRoute(req, res, url, record, { control, content, faults, requests, port })
+          controlRoute(req, res, url, record, {
+            control,
+            content,
+            faults,
+            flaws,
+            requests,
+            port,
+          })
       : undefined,
   });
 
