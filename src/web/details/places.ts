@@ -22,10 +22,15 @@ export function addressBlock(place: Place, ctx: DetailContext): string {
   return routeTable(ctx.route(place.lat, place.lng), label, 'margin: 0; padding: 0', ctx);
 }
 
+/** Whether the exhibitor's block links to its homepage: shorter texts are placeholders. */
+export function linksHomepage(exhibitor: Pick<ExhibitorItem, 'homepage'>): boolean {
+  return textOf(exhibitor.homepage).length > 5;
+}
+
 function exhibitorBlock(exhibitor: ExhibitorItem, last: boolean, ctx: DetailContext): string {
   const line = last ? 0 : 1;
   const homepage =
-    textOf(exhibitor.homepage).length > 5
+    linksHomepage(exhibitor)
       ? `<a href="${escapeAttribute(textOf(exhibitor.homepage))}">` +
         `<img src="${escapeAttribute(ctx.images.externalLink)}" style="height: 16px; width: 16px; margin-left: 10px; ${LINK_ICON_ON_BADGE}"></a>`
       : '';
