@@ -17,8 +17,14 @@ const run = (kind: string, doc: unknown) =>
   checkDocument(plan(kind), doc, 'de', 'https://cms.test/x', context);
 
 describe('checkDocument', () => {
-  it('counts items past the record cap as left out, each named', () => {
-    const items = Array.from({ length: MAX_RECORDS_PER_KIND + 2 }, (_, i) => newsItem(i + 1));
+  it('names the records past the cap, which the list order decides', () => {
+    // oldest first: the app keeps the newest news, so the first two fall past the cap
+    const two = (n: number) => String(n).padStart(2, '0');
+    const items = Array.from({ length: MAX_RECORDS_PER_KIND + 2 }, (_, i) =>
+      newsItem(i + 1, {
+        modified: `05.12.2023 ${two(Math.floor(i / 3600))}:${two(Math.floor(i / 60) % 60)}:${two(i % 60)}`,
+      }),
+    );
     const { result, findings } = run('news', document('news', items));
     expect(result).toMatchObject({
       items: MAX_RECORDS_PER_KIND + 2,
@@ -26,8 +32,8 @@ describe('checkDocument', () => {
       leftOut: 2,
     });
     expect(findings.map((f) => [f.id, f.finding])).toEqual([
-      [MAX_RECORDS_PER_KIND + 1, 'beyond-cap'],
-      [MAX_RECORDS_PER_KIND + 2, 'beyond-cap'],
+      [1, 'beyond-cap'],
+      [2, 'beyond-cap'],
     ]);
   });
 

@@ -4,7 +4,7 @@
 import { setLogSink, type LogEntry } from '../../src/log/logger';
 import { MAX_RECORDS_PER_KIND } from '../../src/state/records';
 import { asText, canRead, readArray, readPath } from '../../src/sync/records/read';
-import { convertOrKeep, documentStamp } from '../../src/sync/records/update';
+import { convertCapped, documentStamp, keptOrNull } from '../../src/sync/records/update';
 import type { Plan, PictureRef, RuleContext } from './plans';
 import type { DocumentResult, Finding } from './report';
 
@@ -93,15 +93,16 @@ export function checkDocument(
   const outcomes: ({ record: unknown; entries: LogEntry[] } | undefined)[] = [];
   let calls = 0;
   const observed = (item: unknown) => {
-    // the cap converts in document order; an item met out of that order is looked up
+    // items are converted in document order; one met out of that order is looked up
     const at = items[calls] === item ? calls : items.indexOf(item);
     calls++;
     const { value, entries } = withLogs(() => plan.records.convert(item));
     if (at >= 0) outcomes[at] = { record: value, entries };
     return value;
   };
+  const order = plan.records.listOrder?.(context.now);
   const { value: list, entries: documentLog } = withLogs(() =>
-    convertOrKeep(items, observed, plan.what),
+    keptOrNull(convertCapped(items, observed, order), items, plan.what),
   );
   const stored = new Set<unknown>(list ?? []);
   if (list === null) {

@@ -83,7 +83,7 @@ type Converted<T> = {
  * first must not lose the newest); without an order the first in the document, and the rest is
  * never converted.
  */
-function convertCapped<T>(
+export function convertCapped<T>(
   items: readonly unknown[],
   convert: (item: unknown) => T | null,
   order?: ListOrder<T>,
@@ -120,7 +120,7 @@ function convertCapped<T>(
  * document is broken, not the organiser emptying the list, so the stored list stays. An empty
  * array still empties it.
  */
-function keptOrNull<T>(converted: Converted<T>, items: readonly unknown[], what: string) {
+export function keptOrNull<T>(converted: Converted<T>, items: readonly unknown[], what: string) {
   if (items.length > 0 && converted.list.length === 0) {
     logger.warn(`${what}: not one of ${items.length} items could be read, stored list kept`);
     return null;
