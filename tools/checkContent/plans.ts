@@ -69,23 +69,27 @@ function noTitle(title: string, shows: string): Issue[] {
     : [];
 }
 
-function placeIssues(lat: number, lng: number, context: RuleContext): Issue[] {
+/** A place's coordinates: a map pin (places) or a route link (events) must lead somewhere near. */
+function placeIssues(lat: number, lng: number, context: RuleContext, pinned: boolean): Issue[] {
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
     return [
       {
         finding: 'no-coordinates',
         severity: 'error',
-        reason: 'no coordinates: no pin on the map and no route to it',
+        reason: pinned
+          ? 'no coordinates: no pin on the map and no route to it'
+          : 'coordinates that are no numbers: its route link leads nowhere',
       },
     ];
   }
   const km = greatCircle(context.centre, { latitude: lat, longitude: lng }) / 1000;
   if (km <= FAR_KM) return [];
+  const where = pinned ? 'its pin lies far off the map' : 'its route link leads there';
   return [
     {
       finding: 'far-away',
       severity: 'error',
-      reason: `${Math.round(km)} km from the market's centre (more than ${FAR_KM} km): its pin lies far off the map`,
+      reason: `${Math.round(km)} km from the market's centre (more than ${FAR_KM} km): ${where}`,
     },
   ];
 }
@@ -147,7 +151,9 @@ const events: Inspection<EventItem> = {
         reason: `already over (${r.dateend || r.datestart}): no longer in the event list`,
       });
     }
-    if (r.geoposition) issues.push(...placeIssues(r.geoposition.lat, r.geoposition.lng, context));
+    if (r.geoposition) {
+      issues.push(...placeIssues(r.geoposition.lat, r.geoposition.lng, context, false));
+    }
     issues.push(...htmlIssues(r.content));
     return issues;
   },
@@ -161,7 +167,7 @@ const cellar: Inspection<CellarItem> = {
   inspect: (r, context) => {
     const issues = [
       ...noTitle(r.name, 'the cellar list shows an empty row'),
-      ...placeIssues(r.lat, r.lng, context),
+      ...placeIssues(r.lat, r.lng, context, true),
       ...htmlIssues(r.content),
     ];
     for (const exhibitor of r.exhibitor || []) {
@@ -185,7 +191,7 @@ const gastro: Inspection<RestaurantItem> = {
   titleOf: (r) => r.name,
   inspect: (r, context) => [
     ...noTitle(r.name, 'the gastronomy list shows an empty row'),
-    ...placeIssues(r.lat, r.lng, context),
+    ...placeIssues(r.lat, r.lng, context, true),
     ...htmlIssues(r.content),
   ],
   pictures: (r) => pictures({ image: r.image, thumbnail: r.thumbnail }),
@@ -197,7 +203,7 @@ const services: Inspection<ServiceItem> = {
   titleOf: (r) => r.name,
   inspect: (r, context) => [
     ...noTitle(r.name, 'the services list shows an empty row'),
-    ...placeIssues(r.lat, r.lng, context),
+    ...placeIssues(r.lat, r.lng, context, true),
   ],
   pictures: () => [],
 };

@@ -4,7 +4,9 @@ import {
   cellarItem,
   document,
   exhibitor,
+  eventItem,
   gastroItem,
+  messageItem,
   newsItem,
   serviceItem,
 } from '../../support/records/items';
@@ -61,6 +63,39 @@ describe('checkDocument', () => {
     expect(result).toMatchObject({ items: 2, kept: 1, leftOut: 1, failure: null });
     expect(findings).toEqual([
       expect.objectContaining({ finding: 'left-out', reason: expect.stringMatching(reason) }),
+    ]);
+  });
+
+  it.each([
+    [
+      'events',
+      eventItem(1, { 'geo-position': { lat: '50.85', lng: 8.12 } }),
+      'far-away',
+      /^100 km from .*: its route link leads there$/,
+    ],
+    [
+      'services',
+      serviceItem(1, { 'geo-position': { lat: 'n/a', lng: 8.12 } }),
+      'no-coordinates',
+      /no pin on the map/,
+    ],
+    [
+      'news',
+      newsItem(1, { modified: '2023-12-05 18:30' }),
+      'unreadable-date',
+      /^modified '2023-12-05 18:30' is no DD.MM.YYYY HH:mm:ss/,
+    ],
+    ['message', messageItem(1, { date: 'morgen' }), 'unreadable-date', /^date is no ISO 8601/],
+    ['message', messageItem(1, { acf: { text: ' ' } }), 'no-title', /the ticker runs empty/],
+  ])('keeps a %s record and says what will not show (%#)', (kind, item, finding, reason) => {
+    const { result, findings } = run(kind, document(plan(kind).records.member, [item]));
+    expect(result.kept).toBe(1);
+    expect(findings).toEqual([
+      expect.objectContaining({
+        finding,
+        severity: 'error',
+        reason: expect.stringMatching(reason),
+      }),
     ]);
   });
 
