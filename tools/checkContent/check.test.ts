@@ -1,6 +1,7 @@
 // The content check against the sample content server, clean and with each content flaw.
 import { startContentServer, type ContentServer, type Flaw } from '../../content-server/server';
 import { defaultConfig } from '../../src/configDefaults';
+import { DOCUMENT_TOO_LARGE, MAX_DOCUMENT_BYTES } from '../../src/sync/documentSize';
 import { runCheck, type CheckOptions } from './check';
 import type { Finding, Report } from './report';
 import { formatReport } from './terminal';
@@ -132,6 +133,18 @@ describe('a document that cannot be had', () => {
     const gastro = report.documents.find((d) => d.kind === 'gastro');
     expect(gastro?.failure).toMatch(failure);
     expect(report.documents.filter((d) => d.failure !== null)).toHaveLength(1);
+    expect(report.exitCode).toBe(2);
+  });
+
+  it('refuses a document over the size limit, as the app does', async () => {
+    const announced = String(MAX_DOCUMENT_BYTES + 1);
+    const report = await check({
+      fetch: () =>
+        Promise.resolve(new Response('{}', { headers: { 'Content-Length': announced } })),
+    });
+    expect(report.documents[0].failure).toBe(
+      `cannot be fetched: ${DOCUMENT_TOO_LARGE}: ${announced} bytes announced, more than ${MAX_DOCUMENT_BYTES} bytes`,
+    );
     expect(report.exitCode).toBe(2);
   });
 

@@ -121,12 +121,12 @@ export function checkDocument(
     const id = idOfItem(item);
     const rawTitle = titleOfItem(item, plan.titlePath);
     if (outcome === undefined || (outcome.record !== null && !stored.has(outcome.record))) {
+      // never converted, or converted and then sorted out by the list's order
       result.leftOut++;
-      if (outcome?.record === null) return;
       note(id, rawTitle, {
         finding: 'beyond-cap',
         severity: 'error',
-        reason: `beyond the first ${MAX_RECORDS_PER_KIND} records of the kind: left out`,
+        reason: `past the ${MAX_RECORDS_PER_KIND} records the app keeps of one kind: left out`,
       });
       return;
     }
