@@ -1,21 +1,25 @@
-// The list pages with 500, 2000 and 8000 records per kind (2000 also at 4x CPU): time from the
-// tap that opens a list to its first screen of rows painted, in the web build in headless
-// Chromium, against the baseline "a plain FlatList page": an Expo web page built in the same run
-// from bench/fixtures/flatlist, with as many rows of the same height, opened by a tap. The bench
-// checks that the lists show the seeded records (not the sample server's), and counts the rows
-// mounted when the first screen is painted. Also what a favourite toggle costs: rows drawn again
-// (React Native test renderer) and time to the framed row painted (browser). Every load counts,
-// the cold first one included. Prints `name: value` lines; spreads are min-max over the loads.
+// The five list pages with 2000 and 5000 records per kind, at 1x and 4x CPU: time from the tap
+// that opens a list to its first screen of titled rows painted, in the web build in headless
+// Chromium on a touch phone, against the baseline "a plain FlatList page": an Expo web page built
+// in the same run from bench/fixtures/flatlist, with as many rows of the same height, opened by a
+// tap. Two rounds of the app: "at_once", a fresh start per list tapped as soon as Home's pictures
+// show (nothing drawn ahead has had its chance; 4x from the start), and "ahead", the lists opened
+// one after the other once the app has come to rest (tabs drawn ahead). The bench checks that the
+// lists show the seeded records (not the sample server's), and counts the rows mounted when the
+// first screen is painted. Also what a favourite toggle costs: rows drawn again (React Native test
+// renderer) and time to the framed row painted (browser). Every load counts, the cold first one
+// included. Prints `name: value` lines; spreads are min-max over the loads.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { cachedWebBuild } from '../scripts/webBuild.mjs';
+import { newPhoneContext } from '../e2e/support/browser';
 import { seedStoredState } from '../e2e/support/storedState';
 import { listsContent } from './_listsContent';
 import { pageIdle } from './support/browser';
@@ -25,7 +29,11 @@ import { median } from '../support/stats';
 
 const root = join(__dirname, '..');
 const LOADS = Number(process.env.BENCH_RUNS ?? 3);
-const SIZES = [500, 2000, 8000];
+// BENCH_SIZES=2000 BENCH_RATES=4 runs one case, while working on it
+const listed = (text: string | undefined, all: number[]) =>
+  text ? text.split(',').map(Number) : all;
+const SIZES = listed(process.env.BENCH_SIZES, [2000, 5000]);
+const RATES = listed(process.env.BENCH_RATES, [1, 4]);
 const spread = (values: number[]) =>
   `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 const print = (name: string, value: number | string) =>
@@ -60,14 +68,23 @@ function renderFigures(): Record<string, number> {
   return JSON.parse(readFileSync(out, 'utf8')) as Record<string, number>;
 }
 
-type Opening = { list: string; steps: string[] };
-// The last step opens the list; the ones before it lead there.
+type Opening = { list: string; steps: string[]; fromHome: string[] };
+// The last step opens the list; the ones before it lead there: `steps` from the list before it,
+// `fromHome` from Home.
 const OPENINGS: Opening[] = [
-  { list: 'CellarList', steps: ['tab-CellarAndRestaurant'] },
-  { list: 'RestaurantList', steps: ['header-Restaurant'] },
-  { list: 'EventList', steps: ['tab-Info'] },
-  { list: 'NewsList', steps: ['header-News'] },
-  { list: 'ServicesList', steps: ['tab-More', 'drawer-Services'] },
+  { list: 'CellarList', steps: ['tab-CellarAndRestaurant'], fromHome: ['tab-CellarAndRestaurant'] },
+  {
+    list: 'RestaurantList',
+    steps: ['header-Restaurant'],
+    fromHome: ['tab-CellarAndRestaurant', 'header-Restaurant'],
+  },
+  { list: 'EventList', steps: ['tab-Info'], fromHome: ['tab-Info'] },
+  { list: 'NewsList', steps: ['header-News'], fromHome: ['tab-Info', 'header-News'] },
+  {
+    list: 'ServicesList',
+    steps: ['tab-More', 'drawer-Services'],
+    fromHome: ['tab-More', 'drawer-Services'],
+  },
 ];
 
 // In-page code goes over as text: the bundler of this script would wrap functions in helpers
@@ -123,9 +140,11 @@ async function armFirstRows(page: Page, list: string): Promise<void> {
 
 const timer = (page: Page) => page.evaluate<number>('window.__timer');
 
-async function click(page: Page, testId: string): Promise<void> {
-  await page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first().click();
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first().tap();
 }
+
+const ratio = (app: number[], plain: number[]) => (median(app) / median(plain)).toFixed(2);
 
 /** Swipes the first cellar open and times a press on its favourite button to the framed row. */
 async function timeToggle(page: Page): Promise<number> {
@@ -158,7 +177,8 @@ async function timeToggle(page: Page): Promise<number> {
   return timer(page);
 }
 
-type ListFigures = { times: Record<string, number[]>; rows: number[]; pitch: number };
+type Round = { times: number[]; rows: number[] };
+type ListFigures = { atOnce: Record<string, Round>; ahead: Record<string, Round>; pitch: number };
 
 async function throttle(page: Page, rate: number): Promise<void> {
   if (rate === 1) return;
@@ -166,46 +186,88 @@ async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** A phone with the seeded store, the server's status held back (the seeded records stay). */
+async function appContext(
+  browser: Browser,
+  server: Awaited<ReturnType<typeof startContentServer>>,
+  n: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newPhoneContext(browser, 'de');
+  const page = await context.newPage();
+  server.control.clearFaults();
+  await seedStoredState(page, server.url, listsContent(n));
+  server.control.fault('updates', { type: 'hang' });
+  server.control.fault('message', { type: 'hang' });
+  return { context, page };
+}
+
+/** Home is on screen with its pictures. */
+async function homeShown(page: Page): Promise<void> {
+  await page.locator('[data-testid="home-tiles"]').filter({ visible: true }).waitFor();
+  await page.waitForFunction(`(() => {
+    const tiles = [...document.querySelectorAll('[data-testid="home-tiles"]')]
+      .find((el) => el.offsetParent !== null);
+    const images = tiles ? [...tiles.querySelectorAll('img')] : [];
+    return images.length > 0 && images.every((img) => img.complete);
+  })()`);
+}
+
+/** Opens `list` by its steps, the last one timed; records what was painted. */
+async function openTimed(page: Page, list: string, steps: string[], round: Round, settle: boolean) {
+  for (const step of steps.slice(0, -1)) {
+    await tap(page, step);
+    if (settle) await pageIdle(page);
+  }
+  await armFirstRows(page, list);
+  await tap(page, steps[steps.length - 1]);
+  round.times.push(await timer(page));
+  round.rows.push(await page.evaluate<number>('window.__rowsAtPaint'));
+  if (list === 'CellarList') {
+    const first = await page.evaluate<string>('window.__firstTitle');
+    if (first !== 'Keller 1') {
+      throw new Error(`the cellar list shows "${first}", not the seeded "Keller 1"`);
+    }
+  }
+}
+
 async function browserFigures(browser: Browser, webRoot: string, n: number, rate: number) {
   const server = await startContentServer({ port: 0, webRoot });
-  const figures: ListFigures = { times: {}, rows: [], pitch: 0 };
+  const figures: ListFigures = { atOnce: {}, ahead: {}, pitch: 0 };
   const toggles: number[] = [];
+  const round = (rounds: Record<string, Round>, list: string) =>
+    (rounds[list] ??= { times: [], rows: [] });
   try {
     for (let load = 0; load < LOADS; load++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'de-DE',
-        timezoneId: 'Europe/Berlin',
-      });
-      await context.route(
-        (url) => url.hostname !== '127.0.0.1',
-        (route) => route.abort(),
-      );
-      const page = await context.newPage();
-      server.control.clearFaults();
-      await seedStoredState(page, server.url, listsContent(n));
-      // No status from the server: the lists show the seeded records only (checked below).
-      server.control.fault('updates', { type: 'hang' });
-      server.control.fault('message', { type: 'hang' });
+      // a fresh start per list, tapped as soon as Home shows
+      for (const opening of OPENINGS) {
+        const { context, page } = await appContext(browser, server, n);
+        await throttle(page, rate);
+        await page.goto(server.url);
+        await homeShown(page);
+        await openTimed(
+          page,
+          opening.list,
+          opening.fromHome,
+          round(figures.atOnce, opening.list),
+          false,
+        );
+        await context.close();
+      }
+      // one start, every list opened once the app is at rest
+      const { context, page } = await appContext(browser, server, n);
       await page.goto(server.url);
-      await page.locator('[data-testid="home-tiles"]').filter({ visible: true }).waitFor();
+      await homeShown(page);
       await pageIdle(page);
       await throttle(page, rate);
-      for (const { list, steps } of OPENINGS) {
-        for (const step of steps.slice(0, -1)) {
-          await click(page, step);
-          await pageIdle(page);
-        }
-        await armFirstRows(page, list);
-        await click(page, steps[steps.length - 1]);
-        const ms = await timer(page);
-        (figures.times[list] ??= []).push(ms);
-        if (list === 'CellarList') {
-          const first = await page.evaluate<string>('window.__firstTitle');
-          if (first !== 'Keller 1') {
-            throw new Error(`the cellar list shows "${first}", not the seeded "Keller 1"`);
-          }
-          figures.rows.push(await page.evaluate<number>('window.__rowsAtPaint'));
+      for (const opening of OPENINGS) {
+        await openTimed(
+          page,
+          opening.list,
+          opening.steps,
+          round(figures.ahead, opening.list),
+          true,
+        );
+        if (opening.list === 'CellarList') {
           figures.pitch = await page.evaluate<number>('window.__rowPitch');
           if (rate === 1) {
             await pageIdle(page);
@@ -229,72 +291,80 @@ async function plainFigures(
   n: number,
   pitch: number,
   rate: number,
-) {
+): Promise<Round> {
   const server = await startContentServer({ port: 0, webRoot });
-  const times: number[] = [];
-  const rows: number[] = [];
+  const plain: Round = { times: [], rows: [] };
   try {
     for (let load = 0; load < LOADS; load++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await newPhoneContext(browser, 'de');
       const page = await context.newPage();
       await page.goto(`${server.url}/?n=${n}&h=${pitch}`);
       await page.locator('[data-testid="open-list"]').waitFor();
       await pageIdle(page);
       await throttle(page, rate);
       await armFirstRows(page, 'Plain');
-      await click(page, 'open-list');
-      times.push(await timer(page));
-      rows.push(await page.evaluate<number>('window.__rowsAtPaint'));
+      await tap(page, 'open-list');
+      plain.times.push(await timer(page));
+      plain.rows.push(await page.evaluate<number>('window.__rowsAtPaint'));
       await context.close();
     }
   } finally {
     await server.close();
   }
-  return { times, rows };
+  return plain;
 }
 
 async function main() {
-  const renders = renderFigures();
+  print(
+    'load_average_at_start',
+    loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' '),
+  );
+  const renders = process.env.BENCH_SIZES ? {} : renderFigures();
   const executablePath = findChromium({ log: () => undefined });
   const webRoot = cachedWebBuild(root, { prefix: 'e2e-web', log: () => undefined });
   const plainBuild = buildFixture('flatlist');
   const browser = await launchChromium(executablePath);
   try {
-    const cases: [number, number][] = [...SIZES.map((n): [number, number] => [n, 1]), [2000, 4]];
-    const cellar: Record<string, number> = {};
-    for (const [n, rate] of cases) {
-      const app = await browserFigures(browser, webRoot, n, rate);
-      const plain = await plainFigures(browser, plainBuild.dir, n, app.pitch, rate);
-      const tag = `${n}_${rate}x_cpu`;
-      for (const { list } of OPENINGS) {
-        const times = app.times[list];
+    for (const n of SIZES) {
+      for (const rate of RATES) {
+        const app = await browserFigures(browser, webRoot, n, rate);
+        const plain = await plainFigures(browser, plainBuild.dir, n, app.pitch, rate);
+        const tag = `${n}_${rate}x_cpu`;
         print(
-          `web_${list}_first_rows_${tag}_ms`,
-          `${median(times).toFixed(0)} (spread ${spread(times)})`,
+          `web_plain_flatlist_first_rows_${tag}_ms`,
+          `${median(plain.times).toFixed(0)} (spread ${spread(plain.times)})`,
         );
+        print(`web_plain_flatlist_rows_mounted_at_first_paint_${tag}`, Math.max(...plain.rows));
+        for (const { list } of OPENINGS) {
+          for (const [name, rounds] of [
+            ['at_once', app.atOnce],
+            ['ahead', app.ahead],
+          ] as const) {
+            const { times, rows } = rounds[list];
+            print(
+              `web_${list}_${name}_first_rows_${tag}_ms`,
+              `${median(times).toFixed(0)} (spread ${spread(times)})`,
+            );
+            print(`web_${list}_${name}_${tag}_ratio_to_plain_flatlist`, ratio(times, plain.times));
+            print(`web_${list}_${name}_rows_mounted_at_first_paint_${tag}`, Math.max(...rows));
+          }
+        }
+        if (rate === 1) print(`web_cellar_toggle_to_frame_${n}_ms`, app.toggle);
       }
-      const c = median(app.times.CellarList);
-      const p = median(plain.times);
-      cellar[tag] = c;
-      print(
-        `web_plain_flatlist_first_rows_${tag}_ms`,
-        `${p.toFixed(0)} (spread ${spread(plain.times)})`,
-      );
-      print(
-        `web_CellarList_first_rows_${tag}_ratio_to_plain_flatlist`,
-        Math.round((c / p) * 100) / 100,
-      );
-      print(`web_CellarList_rows_mounted_at_first_paint_${tag}`, Math.max(...app.rows));
-      print(`web_plain_flatlist_rows_mounted_at_first_paint_${tag}`, Math.max(...plain.rows));
-      if (rate === 1) print(`web_cellar_toggle_to_frame_${n}_ms`, app.toggle);
     }
-    const growth = cellar['8000_1x_cpu'] / cellar['500_1x_cpu'];
-    print('web_CellarList_first_rows_growth_8000_to_500', Math.round(growth * 100) / 100);
   } finally {
     await browser.close();
     plainBuild.cleanup();
   }
   for (const [name, value] of Object.entries(renders)) print(`rn_${name}`, value);
+  print(
+    'load_average_at_end',
+    loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' '),
+  );
 }
 
 main().catch((error) => {
