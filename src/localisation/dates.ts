@@ -60,6 +60,11 @@ export function formatDate(
   return (date.locale() === lang ? date : date.locale(lang)).format(pattern);
 }
 
+/** A moment (ms since the epoch) formatted in local time. */
+export function formatLocalTime(ms: number, pattern: DatePattern, lang: DateLang = currentLang) {
+  return dayjs(ms).locale(lang).format(pattern);
+}
+
 const SERVER_SHAPE = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /**
@@ -73,12 +78,12 @@ export function serverDateTimeFields(text: unknown): number[] | null {
 }
 
 /**
- * Reads "DD.MM.YYYY HH:mm:ss" as local time. Anything else, including a date that does not
- * exist (31.02., a time in the spring-forward gap), gives null.
+ * The local time in ms of a "DD.MM.YYYY HH:mm:ss" text; undefined for any other text and for a
+ * date that does not exist (31.02., a time in the spring-forward gap).
  */
-export function parseServerDateTime(text: unknown): Dayjs | null {
+export function serverDateTimeMs(text: unknown): number | undefined {
   const fields = serverDateTimeFields(text);
-  if (!fields) return null;
+  if (!fields) return undefined;
   const [day, month, year, hour, minute, second] = fields;
   const local = new Date(year, month - 1, day, hour, minute, second);
   // strict: the date must read back as written (no 31.02., no time in the spring-forward gap)
@@ -90,9 +95,31 @@ export function parseServerDateTime(text: unknown): Dayjs | null {
     local.getMinutes() !== minute ||
     local.getSeconds() !== second
   ) {
-    return null;
+    return undefined;
   }
-  return dayjs(local, { locale: currentLang });
+  return local.valueOf();
+}
+
+/** Reads "DD.MM.YYYY HH:mm:ss" as local time; anything `serverDateTimeMs` refuses gives null. */
+export function parseServerDateTime(text: unknown): Dayjs | null {
+  const ms = serverDateTimeMs(text);
+  return ms === undefined ? null : dayjs(ms, { locale: currentLang });
+}
+
+/**
+ * A server date-time that `serverDateTimeMs` reads, in one of the numeric patterns, taken from
+ * the text itself: it reads back as written, so its digits are the local ones, and a list of
+ * thousands of dates is labelled without a date library call each.
+ */
+export function writtenDateTime(
+  text: string,
+  pattern: typeof DATE | typeof DATE_TIME | typeof DATE_COMMA_TIME,
+): string {
+  const date = text.slice(0, 10);
+  if (pattern === DATE) return date;
+  // "H": the hour without its leading zero
+  const time = `${Number(text.slice(11, 13))}:${text.slice(14, 16)}`;
+  return pattern === DATE_TIME ? `${date} ${time}` : `${date}, ${time}`;
 }
 
 const ISO_SHAPE =

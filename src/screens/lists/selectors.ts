@@ -2,9 +2,8 @@
 // toggle or an unrelated state change hands the lists the very same arrays again.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { parseServerDateTime } from '../../localisation/dates';
 import type { Lang } from '../../localisation/types';
-import { expandAndFilterEvents } from '../../sync/records/events';
+import { eventTimes, expandAndFilterEvents } from '../../sync/records/events';
 import { byAttributeASCComparator, byAttributeDESCComparator } from '../../state/comparators';
 import type {
   CellarItem,
@@ -73,8 +72,7 @@ export const selectServiceRows = visible(selectSortedServices, (s) => s.favorite
 function eventBoundaries(list: readonly EventItem[]): number[] {
   const times: number[] = [];
   for (const event of list) {
-    const start = parseServerDateTime(event?.datestart)?.valueOf();
-    const end = parseServerDateTime(event?.dateend)?.valueOf();
+    const { startMs: start, endMs: end } = eventTimes(event);
     if (start !== undefined) times.push(start);
     if (end !== undefined) times.push(end, end + 1);
   }

@@ -1,3 +1,6 @@
+import fc from 'fast-check';
+
+import * as dates from '../../localisation/dates';
 import { setDateLocale } from '../../localisation/dates';
 import type { EventItem } from '../../state/records';
 import { captureLogs, type LogEntry } from '../../log/logger';
@@ -143,5 +146,60 @@ describe('expandAndFilterEvents', () => {
 
   it('keeps ended events last when not filtering', () => {
     expect(expandAndFilterEvents(events, false, now).map((e) => e.id)).toEqual([5, 3, 4, 1, 2]);
+  });
+});
+
+describe('event dates', () => {
+  it('are read once per record, however often its list is expanded', () => {
+    const list = [event(1, '05.12.2023 10:00:00', '05.12.2023 18:00:00')];
+    const reads = jest.spyOn(dates, 'serverDateTimeMs');
+    try {
+      for (const hour of [9, 11, 19])
+        expandAndFilterEvents(list, false, localMs(2023, 12, 5, hour));
+      expect(reads).toHaveBeenCalledTimes(2);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  it('show the long texts in the language current when they are read', () => {
+    const expanded = expandItemDate(event(1, '05.12.2023 10:00:00', '05.12.2023 18:00:00'));
+    setDateLocale('en');
+    expect(expanded.longStart).toBe('Tuesday, 5th December 2023, 10:00');
+    setDateLocale('de');
+    expect(expanded.longEnd).toBe('Dienstag, 5. Dezember 2023, 18:00');
+    expect({ ...expanded }.longStart).toBe('Dienstag, 5. Dezember 2023, 10:00');
+  });
+
+  it('read as the date library formats them, for any written date-time', () => {
+    const two = (n: number) => String(n).padStart(2, '0');
+    const written = fc
+      .tuple(
+        fc.integer({ min: 1, max: 31 }),
+        fc.integer({ min: 1, max: 12 }),
+        fc.integer({ min: 1970, max: 2100 }),
+        fc.integer({ min: 0, max: 23 }),
+        fc.integer({ min: 0, max: 59 }),
+        fc.constantFrom(0, 30),
+      )
+      .map(([d, m, y, h, min, s]) => `${two(d)}.${two(m)}.${y} ${two(h)}:${two(min)}:${two(s)}`);
+    fc.assert(
+      fc.property(written, written, (start, end) => {
+        const expanded = expandItemDate(event(1, start, end));
+        const parsedStart = dates.parseServerDateTime(start);
+        const parsedEnd = dates.parseServerDateTime(end);
+        const fullday = (text: string) => text.endsWith('00:00:00');
+        expect(expanded.start).toBe(
+          dates.formatDate(parsedStart, fullday(start) ? dates.DATE : dates.DATE_TIME),
+        );
+        expect(expanded.end).toBe(
+          dates.formatDate(parsedEnd, fullday(end) ? dates.DATE : dates.DATE_COMMA_TIME),
+        );
+        expect(expanded.longStart).toBe(
+          dates.formatDate(parsedStart, fullday(start) ? dates.LONG_DATE : dates.LONG_DATE_TIME),
+        );
+      }),
+      { numRuns: 300 },
+    );
   });
 });

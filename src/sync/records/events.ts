@@ -5,9 +5,12 @@ import {
   DATE_TIME,
   LONG_DATE,
   LONG_DATE_TIME,
-  formatDate,
-  parseServerDateTime,
-  twelveDigitCode,
+  formatLocalTime,
+  getDateLocale,
+  padTwelve,
+  serverDateTimeMs,
+  writtenDateTime,
+  type DateLang,
 } from '../../localisation/dates';
 import { isList } from '../../state/isList';
 import type { EventItem, ExpandedEventItem, GeoPosition } from '../../state/records';
@@ -68,6 +71,70 @@ const MIDNIGHT = '00:00:00';
 // Events without a readable start sort after every dated one of their group.
 const NO_START_CODE = '999999999999';
 
+/** What an event shows that the clock does not change: its dates read once per record. */
+type EventDates = {
+  startMs: number | undefined;
+  endMs: number | undefined;
+  fulldayStart: boolean;
+  fulldayEnd: boolean;
+  start: string;
+  end: string;
+  code: string;
+  /** The long texts, formatted when first asked for, in the language then current. */
+  long: { lang: DateLang; start: string; end: string } | null;
+};
+
+// Held by the record itself: dropped with it when its slice is replaced. A list is expanded
+// again whenever the clock passes a start or an end, and each time it reads no date anew.
+const datesByRecord = new WeakMap<object, EventDates>();
+
+function readDates(datestart: string, dateend: string): EventDates {
+  const startMs = serverDateTimeMs(datestart);
+  const endMs = serverDateTimeMs(dateend);
+  const fulldayStart = datestart.endsWith(MIDNIGHT);
+  const fulldayEnd = dateend.endsWith(MIDNIGHT);
+  return {
+    startMs,
+    endMs,
+    fulldayStart,
+    fulldayEnd,
+    start: startMs === undefined ? '' : writtenDateTime(datestart, fulldayStart ? DATE : DATE_TIME),
+    end: endMs === undefined ? '' : writtenDateTime(dateend, fulldayEnd ? DATE : DATE_COMMA_TIME),
+    code: startMs === undefined ? NO_START_CODE : padTwelve(String(Math.floor(startMs / 1000))),
+    long: null,
+  };
+}
+
+function datesOf(item: EventItem): EventDates {
+  const cached = datesByRecord.get(item);
+  if (cached) return cached;
+  const record = typeof item === 'object' && item !== null;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const dates = readDates(text(record && item.datestart), text(record && item.dateend));
+  if (record) datesByRecord.set(item, dates);
+  return dates;
+}
+
+function longTexts(dates: EventDates): { start: string; end: string } {
+  const lang = getDateLocale();
+  if (dates.long?.lang !== lang) {
+    const long = (ms: number | undefined, fullday: boolean) =>
+      ms === undefined ? '' : formatLocalTime(ms, fullday ? LONG_DATE : LONG_DATE_TIME, lang);
+    dates.long = {
+      lang,
+      start: long(dates.startMs, dates.fulldayStart),
+      end: long(dates.endMs, dates.fulldayEnd),
+    };
+  }
+  return dates.long;
+}
+
+/** The moments at which the event starts and ends, as read from its texts. */
+export function eventTimes(item: EventItem): { startMs?: number; endMs?: number } {
+  const { startMs, endMs } = datesOf(item);
+  return { startMs, endMs };
+}
+
 /** "1" running, "2" coming, "3" over at `now`: the first character of the sort code. */
 function eventGroup(startMs: number | undefined, endMs: number | undefined, now: number) {
   if (startMs !== undefined && endMs !== undefined && startMs <= now && now <= endMs) return '1';
@@ -85,9 +152,9 @@ export function eventListOrder(now: number): (a: EventItem, b: EventItem) => num
   const key = (item: EventItem): string => {
     let code = keys.get(item);
     if (code === undefined) {
-      const start = parseServerDateTime(item.datestart);
-      const group = eventGroup(start?.valueOf(), parseServerDateTime(item.dateend)?.valueOf(), now);
-      const digits = start ? twelveDigitCode(start) : NO_START_CODE;
+      const dates = datesOf(item);
+      const group = eventGroup(dates.startMs, dates.endMs, now);
+      const digits = dates.code;
       code =
         group === '3'
           ? // latest first: each digit turned round
@@ -105,13 +172,9 @@ export function eventListOrder(now: number): (a: EventItem, b: EventItem) => num
 
 /** The event with its display dates, state at `now` and sort code. */
 export function expandItemDate(item: EventItem, now: number = Date.now()): ExpandedEventItem {
-  const datestart = typeof item.datestart === 'string' ? item.datestart : '';
-  const dateend = typeof item.dateend === 'string' ? item.dateend : '';
-  const start = parseServerDateTime(datestart);
-  const end = parseServerDateTime(dateend);
-  const fulldayStart = datestart.endsWith(MIDNIGHT);
-  const fulldayEnd = dateend.endsWith(MIDNIGHT);
-  const group = eventGroup(start?.valueOf(), end?.valueOf(), now);
+  const dates = datesOf(item);
+  const { startMs, endMs } = dates;
+  const group = eventGroup(startMs, endMs, now);
   const started = group === '1';
   const ended = group === '3';
   // listed rather than spread: for a long list the spread costs more than the dates
@@ -127,16 +190,21 @@ export function expandItemDate(item: EventItem, now: number = Date.now()): Expan
     geoposition: item.geoposition,
     datestart: item.datestart,
     dateend: item.dateend,
-    fulldayStart,
-    fulldayEnd,
-    start: formatDate(start, fulldayStart ? DATE : DATE_TIME),
-    end: formatDate(end, fulldayEnd ? DATE : DATE_COMMA_TIME),
-    longStart: formatDate(start, fulldayStart ? LONG_DATE : LONG_DATE_TIME),
-    longEnd: formatDate(end, fulldayEnd ? LONG_DATE : LONG_DATE_TIME),
+    fulldayStart: dates.fulldayStart,
+    fulldayEnd: dates.fulldayEnd,
+    start: dates.start,
+    end: dates.end,
+    // only a detail page shows these, for one event: a list of thousands leaves them unformatted
+    get longStart() {
+      return longTexts(dates).start;
+    },
+    get longEnd() {
+      return longTexts(dates).end;
+    },
     singleDay: item.datestart === item.dateend,
     started,
     ended,
-    sortcode: group + (start ? twelveDigitCode(start) : NO_START_CODE),
+    sortcode: group + dates.code,
   };
 }
 
