@@ -469,6 +469,30 @@ describe('start and stop', () => {
     later.job.stop();
   });
 
+  it('fetchNow fetches in place of the pending timer; not while stopped or fetching', async () => {
+    let count = 0;
+    handler = (_q, s) => s.writeHead(200).end(JSON.stringify({ n: ++count }));
+    const clock = manualTimers();
+    const { job, outcomes } = makeJob(clock.timers);
+    job.fetchNow();
+    await settle();
+    expect(seen).toHaveLength(0);
+
+    job.start();
+    job.fetchNow();
+    await settle();
+    expect(outcomes.map((o) => o.document)).toEqual([{ n: 1 }]);
+    job.fetchNow();
+    await settle();
+    expect(outcomes.map((o) => o.document)).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(clock.delays()).toEqual([300_000]);
+
+    job.stop();
+    job.fetchNow();
+    await settle();
+    expect(seen).toHaveLength(2);
+  });
+
   it('stop inside a listener ends the cycle: no later listener, no timer, no fetch', async () => {
     handler = documentServer(() => ({}));
     const clock = manualTimers();

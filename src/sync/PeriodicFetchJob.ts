@@ -173,6 +173,17 @@ export class PeriodicFetchJob {
     this.inFlight = null;
   }
 
+  /**
+   * Fetches now instead of at the pending timer, which then counts from this fetch. Nothing while
+   * the job is stopped or a fetch of it is under way.
+   */
+  fetchNow(): void {
+    if (!this.running || this.timer === null) return;
+    this.env.timers.clearTimeout(this.timer.handle);
+    this.timer = null;
+    void this.run(this.cycle);
+  }
+
   private schedule(cycle: number, seconds: number): void {
     this.timer = {
       handle: this.env.timers.setTimeout(() => {

@@ -2,6 +2,7 @@
 // The shell creates it once at start (after the language is chosen, before the first page);
 // the home page starts it with `initializeSynchronizer`.
 import { getLang } from '../localisation/language';
+import { connectivity } from '../platform/connectivity';
 import { files } from '../platform/files';
 import type { RootState } from '../state/types';
 import { contentBaseUrl } from './contentAddress';
@@ -28,9 +29,16 @@ function current(): Synchronizer {
   return instance;
 }
 
-/** Starts the polling jobs and the media check loop one second from now. */
+let reconnectWatch: (() => void) | null = null;
+
+/**
+ * Starts the polling jobs and the media check loop one second from now. When the connection
+ * comes back, the status is asked for at once rather than at its next poll, up to 5 minutes on.
+ */
 export function initializeSynchronizer(): void {
-  current().initializeSynchronizer();
+  const synchronizer = current();
+  synchronizer.initializeSynchronizer();
+  reconnectWatch ??= connectivity.onReconnect(() => synchronizer.jobs.status.fetchNow());
 }
 
 export function checkMediaFilesLoaded(state?: RootState): boolean {
