@@ -32,8 +32,8 @@ const LOADS = Number(process.env.BENCH_RUNS ?? 3);
 // BENCH_SIZES=2000 BENCH_RATES=4 runs one case, while working on it
 const listed = (text: string | undefined, all: number[]) =>
   text ? text.split(',').map(Number) : all;
-const SIZES = listed(process.env.BENCH_SIZES, [2000, 5000]);
-const RATES = listed(process.env.BENCH_RATES, [1, 4]);
+const SIZES = listed(process.env.BENCH_SIZES as string | undefined, [2000, 5000]);
+const RATES = listed(process.env.BENCH_RATES as string | undefined, [1, 4]);
 const spread = (values: number[]) =>
   `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 const print = (name: string, value: number | string) =>
@@ -230,9 +230,17 @@ async function openTimed(page: Page, list: string, steps: string[], round: Round
   }
 }
 
-async function browserFigures(browser: Browser, webRoot: string, n: number, rate: number) {
+/** The app's rounds, each load followed by one of the plain page: a busy moment hits both. */
+async function browserFigures(
+  browser: Browser,
+  webRoot: string,
+  plainUrl: string,
+  n: number,
+  rate: number,
+) {
   const server = await startContentServer({ port: 0, webRoot });
   const figures: ListFigures = { atOnce: {}, ahead: {}, pitch: 0 };
+  const plain: Round = { times: [], rows: [] };
   const toggles: number[] = [];
   const round = (rounds: Record<string, Round>, list: string) =>
     (rounds[list] ??= { times: [], rows: [] });
@@ -277,41 +285,34 @@ async function browserFigures(browser: Browser, webRoot: string, n: number, rate
         await pageIdle(page);
       }
       await context.close();
+      await plainLoad(browser, plainUrl, n, figures.pitch, rate, plain);
     }
   } finally {
     await server.close();
   }
-  return { ...figures, toggle: toggles.length > 0 ? median(toggles) : NaN };
+  return { ...figures, plain, toggle: toggles.length > 0 ? median(toggles) : NaN };
 }
 
-/** The baseline: tap to the first screen of rows of the plain FlatList page. */
-async function plainFigures(
+/** The baseline, one load: tap to the first screen of rows of the plain FlatList page. */
+async function plainLoad(
   browser: Browser,
-  webRoot: string,
+  url: string,
   n: number,
   pitch: number,
   rate: number,
-): Promise<Round> {
-  const server = await startContentServer({ port: 0, webRoot });
-  const plain: Round = { times: [], rows: [] };
-  try {
-    for (let load = 0; load < LOADS; load++) {
-      const context = await newPhoneContext(browser, 'de');
-      const page = await context.newPage();
-      await page.goto(`${server.url}/?n=${n}&h=${pitch}`);
-      await page.locator('[data-testid="open-list"]').waitFor();
-      await pageIdle(page);
-      await throttle(page, rate);
-      await armFirstRows(page, 'Plain');
-      await tap(page, 'open-list');
-      plain.times.push(await timer(page));
-      plain.rows.push(await page.evaluate<number>('window.__rowsAtPaint'));
-      await context.close();
-    }
-  } finally {
-    await server.close();
-  }
-  return plain;
+  plain: Round,
+): Promise<void> {
+  const context = await newPhoneContext(browser, 'de');
+  const page = await context.newPage();
+  await page.goto(`${url}/?n=${n}&h=${pitch}`);
+  await page.locator('[data-testid="open-list"]').waitFor();
+  await pageIdle(page);
+  await throttle(page, rate);
+  await armFirstRows(page, 'Plain');
+  await tap(page, 'open-list');
+  plain.times.push(await timer(page));
+  plain.rows.push(await page.evaluate<number>('window.__rowsAtPaint'));
+  await context.close();
 }
 
 async function main() {
@@ -325,12 +326,13 @@ async function main() {
   const executablePath = findChromium({ log: () => undefined });
   const webRoot = cachedWebBuild(root, { prefix: 'e2e-web', log: () => undefined });
   const plainBuild = buildFixture('flatlist');
+  const plainServer = await startContentServer({ port: 0, webRoot: plainBuild.dir });
   const browser = await launchChromium(executablePath);
   try {
     for (const n of SIZES) {
       for (const rate of RATES) {
-        const app = await browserFigures(browser, webRoot, n, rate);
-        const plain = await plainFigures(browser, plainBuild.dir, n, app.pitch, rate);
+        const app = await browserFigures(browser, webRoot, plainServer.url, n, rate);
+        const { plain } = app;
         const tag = `${n}_${rate}x_cpu`;
         print(
           `web_plain_flatlist_first_rows_${tag}_ms`,
@@ -356,6 +358,7 @@ async function main() {
     }
   } finally {
     await browser.close();
+    await plainServer.close();
     plainBuild.cleanup();
   }
   for (const [name, value] of Object.entries(renders)) print(`rn_${name}`, value);
