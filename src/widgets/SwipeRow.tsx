@@ -135,15 +135,17 @@ function RestingRow({
     <View ref={frame} style={[styles.container, containerStyle]}>
       {actions.length > 0 ? (
         <View style={styles.hiddenActions}>
+          {/* Stand-ins that only take the focus: the woken row moves it to its real button at
+              once, so a press never reaches them, and a screen reader has the row's actions. */}
           {actions.map((action) => (
-            <Pressable
+            <View
               key={action.key}
               testID={action.testID}
               accessibilityRole="button"
               accessibilityLabel={action.label}
+              focusable
               style={styles.action}
               onFocus={() => onWake({ focus: action.key })}
-              onPress={action.onPress}
             />
           ))}
         </View>
