@@ -1,9 +1,10 @@
 // A row of the services list: the category's pin on a light tile, name and address. A tap hands
 // the route link to the system; the only swipe button is favourite.
 import React, { memo, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLang } from '../../localisation/useLang';
+import { FixedPicture } from '../../platform/picture';
 import { COLOR_LIGHT } from '../../theme/colors';
 import { useAppSelector } from '../../state/hooks';
 import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
@@ -58,7 +59,7 @@ function ServiceRowView({
       containerStyle={rowStyles.gap}
     >
       <View style={styles.tile}>
-        <Image source={getMapIconForCategory(category)} style={styles.pin} resizeMode="contain" />
+        <FixedPicture source={getMapIconForCategory(category)} style={styles.pin} fit="contain" />
       </View>
       <View style={[rowStyles.texts, styles.texts]}>
         <RowTitle text={name} />
