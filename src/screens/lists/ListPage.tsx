@@ -15,6 +15,7 @@ import { useLang } from '../../localisation/useLang';
 import type { FetchSource } from '../../state/slices/internal';
 import type { RootState } from '../../state/types';
 
+import { useListWindow } from '../../widgets/listWindow';
 import { FixedContainer } from '../frame/FixedContainer';
 
 type Props<T extends { id: number }> = {
@@ -23,6 +24,8 @@ type Props<T extends { id: number }> = {
   renderItem: ListRenderItem<T>;
   /** The height of every row, when all rows have the same. */
   rowLength?: number;
+  /** Otherwise the least height a row takes. */
+  minRowLength?: number;
   alwaysOnTicker?: boolean;
   /** Above the list, below the ticker. */
   children?: ReactNode;
@@ -53,6 +56,7 @@ export function ListPage<T extends { id: number }>({
   data,
   renderItem,
   rowLength,
+  minRowLength = 1,
   alwaysOnTicker,
   children,
   onlyFavorites = false,
@@ -67,6 +71,7 @@ export function ListPage<T extends { id: number }>({
   const stored = useSelector(
     (state: RootState) => isListSource(source) && state[source].updateTimeStamp !== '',
   );
+  const mounting = useListWindow(rowLength ?? minRowLength);
   const getItemLayout = useCallback(
     (_: ArrayLike<T> | null | undefined, index: number) => ({
       length: rowLength ?? 0,
@@ -87,6 +92,9 @@ export function ListPage<T extends { id: number }>({
             renderItem={renderItem}
             keyExtractor={keyOf}
             getItemLayout={rowLength ? getItemLayout : undefined}
+            initialNumToRender={mounting.initialNumToRender}
+            maxToRenderPerBatch={mounting.maxToRenderPerBatch}
+            windowSize={mounting.windowSize}
             ListEmptyComponent={
               <SpokenNotice
                 text={strings(emptyNotice(onlyFavorites, stored, unreachable), null, lang)}

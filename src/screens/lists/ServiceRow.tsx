@@ -5,14 +5,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLang } from '../../localisation/useLang';
 import { FixedPicture } from '../../platform/picture';
-import { COLOR_LIGHT } from '../../theme/colors';
+import { COLOR_LIGHT, FAVORITE_FRAME_SIZE } from '../../theme/colors';
 import { useAppSelector } from '../../state/hooks';
 import { SwipeRow, type SwipeAction } from '../../widgets/SwipeRow';
 import { makeRoute } from '../../handover/makeRoute';
 import { getMapIconForCategory } from '../../places/mapIcons';
 import { useIsFavorite } from './rowCallbacks';
 import { favoriteAction, RowTitle } from './rowParts';
-import { rowStyles } from '../../widgets/rowStyles';
+import { ROW_GAP, rowStyles } from '../../widgets/rowStyles';
+
+const TILE = 74;
+const PADDING = 3;
+/** The least height a service row takes in its list (one with a longer address takes more). */
+export const SERVICE_ROW_MIN_LENGTH = TILE + 2 * (PADDING + FAVORITE_FRAME_SIZE) + ROW_GAP;
 
 export type ServiceRowProps = {
   id: number;
@@ -74,10 +79,10 @@ function ServiceRowView({
 export const ServiceRow = memo(ServiceRowView);
 
 const styles = StyleSheet.create({
-  row: { padding: 3 },
+  row: { padding: PADDING },
   tile: {
-    width: 74,
-    height: 74,
+    width: TILE,
+    height: TILE,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: COLOR_LIGHT,
@@ -86,5 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pin: { width: 64, height: 64 },
-  texts: { justifyContent: 'space-between', minHeight: 74 },
+  texts: { justifyContent: 'space-between', minHeight: TILE },
 });

@@ -18,7 +18,7 @@ import { useToggleFavorite } from './rowCallbacks';
 import { addressLine, firstAmp } from './rowTexts';
 import { selectServiceRows } from './selectors';
 import { useListRows } from './useListRows';
-import { ServiceRow } from './ServiceRow';
+import { SERVICE_ROW_MIN_LENGTH, ServiceRow } from './ServiceRow';
 
 // no header button: search is reached from the drawer and the other pages' headers
 export function headerOptions(lang: Lang): StackNavigationOptions {
@@ -54,6 +54,7 @@ export default function ServicesListView() {
       testID="page-ServicesList"
       data={rows}
       renderItem={renderItem}
+      minRowLength={SERVICE_ROW_MIN_LENGTH}
       onlyFavorites={settings.onlyFavorites === true}
     >
       <CustomBackNavigation route={RouteTable.Home.navRoute} />

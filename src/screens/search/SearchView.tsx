@@ -27,6 +27,7 @@ import { heading } from '../../widgets/heading';
 import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/types';
 import { FixedContainer } from '../frame/FixedContainer';
+import { useListWindow } from '../../widgets/listWindow';
 import { rowStyles } from '../../widgets/rowStyles';
 import { openResult } from './openResult';
 import { ResultRow } from './ResultRow';
@@ -43,6 +44,9 @@ const selectContent = (state: RootState): SearchContent => ({
   news: state.news,
   services: state.services,
 });
+
+/** The least height of a result (a title line) or a group title. */
+const RESULT_ROW_MIN_LENGTH = 40;
 
 type Section = { kind: SearchKind; title: string; data: SearchHit[] };
 
@@ -80,6 +84,7 @@ export default function SearchView() {
     if (ready) searchIndexes(content, lang);
   }, [ready, content, lang]);
 
+  const mounting = useListWindow(RESULT_ROW_MIN_LENGTH);
   const onOpen = useCallback((doc: SearchDoc) => openResult(doc, useGMaps), [useGMaps]);
   const renderItem = useCallback(
     ({ item }: { item: SearchHit }) => <ResultRow doc={item.doc} terms={terms} onOpen={onOpen} />,
@@ -153,6 +158,9 @@ export default function SearchView() {
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
             stickySectionHeadersEnabled={false}
+            initialNumToRender={mounting.initialNumToRender}
+            maxToRenderPerBatch={mounting.maxToRenderPerBatch}
+            windowSize={mounting.windowSize}
           />
         )}
       </View>
