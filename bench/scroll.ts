@@ -1,11 +1,14 @@
 // Scrolling the cellar list of 2000 records at 120 px a frame for 300 frames (36,000 px, about
 // 420 rows), in the web build in headless Chromium, against the baseline "a plain FlatList page"
 // (bench/fixtures/flatlist, built in the same run with as many rows of the same height): frame
-// times (median, p95, max) and long tasks (count, longest, total). Every load counts, the cold
-// first one included; spreads are min-max over the loads. Both pages are measured at 1 device
+// times (median, p95, max), long tasks (count, longest, total) and the main thread's busy time
+// over the scroll (all tasks, and script: frame times alone meet at the 16.7 ms floor). Every
+// load counts, the cold first one included; spreads are min-max over the loads. Both pages are measured at 1 device
 // pixel per CSS pixel (the `scroll_2000_*` figures) and again at 2, a phone's density (the
 // `scroll_2000_dpr2_*` figures): at 1 Chromium keeps sub-pixel text and lays the rows' cut-off
 // texts into layers of their own, which costs the app's frames much more than the plain page's.
+import { loadavg } from 'node:os';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
@@ -19,7 +22,36 @@ const ROWS = 2000;
 const STEP = 120;
 const FRAMES = 300;
 
-type Scroll = { median: number; p95: number; max: number; longTasks: number[] };
+type Scroll = {
+  median: number;
+  p95: number;
+  max: number;
+  longTasks: number[];
+  /** Busy time of the page's main thread over the scroll: all its tasks, and of them script. */
+  taskMs: number;
+  scriptMs: number;
+};
+
+type Frames = Omit<Scroll, 'taskMs' | 'scriptMs'>;
+
+/** The scroll of `id`, with the main thread's busy time over it (Chromium's own counters). */
+async function scrolled(page: Page, id: string): Promise<Scroll> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { task: value('TaskDuration'), script: value('ScriptDuration') };
+  };
+  const before = await read();
+  const frames = await page.evaluate<Frames>(SCROLL(id));
+  const after = await read();
+  return {
+    ...frames,
+    taskMs: (after.task - before.task) * 1000,
+    scriptMs: (after.script - before.script) * 1000,
+  };
+}
 
 // Scrolls the shown list `id` by STEP every frame and records the frame times and long tasks.
 const SCROLL = (id: string) => `new Promise((resolve) => {
@@ -74,7 +106,7 @@ async function appScroll(
     await page.locator('[data-testid="tab-CellarAndRestaurant"]').filter({ visible: true }).click();
     await page.waitForFunction(listShown('CellarList'));
     await pageIdle(page);
-    return await page.evaluate<Scroll>(SCROLL('CellarList'));
+    return await scrolled(page, 'CellarList');
   } finally {
     await context.close();
   }
@@ -103,7 +135,7 @@ async function plainScroll(
     await page.locator('[data-testid="open-list"]').click();
     await page.waitForFunction(listShown('Plain'));
     await pageIdle(page);
-    return await page.evaluate<Scroll>(SCROLL('Plain'));
+    return await scrolled(page, 'Plain');
   } finally {
     await context.close();
   }
@@ -114,7 +146,7 @@ type Server = Awaited<ReturnType<typeof startContentServer>>;
 const spread = (values: number[]) =>
   `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
 
-function report(name: string, runs: Scroll[]): { median: number; p95: number } {
+function report(name: string, runs: Scroll[]) {
   const medians = runs.map((r) => r.median);
   const p95s = runs.map((r) => r.p95);
   const longest = runs.map((r) => Math.max(0, ...r.longTasks));
@@ -124,10 +156,21 @@ function report(name: string, runs: Scroll[]): { median: number; p95: number } {
   console.log(`${name}_frame_max_ms: ${Math.max(...runs.map((r) => r.max)).toFixed(1)}`);
   console.log(`${name}_longest_task_ms: ${Math.max(...longest).toFixed(0)}`);
   console.log(`${name}_long_tasks_total_ms: ${median(total).toFixed(0)} (spread ${spread(total)})`);
-  return { median: median(medians), p95: median(p95s) };
+  const tasks = runs.map((r) => r.taskMs);
+  const scripts = runs.map((r) => r.scriptMs);
+  console.log(`${name}_main_thread_ms: ${median(tasks).toFixed(0)} (spread ${spread(tasks)})`);
+  console.log(
+    `${name}_main_thread_script_ms: ${median(scripts).toFixed(0)} (spread ${spread(scripts)})`,
+  );
+  return { median: median(medians), p95: median(p95s), task: median(tasks) };
 }
 
 async function main() {
+  console.log(
+    `load_average_at_start: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  );
   const log = (s: string) => console.error(s);
   const appServer = await startContentServer({ port: 0, webRoot: await webRoot(log) });
   const plainBuild = buildFixture('flatlist');
@@ -162,6 +205,7 @@ async function main() {
         `${tag}_frame_median_ratio_to_plain_flatlist: ${(a.median / p.median).toFixed(2)}`,
       );
       console.log(`${tag}_frame_p95_ratio_to_plain_flatlist: ${(a.p95 / p.p95).toFixed(2)}`);
+      console.log(`${tag}_main_thread_ratio_to_plain_flatlist: ${(a.task / p.task).toFixed(2)}`);
     }
   } finally {
     await browser.close();
@@ -169,6 +213,11 @@ async function main() {
     await plainServer.close();
     plainBuild.cleanup();
   }
+  console.log(
+    `load_average_at_end: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  );
 }
 
 main().catch((error: unknown) => {
