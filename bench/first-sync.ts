@@ -5,7 +5,11 @@
 // "plain fetch + JSON.parse": the same seven documents (status and six content kinds) fetched
 // in parallel and parsed in a page of the same origin, in the same browser, in the same round.
 // Prints `name: value` lines: medians, the spread (min–max) over all rounds, the first (cold)
-// round included, the ratio to the baseline and the limit of the target (2x + 200 ms).
+// round included, the ratio to the baseline and the limit of the target (2x + 200 ms). Also from
+// the navigation's start to every slice stored, against "plain fetch + JSON.parse at load": a
+// page of the same origin that fetches and parses the seven documents as it loads.
+import { loadavg } from 'node:os';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
@@ -61,7 +65,9 @@ async function newPage(browser: Browser) {
   return { context, page: await context.newPage() };
 }
 
-async function appFirstSync(browser: Browser, url: string, rate: number): Promise<number> {
+type Sync = { fromStatus: number; fromNavigation: number };
+
+async function appFirstSync(browser: Browser, url: string, rate: number): Promise<Sync> {
   const { context, page } = await newPage(browser);
   try {
     // no content, only the accepted use conditions: the app syncs once they are accepted
@@ -71,7 +77,8 @@ async function appFirstSync(browser: Browser, url: string, rate: number): Promis
     const stored = await page.evaluate<number>(STORED_PROBE);
     const asked = await page.evaluate<number | null>(STATUS_ASKED);
     if (asked === null) throw new Error('the app never asked for the update status');
-    return stored - asked;
+    // the page's clock starts at its navigation
+    return { fromStatus: stored - asked, fromNavigation: stored };
   } finally {
     await context.close();
   }
@@ -95,10 +102,35 @@ async function plainFetch(browser: Browser, url: string, rate: number): Promise<
   }
 }
 
+/** The baseline from navigation start: a page that fetches and parses them as it loads. */
+async function plainFetchFromNavigation(
+  browser: Browser,
+  url: string,
+  rate: number,
+): Promise<number> {
+  const { context, page } = await newPage(browser);
+  try {
+    await throttled(page, rate);
+    const urls = DOCUMENTS.map((kind) => `${url}/wapi/kvln/v1/${kind}?lang=de`);
+    await page.addInitScript(`window.__parsed = Promise.all(${JSON.stringify(urls)}.map((u) =>
+      fetch(u, { cache: 'no-store' }).then((r) => r.text()).then((t) => JSON.parse(t))))
+      .then(() => performance.now());`);
+    await page.goto(`${url}/metadata.json`);
+    return await page.evaluate<number>('window.__parsed');
+  } finally {
+    await context.close();
+  }
+}
+
 const spread = (values: number[]) =>
   `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 
 async function main() {
+  console.log(
+    `load_average_at_start: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  );
   const log = (s: string) => console.error(s);
   const server = await startContentServer({ port: 0, webRoot: await webRoot(log) });
   const browser = await launchChromium(log);
@@ -106,10 +138,15 @@ async function main() {
     for (const rate of [1, 4]) {
       const app: number[] = [];
       const plain: number[] = [];
+      const appFromNavigation: number[] = [];
+      const plainFromNavigation: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         // interleaved, so a busy moment of the machine hits both alike
-        app.push(await appFirstSync(browser, server.url, rate));
+        const sync = await appFirstSync(browser, server.url, rate);
+        app.push(sync.fromStatus);
+        appFromNavigation.push(sync.fromNavigation);
         plain.push(await plainFetch(browser, server.url, rate));
+        plainFromNavigation.push(await plainFetchFromNavigation(browser, server.url, rate));
       }
       const name = `first_sync_${rate}x_cpu`;
       console.log(`${name}_ms: ${median(app).toFixed(0)} (spread ${spread(app)})`);
@@ -122,7 +159,17 @@ async function main() {
       console.log(
         `${name}_above_plain_fetch_json_parse_ms: ${(median(app) - median(plain)).toFixed(0)}`,
       );
-      // the issue's figure S1: at most twice the baseline plus 200 ms
+      const nav = `${name}_from_navigation_start`;
+      console.log(
+        `${nav}_ms: ${median(appFromNavigation).toFixed(0)} (spread ${spread(appFromNavigation)}; the app's designed start delay of 1000 ms included)`,
+      );
+      console.log(
+        `${nav}_plain_fetch_json_parse_at_load_ms: ${median(plainFromNavigation).toFixed(0)} (spread ${spread(plainFromNavigation)})`,
+      );
+      console.log(
+        `${nav}_above_plain_fetch_json_parse_at_load_and_start_delay_ms: ${(median(appFromNavigation) - median(plainFromNavigation) - 1000).toFixed(0)}`,
+      );
+      // at most twice the baseline plus 200 ms
       const limit = 2 * median(plain) + 200;
       console.log(
         `${name}_limit_2x_plus_200_ms: ${limit.toFixed(0)} (${median(app) <= limit ? 'met' : 'not met'})`,
@@ -132,6 +179,11 @@ async function main() {
     await browser.close();
     await server.close();
   }
+  console.log(
+    `load_average_at_end: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  );
 }
 
 main().catch((error: unknown) => {
