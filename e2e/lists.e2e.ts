@@ -74,14 +74,41 @@ async function started(lang: 'de' | 'en' = 'de'): Promise<Visitor> {
   return v;
 }
 
-/** The list shown on the page `page-<id>`: its row titles once `count` rows are drawn. */
+/**
+ * The list shown on the page `page-<id>`: its row titles once `count` rows have been seen. The
+ * list mounts only the rows around the screen, so it is read a screen at a time, scrolled on
+ * between the readings, and put back at its top at the end.
+ */
 async function titles(page: Page, id: string, count: number): Promise<string[]> {
-  const list = byTestId(page, `page-${id}`);
-  return eventually(async () => {
-    const shown = await list.locator('[data-testid="row-title"]').allInnerTexts();
-    expect(shown).toHaveLength(count);
-    return shown;
+  // the title at each row's place in the list's content
+  const seen = new Map<number, string>();
+  const shown = await eventually(async () => {
+    const rows = await page.evaluate<[number, string][], string>((pageId) => {
+      const list = [
+        ...document.querySelectorAll<HTMLElement>(`[data-testid="page-${pageId}-list"]`),
+      ].find((el) => el.offsetParent !== null);
+      if (!list) return [];
+      const top = list.getBoundingClientRect().top - list.scrollTop;
+      const read = [...list.querySelectorAll('[data-testid="list-row"]')].map(
+        (row): [number, string] => [
+          Math.round(row.getBoundingClientRect().top - top),
+          (row.querySelector('[data-testid="row-title"]') as HTMLElement).innerText,
+        ],
+      );
+      list.scrollTop += list.clientHeight;
+      return read;
+    }, id);
+    for (const [at, title] of rows) seen.set(at, title);
+    const inOrder = [...seen].sort((a, b) => a[0] - b[0]).map(([, title]) => title);
+    expect(inOrder).toHaveLength(count);
+    return inOrder;
   }, 20000);
+  await page.evaluate((pageId) => {
+    for (const list of document.querySelectorAll(`[data-testid="page-${pageId}-list"]`)) {
+      list.scrollTop = 0;
+    }
+  }, id);
+  return shown;
 }
 
 async function openCellarList(page: Page): Promise<void> {
