@@ -4,16 +4,26 @@ import {
   CommonActions,
   DrawerActions,
   createNavigationContainerRef,
-  type ParamListBase,
 } from '@react-navigation/native';
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+import type { AppParamList, NavigateArgs, RootParamList } from './paramLists';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // the names `useNavigation()` navigates to are the app's
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
 
 /**
  * Shows the route `name`. The focused navigator tries first, then its parents, so a sibling in
  * the same switcher is shown in place and a tab is entered at `params.screen` when given.
  */
-export function navigate(name: string, params?: object): void {
+export function navigate<K extends keyof AppParamList>(...[name, params]: NavigateArgs<K>): void {
   // Every caller runs inside the tree, after the container attached the reference; a call
   // before that has nothing to steer.
   if (!navigationRef.isReady()) return;

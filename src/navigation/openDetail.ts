@@ -1,7 +1,7 @@
 // Opening a record's detail page from anywhere: its tab and list are shown with the detail on
 // top, so back returns to the list.
 import { navigate } from './navigation';
-import { RouteTable } from './routes';
+import { DETAIL_ID, RouteTable } from './routes';
 
 export type DetailTarget =
   | ['CellarAndRestaurant', 'Cellar', 'CellarDetail']
@@ -16,7 +16,7 @@ export function openDetail([tab, page, detail]: DetailTarget, id: number): void 
     params: {
       screen: entry.navRoute,
       initial: false,
-      params: { [entry.params?.identifier ?? 'id']: id },
+      params: { [DETAIL_ID]: id },
     },
   });
 }

@@ -1,5 +1,6 @@
 import { captureLogs } from '../log/logger';
-import { completeRouteTable, RouteTable, routeNames } from './routes';
+import type { AppParamList, NavigateArgs } from './paramLists';
+import { completeRouteTable, DETAIL_ID, RouteTable, routeNames } from './routes';
 
 describe('RouteTable', () => {
   it('is keyed by name, and every entry navigates to an entry of the table', () => {
@@ -12,11 +13,22 @@ describe('RouteTable', () => {
     }
   });
 
-  it('carries params on the four detail entries only', () => {
-    const withParams = routeNames.filter((name) => RouteTable[name].params);
-    expect(withParams).toEqual(['CellarDetail', 'RestaurantDetail', 'EventDetail', 'NewsDetail']);
-    expect(RouteTable.CellarDetail.params).toEqual({ identifier: 'id' });
-    expect(RouteTable.CellarList.params).toBeUndefined();
+  it('gives every entry with params the one id parameter that navigation fills', () => {
+    const identifiers = routeNames.flatMap((name) => RouteTable[name].params?.identifier ?? []);
+    expect(identifiers.length).toBeGreaterThan(0);
+    expect(new Set(identifiers)).toEqual(new Set([DETAIL_ID]));
+  });
+
+  it('types navigation by the table: an unknown route or a detail without its id fails', () => {
+    const go = <K extends keyof AppParamList>(...args: NavigateArgs<K>) => args;
+    expect(go('CellarDetail', { id: 3 })).toEqual(['CellarDetail', { id: 3 }]);
+    expect(go('More', { screen: 'Search' })).toEqual(['More', { screen: 'Search' }]);
+    // @ts-expect-error: no route of that name
+    go('Nowhere');
+    // @ts-expect-error: a detail page needs its record's id
+    go('EventDetail');
+    // @ts-expect-error: the "More" switcher has no such page
+    go('More', { screen: 'CellarList' });
   });
 });
 

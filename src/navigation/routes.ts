@@ -19,7 +19,10 @@ export type RouteDeclaration = {
   params?: RouteParams;
 };
 
-const detail: RouteParams = { identifier: 'id' };
+const detail = { identifier: 'id' } as const satisfies RouteParams;
+
+/** The navigation parameter under which a detail page gets its record's id. */
+export const DETAIL_ID = detail.identifier;
 
 const declared = {
   Main: { name: 'Main' },
@@ -65,6 +68,11 @@ export type NavRouteOf<K extends RouteName> = (typeof declared)[K] extends {
 }
   ? N
   : K;
+
+/** The routes of detail pages: those declared with `params`. */
+export type DetailRouteName = {
+  [K in RouteName]: (typeof declared)[K] extends { params: RouteParams } ? K : never;
+}[RouteName];
 
 /** The entry of route `K`, with its names as literal types. */
 export type RouteEntryOf<K extends RouteName> = Readonly<{

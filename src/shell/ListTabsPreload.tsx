@@ -14,13 +14,13 @@ import type { RootState } from '../state/types';
 import { afterFirstDraw } from '../widgets/afterFirstDraw';
 import { RouteTable } from '../navigation/routes';
 
-const LIST_TABS = [RouteTable.CellarAndRestaurant.name, RouteTable.Info.name];
+const LIST_TABS = [RouteTable.CellarAndRestaurant.name, RouteTable.Info.name] as const;
 
 /** Both tabs' first lists (cellars, events) have had content delivered before. */
 const contentInPlace = (state: RootState) =>
   state.cellar.updateTimeStamp !== '' && state.events.updateTimeStamp !== '';
 
-type TabNavigation = { preload: (name: string) => void };
+type TabNavigation = { preload: (name: (typeof LIST_TABS)[number]) => void };
 
 export function ListTabsPreload({ navigation }: { navigation: TabNavigation }) {
   const store = useAppStore();

@@ -13,6 +13,7 @@ import { TintedIcon } from '../platform/icon';
 import { ListTabsPreload } from './ListTabsPreload';
 import { HomeStack, MapStack } from './pageStacks';
 import { toggleDrawer } from '../navigation/navigation';
+import type { TabParamList } from '../navigation/paramLists';
 import { RouteTable } from '../navigation/routes';
 import {
   CellarAndRestaurantSwitcherNavigation,
@@ -29,7 +30,7 @@ import { icons } from '../theme/icons';
 import { SteadyTabBar } from './SteadyTabBar';
 import { TabBarButton } from './TabBarButton';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const ICON_SIZE = 32;
 const ICON_MARGIN = 10;
@@ -93,7 +94,7 @@ const tabLayout = ({
   navigation,
 }: {
   children: React.ReactNode;
-  navigation: { preload: (name: string) => void };
+  navigation: { preload: (name: 'CellarAndRestaurant' | 'Info') => void };
 }) => (
   <>
     {children}

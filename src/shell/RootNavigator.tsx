@@ -6,11 +6,12 @@ import { useWindowDimensions } from 'react-native';
 
 import { MainDrawerView } from './MainDrawerView';
 import { MainTabNavigator } from './MainTabNavigator';
+import type { DrawerParamList, RootParamList } from '../navigation/paramLists';
 import { RouteTable } from '../navigation/routes';
 import { DRAWER_BACKGROUND, NAV_BACKGROUND } from '../theme/colors';
 
-const Drawer = createDrawerNavigator();
-const Root = createStackNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Root = createStackNavigator<RootParamList>();
 
 const DRAWER_WIDTH = 250;
 

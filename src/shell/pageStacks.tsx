@@ -8,6 +8,7 @@ import {
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { PageStackParamList } from '../navigation/paramLists';
 import { InertWhileHidden } from './InertWhileHidden';
 import { headerOptionsOf, screenComponent, screenModules, type ScreenName } from './screenModules';
 import { useShownYet } from '../widgets/shownYet';
@@ -34,7 +35,7 @@ const webHeader = (props: StackHeaderProps) => (
 const styles = StyleSheet.create({ outOfSight: { visibility: 'hidden' } as ViewStyle });
 
 function makePageStack(screens: ScreenName[], listStack = false) {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<PageStackParamList>();
   const screenOptions: StackNavigationOptions = {
     headerShown: true,
     cardStyle: { backgroundColor: NAV_BACKGROUND },

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { getLang } from '../localisation/language';
 import type { Lang } from '../localisation/types';
+import type { PageScreenName } from '../navigation/paramLists';
 
 export type ScreenModule = {
   // Page components take the navigation props their stack gives them.
@@ -15,14 +16,17 @@ export type ScreenModule = {
   headerOptions: (lang: Lang) => StackNavigationOptions;
 };
 
-export type ScreenDef = {
+export type ScreenDef<N extends PageScreenName = PageScreenName> = {
   /** The screen's name in its stack. */
-  name: string;
+  name: N;
   /** Loads the page's module (once; Metro keeps it). Literal paths, so the bundler sees them. */
   load: () => ScreenModule;
 };
 
-const screen = (name: string, load: () => ScreenModule): ScreenDef => ({ name, load });
+const screen = <N extends PageScreenName>(name: N, load: () => ScreenModule): ScreenDef<N> => ({
+  name,
+  load,
+});
 
 export const screenModules = {
   HomeView: screen(
@@ -125,7 +129,7 @@ export const screenModules = {
     () =>
       require('../screens/programme/ProgrammeView') as typeof import('../screens/programme/ProgrammeView'),
   ),
-};
+} satisfies { [N in PageScreenName]: ScreenDef<N> };
 
 export type ScreenName = keyof typeof screenModules;
 

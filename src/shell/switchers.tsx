@@ -19,12 +19,17 @@ import {
   SettingsStack,
   UseConditionStack,
 } from './pageStacks';
+import type {
+  CellarAndRestaurantParamList,
+  InfoParamList,
+  MoreParamList,
+} from '../navigation/paramLists';
 import { RouteTable } from '../navigation/routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const screenOptions = { swipeEnabled: false };
 
-const CellarAndRestaurant = createSwitchNavigator();
+const CellarAndRestaurant = createSwitchNavigator<CellarAndRestaurantParamList>();
 export function CellarAndRestaurantSwitcherNavigation() {
   return (
     <CellarAndRestaurant.Navigator
@@ -37,7 +42,7 @@ export function CellarAndRestaurantSwitcherNavigation() {
   );
 }
 
-const EventsAndNews = createSwitchNavigator();
+const EventsAndNews = createSwitchNavigator<InfoParamList>();
 export function EventsAndNewsSwitcherNavigation() {
   return (
     <EventsAndNews.Navigator
@@ -50,7 +55,7 @@ export function EventsAndNewsSwitcherNavigation() {
   );
 }
 
-const More = createSwitchNavigator();
+const More = createSwitchNavigator<MoreParamList>();
 const morePages = [
   [RouteTable.Imprint.name, ImprintStack],
   [RouteTable.Credits.name, CreditsStack],

@@ -1,7 +1,8 @@
 import { navigate } from '../navigation';
+import type { PlainRouteName } from '../paramLists';
 import { useBackHandler } from './useBackHandler';
 
-type Props = { route: string };
+type Props = { route: PlainRouteName };
 
 /** Invisible: while its page has focus, a back press shows `route` (the home tab). */
 export function CustomBackNavigation({ route }: Props) {

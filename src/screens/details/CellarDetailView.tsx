@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import type { PageStackParamList } from '../../navigation/paramLists';
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../widgets/heading';
@@ -19,7 +20,7 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
   };
 }
 
-type Props = { route: RouteProp<Record<string, { id?: number } | undefined>, string> };
+type Props = { route: RouteProp<PageStackParamList, 'CellarDetail'> };
 
 export default function CellarDetailView({ route }: Props) {
   const item = useRecord((state) => loadArticle(state.cellar.list, articleId(route.params)));

@@ -4,6 +4,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import type { PageStackParamList } from '../../navigation/paramLists';
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { HeaderButtons } from '../../widgets/HeaderIconButton';
@@ -31,7 +32,7 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
   };
 }
 
-type Props = { route: RouteProp<Record<string, { id?: number } | undefined>, string> };
+type Props = { route: RouteProp<PageStackParamList, 'EventDetail'> };
 
 export default function EventDetailView({ route }: Props) {
   // The date texts and flags are worked out once, when the page opens.

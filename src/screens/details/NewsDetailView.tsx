@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import type { PageStackParamList } from '../../navigation/paramLists';
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../widgets/heading';
@@ -15,7 +16,7 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
   return heading(strings('view.NewsDetail.title', null, lang));
 }
 
-type Props = { route: RouteProp<Record<string, { id?: number } | undefined>, string> };
+type Props = { route: RouteProp<PageStackParamList, 'NewsDetail'> };
 
 export default function NewsDetailView({ route }: Props) {
   const item = useRecord((state) => loadArticle(state.news.list, articleId(route.params)));

@@ -6,13 +6,14 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLOR_LIGHT, FONT_FAMILY, ITEM_BACKGROUND, ITEM_UNDERLAY } from '../../theme/colors';
 import { FixedContainer } from './FixedContainer';
+import { DETAIL_ID, type DetailRouteName } from '../../navigation/routes';
 
 type Row = { id: number; title: string };
 type Props = {
   rows: Row[];
   testID: string;
   /** The detail entry of the route table; omit for lists without detail pages. */
-  detail?: { navRoute: string; params?: { identifier: string } };
+  detail?: { navRoute: DetailRouteName };
   alwaysOnTicker?: boolean;
   children?: React.ReactNode;
 };
@@ -30,12 +31,7 @@ export function PlaceholderList({ rows, testID, detail, alwaysOnTicker, children
           <Pressable
             testID="list-row"
             disabled={!detail}
-            onPress={() =>
-              detail &&
-              navigation.navigate(
-                ...([detail.navRoute, { [detail.params?.identifier ?? 'id']: item.id }] as never),
-              )
-            }
+            onPress={() => detail && navigation.navigate(detail.navRoute, { [DETAIL_ID]: item.id })}
             style={({ pressed }) => [
               styles.row,
               { backgroundColor: pressed ? ITEM_UNDERLAY : ITEM_BACKGROUND },

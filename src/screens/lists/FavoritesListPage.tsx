@@ -3,7 +3,7 @@
 import React, { useCallback, type ReactElement, type ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { RouteEntry } from '../../navigation/routes';
+import type { DetailRouteName, RouteEntryOf } from '../../navigation/routes';
 import { shareItem } from '../../handover/share';
 import type { FavoriteAction, FavoriteKind } from '../../state/slices/favorites';
 import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
@@ -24,7 +24,7 @@ type Props<T extends { id: number; thumbnail: string }> = {
   favoriteIdleTint?: string;
   setFavorite: (id: number) => FavoriteAction<string>;
   unsetFavorite: (id: number) => FavoriteAction<string>;
-  detail: RouteEntry;
+  detail: RouteEntryOf<DetailRouteName>;
   /** Above the favourites bar. */
   children?: ReactNode;
 };

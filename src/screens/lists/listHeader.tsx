@@ -4,7 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { memo } from 'react';
 
 import { strings, type TextKey } from '../../localisation/strings';
-import type { RouteName } from '../../navigation/routes';
+import type { PlainRouteName } from '../../navigation/paramLists';
 import { HeaderButtons } from '../../widgets/HeaderIconButton';
 import type { Lang } from '../../localisation/types';
 import { HeaderTextButton } from '../../widgets/HeaderTextButton';
@@ -12,7 +12,7 @@ import { navigate } from '../../navigation/navigation';
 import { SearchHeaderButton, searchLabel } from '../../widgets/SearchHeaderButton';
 import { heading } from '../../widgets/heading';
 
-type ButtonsProps = { search: string; button: string; target: string };
+type ButtonsProps = { search: string; button: string; target: PlainRouteName };
 
 // The header draws its buttons again whenever it is drawn (a page coming to the front, a change of
 // its frame); their texts and target never change, so the buttons stay as they are.
@@ -37,7 +37,7 @@ export function listHeader(
   lang: Lang,
   titleKey: TextKey,
   buttonKey: TextKey,
-  target: RouteName,
+  target: PlainRouteName,
 ): StackNavigationOptions {
   // Both texts are taken now, once: page headers keep the language chosen at start.
   const button = strings(buttonKey, null, lang);

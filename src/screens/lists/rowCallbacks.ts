@@ -1,18 +1,19 @@
 // What rows need from the page and the store: stable callbacks, so that memoised rows are not
 // drawn again for new functions, and their own favourite flag.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { RouteEntry } from '../../navigation/routes';
+import type { PageStackParamList } from '../../navigation/paramLists';
+import { DETAIL_ID, type DetailRouteName, type RouteEntryOf } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { isFavorite, type FavoriteAction, type FavoriteKind } from '../../state/slices/favorites';
 
 /** Opens the detail page `entry` in this stack, with the record id under its parameter name. */
-export function useOpenDetail(entry: RouteEntry): (id: number) => void {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+export function useOpenDetail(entry: RouteEntryOf<DetailRouteName>): (id: number) => void {
+  const navigation = useNavigation<StackNavigationProp<PageStackParamList>>();
   return useCallback(
-    (id: number) => navigation.navigate(entry.navRoute, { [entry.params?.identifier ?? 'id']: id }),
+    (id: number) => navigation.navigate(entry.navRoute, { [DETAIL_ID]: id }),
     [navigation, entry],
   );
 }

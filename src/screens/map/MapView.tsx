@@ -1,6 +1,6 @@
 // The map page: pins for cellars, gastronomy and service points around the market, three layer
 // switches and the favourites filter; zoomed far out, one town marker stands in for all pins.
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, type NavigationProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,7 +15,8 @@ import { location } from '../../platform/location';
 import { MapMarker, MapView as PlatformMapView } from '../../platform/map';
 import type { MapHandle, MapPressEvent } from '../../platform/map/types';
 import { COLOR_DARK, COLOR_LIGHT, NAV_BACKGROUND } from '../../theme/colors';
-import { RouteTable, type RouteEntry } from '../../navigation/routes';
+import type { PageStackParamList } from '../../navigation/paramLists';
+import { DETAIL_ID, RouteTable, type RouteEntryOf } from '../../navigation/routes';
 import { heading } from '../../widgets/heading';
 import { settingsChange, walkSetGastro } from '../../state/actions';
 import { isFavorite, type FavoriteSet } from '../../state/slices/favorites';
@@ -65,11 +66,12 @@ const noticeKeys: Record<PositionNotice, TextKey> = {
 };
 
 /** Opens a detail page in the map's stack, so that going back returns to the map. */
-function useOpenDetail(entry: RouteEntry) {
-  const navigation = useContext(NavigationContext);
+function useOpenDetail(entry: RouteEntryOf<'CellarDetail' | 'RestaurantDetail'>) {
+  // the context, not useNavigation: outside a navigator (a test of the page alone) it is empty
+  const navigation = useContext(NavigationContext) as
+    NavigationProp<PageStackParamList> | undefined;
   return useCallback(
-    (record: { id: number }) =>
-      navigation?.navigate(entry.navRoute, { [entry.params?.identifier ?? 'id']: record.id }),
+    (record: { id: number }) => navigation?.navigate(entry.navRoute, { [DETAIL_ID]: record.id }),
     [navigation, entry],
   );
 }
