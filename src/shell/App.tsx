@@ -3,11 +3,11 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { backButton } from '../platform/backButton';
+import { GestureRoot } from '../platform/gestureRoot';
 import { preloadDetailPictures } from '../screens/details/detailPictures';
 import { PersistGate } from '../state/PersistGate';
 import { persistor, store } from '../state/store';
@@ -78,7 +78,7 @@ function BackKey() {
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={theme.container}>
+    <GestureRoot style={theme.container}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor}>
@@ -87,6 +87,6 @@ export default function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

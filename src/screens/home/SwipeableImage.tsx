@@ -1,194 +1,86 @@
 // A home picture that leads to one of two pages: drag it right (or tap its left half) for the
 // left caption, drag it left (or tap its right half) for the right one.
-import React, { memo, useEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import React, { memo, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { FixedPicture } from '../../platform/picture';
 import { touchSurface } from '../../platform/touch';
 import { afterFirstDraw } from '../../widgets/afterFirstDraw';
-import { COLOR_PRIMARY, FONT_FAMILY, ITEM_UNDERLAY } from '../../theme/colors';
+import { loadLiveImage } from './liveImage';
 import { PictureTargets } from './PictureTargets';
-import { releaseSpeed, releaseTarget, tapTarget, type LastMoves } from './swipeRules';
+import { CAPTION_WIDTH, Caption, styles, type SwipeableImageProps } from './swipeableParts';
+import { tapTarget } from './swipeRules';
 
-const CAPTION_WIDTH = 200;
-const HINT_OFFSET = 200;
-const SPRING = { damping: 14, stiffness: 120, mass: 1 };
 /** the latest the pictures take their gestures after the first page is drawn */
 const LIVE_WITHIN_MS = 250;
 
-type Props = {
-  source: ImageSourcePropType;
-  leftCaption: string;
-  rightCaption: string;
-  /** true: the left caption's target; false: the right one's */
-  onDismiss: (left: boolean) => void;
-  startAnimation?: boolean;
-  testID?: string;
-};
+let Live: ComponentType<SwipeableImageProps> | undefined;
+let loading: Promise<ComponentType<SwipeableImageProps>> | undefined;
+
+function loadLive(): Promise<ComponentType<SwipeableImageProps>> {
+  loading ??= loadLiveImage().then(
+    (module) => (Live = module.LiveImage),
+    (error: unknown) => {
+      // offline before the chunk came: the next picture drawn tries again
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
- * The first page is drawn with still pictures; the gestures and animations, whose set-up costs
- * more than the rest of the page, attach right after that first frame.
+ * The first page is drawn with still pictures that take taps; the gestures and animations,
+ * whose code and set-up cost more than the rest of the page, attach right after that first
+ * frame.
  */
-export const SwipeableImage = memo(function SwipeableImage(props: Props) {
-  const [live, setLive] = useState(false);
-  useEffect(() => afterFirstDraw(() => setLive(true), LIVE_WITHIN_MS), []);
-  return live ? <LiveImage {...props} /> : <StillImage {...props} />;
+export const SwipeableImage = memo(function SwipeableImage(props: SwipeableImageProps) {
+  const [live, setLive] = useState(() => Live);
+  useEffect(() => {
+    if (live) return undefined;
+    let mounted = true;
+    const cancel = afterFirstDraw(() => {
+      loadLive().then(
+        (component) => {
+          if (mounted) setLive(() => component);
+        },
+        () => {
+          // the still picture keeps taking taps
+        },
+      );
+    }, LIVE_WITHIN_MS);
+    return () => {
+      mounted = false;
+      cancel();
+    };
+  }, [live]);
+  const Shown = live ?? StillImage;
+  return <Shown {...props} />;
 });
 
-/** The picture as it rests, laid out exactly as the live one. */
-function StillImage({ source, leftCaption, rightCaption, onDismiss, testID }: Props) {
+/** The picture as it rests, laid out exactly as the live one; a tap leads where it would. */
+function StillImage({ source, leftCaption, rightCaption, onDismiss, testID }: SwipeableImageProps) {
   const { width } = useWindowDimensions();
+  const frame = useRef<View>(null);
+  useEffect(() => touchSurface.claimTouches(frame.current), []);
   return (
-    <View style={styles.frame} testID={testID}>
+    <View ref={frame} style={styles.frame} testID={testID}>
       <View style={[styles.row, { width: width + 2 * CAPTION_WIDTH }]}>
         <Caption text={leftCaption} />
-        <View style={[styles.pictureBox, { width }]}>
-          <View style={styles.fill}>
-            <FixedPicture source={source} style={styles.fill} fit="cover" />
-          </View>
-        </View>
+        <Pressable
+          style={[styles.pictureBox, { width }]}
+          onPress={(event) => onDismiss(tapTarget(event.nativeEvent.locationX, width))}
+          accessible={false}
+        >
+          {({ pressed }) => (
+            <View style={[styles.fill, { opacity: pressed ? 0.5 : 1 }]}>
+              <FixedPicture source={source} style={styles.fill} fit="cover" />
+            </View>
+          )}
+        </Pressable>
         <Caption text={rightCaption} />
       </View>
       <PictureTargets {...{ leftCaption, rightCaption, onDismiss, testID }} />
     </View>
   );
 }
-
-function Caption({ text }: { text: string }) {
-  return (
-    // The halves carry the names; the captions only show while a picture is dragged.
-    <View style={styles.caption} aria-hidden importantForAccessibility="no-hide-descendants">
-      <Text style={styles.captionText}>{text}</Text>
-    </View>
-  );
-}
-
-function LiveImage({
-  source,
-  leftCaption,
-  rightCaption,
-  onDismiss,
-  startAnimation = false,
-  testID,
-}: Props) {
-  const { width } = useWindowDimensions();
-  const offset = useSharedValue(0);
-  const dragStart = useSharedValue(0);
-  const pressed = useSharedValue(false);
-  const hintPlayed = useSharedValue(false);
-  const hintPlaying = useSharedValue(false);
-  const moves = useSharedValue<LastMoves>({ x0: 0, t0: 0, x1: 0, t1: 0 });
-  // The touch that opens a page must not go on to tap the page it opened.
-  const frame = useRef<View>(null);
-  useEffect(() => touchSurface.claimTouches(frame.current), []);
-
-  useEffect(() => {
-    if (!startAnimation || hintPlayed.value || hintPlaying.value) return;
-    hintPlaying.value = true;
-    offset.value = 0;
-    offset.value = withDelay(
-      500,
-      withSequence(
-        withSpring(HINT_OFFSET, SPRING),
-        withSpring(-HINT_OFFSET, SPRING),
-        withSpring(0, SPRING, () => {
-          hintPlayed.value = true;
-          hintPlaying.value = false;
-        }),
-      ),
-    );
-  }, [startAnimation, offset, hintPlayed, hintPlaying]);
-
-  const pan = Gesture.Pan()
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-20, 20])
-    .onStart((event) => {
-      dragStart.value = offset.value;
-      const now = Date.now();
-      moves.value = { x0: event.translationX, t0: now, x1: event.translationX, t1: now };
-    })
-    .onUpdate((event) => {
-      offset.value = dragStart.value + event.translationX;
-      const last = moves.value;
-      moves.value = { x0: last.x1, t0: last.t1, x1: event.translationX, t1: Date.now() };
-    })
-    .onEnd((event) => {
-      const total = dragStart.value + event.translationX;
-      const speed = releaseSpeed(event.velocityX, moves.value, Date.now());
-      const left = releaseTarget(total, speed, width);
-      if (left === undefined) {
-        offset.value = withSpring(0, SPRING);
-        return;
-      }
-      offset.value = withTiming(0, { duration: 100 }, () => {
-        scheduleOnRN(onDismiss, left);
-      });
-    });
-
-  const tap = Gesture.Tap()
-    .maxDistance(10)
-    .onBegin(() => {
-      pressed.value = true;
-    })
-    .onFinalize(() => {
-      pressed.value = false;
-    })
-    .onEnd((event, success) => {
-      if (success) scheduleOnRN(onDismiss, tapTarget(event.x, width));
-    });
-
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-  const pictureStyle = useAnimatedStyle(() => ({ opacity: pressed.value ? 0.5 : 1 }));
-
-  return (
-    // The gestures sit on the still frame, not on the moving row: a tap while the hint moves the
-    // picture stays a tap, and its half is the half of the screen the finger touched.
-    <GestureDetector gesture={Gesture.Race(pan, tap)}>
-      <View ref={frame} style={styles.frame} testID={testID}>
-        <Animated.View style={[styles.row, { width: width + 2 * CAPTION_WIDTH }, rowStyle]}>
-          <Caption text={leftCaption} />
-          <View style={[styles.pictureBox, { width }]} testID={testID && `${testID}-picture`}>
-            <Animated.View style={[styles.fill, pictureStyle]}>
-              <FixedPicture source={source} style={styles.fill} fit="cover" />
-            </Animated.View>
-          </View>
-          <Caption text={rightCaption} />
-        </Animated.View>
-        <PictureTargets {...{ leftCaption, rightCaption, onDismiss, testID }} />
-      </View>
-    </GestureDetector>
-  );
-}
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
-  caption: { width: CAPTION_WIDTH, justifyContent: 'center', alignItems: 'center' },
-  captionText: {
-    fontFamily: FONT_FAMILY,
-    fontWeight: 'bold',
-    fontSize: 22,
-    color: COLOR_PRIMARY,
-    textAlign: 'center',
-    paddingHorizontal: 8,
-  },
-  pictureBox: { backgroundColor: ITEM_UNDERLAY },
-  fill: { width: '100%', height: '100%' },
-});
