@@ -1,4 +1,4 @@
-// Builds the generated modules under build/generated/ (web style sheet, credits), skipping
+// Builds the generated modules under build/generated/ (web style sheet, credits, the map's style sheet), skipping
 // whatever is up to date. Run at install (postinstall), before web builds, and as Jest's global
 // setup so tests always find the files.
 import { pathToFileURL } from 'node:url';
@@ -7,12 +7,15 @@ export default async function generate({ force = false, quiet = false } = {}) {
   // imported here so a missing build tool surfaces as this function's error
   const { generateStyleSheet } = await import('./build-stylesheet.mjs');
   const { generateCredits } = await import('./build-credits.mjs');
+  const { generateLeafletCss } = await import('./build-leaflet-css.mjs');
   const sheet = generateStyleSheet({ force });
   const credits = generateCredits({ force });
+  const leaflet = generateLeafletCss({ force });
   if (!quiet) {
     console.log(
       `generated: web style sheet ${sheet.written ? 'built' : 'up to date'}, ` +
-        `credits ${credits.written ? `built (${credits.blocks} blocks)` : 'up to date'}`,
+        `credits ${credits.written ? `built (${credits.blocks} blocks)` : 'up to date'}, ` +
+        `map style sheet ${leaflet.written ? 'built' : 'up to date'}`,
     );
   }
 }

@@ -1,13 +1,12 @@
 // The map in the browser: Leaflet with street-map tiles (tileSource.ts says whose). Pins,
 // bubbles and camera moves work without tiles too: offline the map is a blank sheet with pins.
 // Loaded on demand by index.web.tsx, so Leaflet stays out of the start bundle.
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 
+import leafletCss from '../../../build/generated/leafletCss.generated';
 import { config } from '../../config';
 import { assets, type BuiltInImage } from '../assets';
 import type {
@@ -23,6 +22,17 @@ import { tileSource } from './tileSource';
 import { LoadingCover, webMapStyles as styles } from './webMapLoading';
 
 const FLY_SECONDS = 0.5;
+
+// Leaflet's style sheet comes with this chunk rather than in the page's head (where it would
+// hold back every page's first paint), and goes in before the first map is drawn.
+function installLeafletCss() {
+  if (document.getElementById('leaflet-css')) return;
+  const style = document.createElement('style');
+  style.id = 'leaflet-css';
+  style.textContent = leafletCss;
+  document.head.appendChild(style);
+}
+installLeafletCss();
 
 let tiles: ReturnType<typeof tileSource> | undefined;
 function tilesOnce({ contentBase, credit }: OwnTiles) {
