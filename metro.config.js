@@ -23,6 +23,22 @@ config.cacheVersion = `${config.cacheVersion ?? ''}-${settings}`;
 // The web build fetches the web style sheet's font part as a text file (see
 // scripts/build-stylesheet.mjs).
 config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
+// @react-navigation/stack imports all of 'react-native' for one export; in the browser it gets
+// only that one.
+const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*InteractionManager\.js$/;
+const stackReactNative = join(__dirname, 'scripts', 'metro', 'stackReactNative.web.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    // the web's Babel preset has turned the name into react-native-web's by now
+    /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
+    stackInteractionManager.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackReactNative };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
