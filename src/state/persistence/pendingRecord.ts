@@ -9,7 +9,7 @@ import { PERSIST_VERSION } from './constants';
 import { mergeFavorites, mergeSettings } from './mergeWriters';
 import { migrate } from './migrations';
 import type { RestoredState } from './readStoredState';
-import { checkSlice } from './validate';
+import { checkSlice } from './sliceChecker';
 
 /** The slices the copy holds: the visitor's own and the small ones from the server. */
 export const PENDING_SLICES: readonly PersistedSliceName[] = [

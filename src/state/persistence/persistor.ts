@@ -22,7 +22,7 @@ import { mergeFavorites, mergeSettings } from './mergeWriters';
 import { PENDING_SLICES } from './pendingRecord';
 import { readStoredState, retryingRead } from './readStoredState';
 import { makeSyncCopy } from './syncCopy';
-import { checkSlice } from './validate';
+import { checkSlice, loadSliceChecker } from './sliceChecker';
 import { makeWriteScheduler, type WriteOutcome } from './writeScheduler';
 
 export type PersistorState = { bootstrapped: boolean };
@@ -106,6 +106,7 @@ export function persistStore(
       // reminders merge per event, as settings do per setting
       if (name !== 'favorites' && name !== 'settings' && name !== 'reminders') continue;
       const stored = await writer.readSlice(name);
+      await loadSliceChecker();
       const checked = stored === undefined ? null : checkSlice(name, stored);
       if (!checked) continue;
       const merge = name === 'favorites' ? mergeFavorites : mergeSettings;

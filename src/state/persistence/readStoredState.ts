@@ -14,7 +14,7 @@ import {
   type StoredIndex,
 } from './encoding';
 import { migrate, type StoredState } from './migrations';
-import { checkSlice } from './validate';
+import { loadSliceChecker, type Check } from './sliceChecker';
 
 export type RestoredState = {
   /** the slices to merge into the initial state; undefined when nothing usable was stored */
@@ -52,6 +52,7 @@ function nothing(index: StoredIndex | null, rewrite: boolean, legacy = false): R
 }
 
 function finish(
+  check: Check,
   record: StoredState,
   version: number | undefined,
   index: StoredIndex | null,
@@ -69,7 +70,7 @@ function finish(
   const clean = new Set<PersistedSliceName>();
   for (const name of PERSISTED_SLICES) {
     if (!(name in migrated)) continue;
-    const checked = checkSlice(name, migrated[name]);
+    const checked = check(name, migrated[name]);
     if (!checked) {
       logger.warn(`stored ${name} has an unusable shape, left out`);
       continue;
@@ -87,7 +88,11 @@ function finish(
   };
 }
 
-async function readLegacy(storage: KeyValueStorage, attempt: ReadAttempt): Promise<RestoredState> {
+async function readLegacy(
+  storage: KeyValueStorage,
+  attempt: ReadAttempt,
+  checker: Promise<Check>,
+): Promise<RestoredState> {
   let text: string | null;
   try {
     text = await attempt(() => storage.getItem(LEGACY_KEY));
@@ -104,7 +109,7 @@ async function readLegacy(storage: KeyValueStorage, attempt: ReadAttempt): Promi
   if (legacy.broken.length > 0) {
     logger.warn(`stored ${legacy.broken.join(', ')} unreadable, left out`);
   }
-  return finish(legacy.state, legacy.version, null, true);
+  return finish(await checker, legacy.state, legacy.version, null, true);
 }
 
 /** Reads one slice's chunks; the parsed value, or undefined when they are missing or torn. */
@@ -178,6 +183,18 @@ export async function readStoredState(
   storage: KeyValueStorage,
   attempt: ReadAttempt = retryingRead([250, 1000]),
 ): Promise<RestoredState> {
+  // the schemas come while storage is read; whoever takes the result may check slices at once
+  const checker = loadSliceChecker();
+  const restored = await readChecked(storage, attempt, checker);
+  await checker;
+  return restored;
+}
+
+async function readChecked(
+  storage: KeyValueStorage,
+  attempt: ReadAttempt,
+  checker: Promise<Check>,
+): Promise<RestoredState> {
   let text: string | null;
   try {
     text = await attempt(() => storage.getItem(PERSIST_KEY));
@@ -186,7 +203,7 @@ export async function readStoredState(
     return nothing(null, true);
   }
   if (text === null) {
-    const legacy = await readLegacy(storage, attempt);
+    const legacy = await readLegacy(storage, attempt, checker);
     if (legacy.legacy) return legacy;
   }
 
@@ -203,7 +220,7 @@ export async function readStoredState(
       );
     }
     if (names.length === 0) return { ...nothing(null, true), indexText: text };
-    const restored = finish(found.record, PERSIST_VERSION, found.index, false);
+    const restored = finish(await checker, found.record, PERSIST_VERSION, found.index, false);
     return { ...restored, clean: new Set(), rewrite: true, indexText: text };
   }
   const { index, broken } = decoded;
@@ -245,7 +262,7 @@ export async function readStoredState(
     }
   }
 
-  const restored = finish(record, index.version, index, false);
+  const restored = finish(await checker, record, index.version, index, false);
   // a slice we could not read is rewritten from the state at the next write
   for (const name of broken) restored.clean.delete(name);
   return { ...restored, indexText: text };
