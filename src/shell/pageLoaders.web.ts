@@ -1,9 +1,11 @@
 // The browser: the first page's module is in the start bundle, every other page's module comes
 // with the chunk of the app beyond the first page (later.ts).
+import { provideLiveImage } from '../screens/home/liveImage';
 import type { PageLoader, ScreenModule } from './screenModule';
 import type { ScreenName } from './screenModules';
 
 const later = () => import('./later');
+provideLiveImage(later);
 
 export const pageLoaders = {
   // shown on the first page

@@ -1,5 +1,14 @@
 // Phones (and Jest): the live picture is part of the bundle and at hand at once.
-type LiveModule = typeof import('./LiveSwipeableImage');
+import type { ComponentType } from 'react';
 
-export const loadLiveImage = (): Promise<LiveModule> =>
-  Promise.resolve(require('./LiveSwipeableImage') as LiveModule);
+import type { SwipeableImageProps } from './swipeableParts';
+
+export type LiveImageModule = { LiveImage: ComponentType<SwipeableImageProps> };
+
+export const loadLiveImage = (): Promise<LiveImageModule> =>
+  Promise.resolve(require('./LiveSwipeableImage') as LiveImageModule);
+
+/** Where the browser's shell hands in the chunk that holds the live picture; unused here. */
+export function provideLiveImage(load: () => Promise<LiveImageModule>): void {
+  void load;
+}

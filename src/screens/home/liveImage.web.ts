@@ -1,5 +1,14 @@
-// The browser: the swipe machinery comes with the chunk of the app beyond the first page,
-// fetched once that page is drawn.
-type LiveModule = Pick<typeof import('./LiveSwipeableImage'), 'LiveImage'>;
+// The browser: the swipe machinery comes with the chunk of the app beyond the first page, which
+// the shell hands in (it knows that chunk; a page does not reach up to it).
+import type { LiveImageModule } from './liveImage';
 
-export const loadLiveImage = (): Promise<LiveModule> => import('../../shell/later');
+let provide: (load: () => Promise<LiveImageModule>) => void;
+const provided = new Promise<() => Promise<LiveImageModule>>((resolve) => {
+  provide = resolve;
+});
+
+export const loadLiveImage = (): Promise<LiveImageModule> => provided.then((load) => load());
+
+export function provideLiveImage(load: () => Promise<LiveImageModule>): void {
+  provide(load);
+}
