@@ -14,6 +14,8 @@ import {
 } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { preloadStartChunks } from './startChunks.mjs';
+
 const INPUTS = [
   'src',
   'assets',
@@ -25,6 +27,7 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/serviceWorker.mjs',
+  'scripts/startChunks.mjs',
   'scripts/precompress.mjs',
 ];
 const SKIP = /(\.test\.tsx?|\.e2e\.ts)$/;
@@ -62,6 +65,7 @@ function exportWeb(root, outDir, env) {
     process.stderr.write(result.stderr ?? '');
     throw new Error(`web build failed (exit ${result.status})`);
   }
+  preloadStartChunks(outDir);
   // the service worker is written over the finished export, whose files it precaches
   const sw = spawnSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outDir], {
     cwd: root,
