@@ -34,6 +34,21 @@ describe('first start', () => {
     expect(await byTestId(v.page, 'home-tiles').count()).toBe(0);
   });
 
+  it.each([
+    ['de', 'Nutzungsbedingungen', /^Die App zum Weihnachtsweinmarkt Korvalen/],
+    ['en', 'Use Conditions', /^The app of Korvalen, the Christmas wine market/],
+  ] as const)(
+    'names the consent dialog and describes the page in its language (%s)',
+    async (lang, name, description) => {
+      const v = await app.visitor(lang);
+      await v.start();
+      await v.page.getByRole('dialog', { name }).waitFor();
+      const meta = v.page.locator('head meta[name="description"]');
+      expect(await meta.count()).toBe(1);
+      expect(await meta.getAttribute('content')).toMatch(description);
+    },
+  );
+
   it('opens and closes the imprint and privacy dialogs over the consent', async () => {
     const v = await app.visitor('de');
     await v.start();

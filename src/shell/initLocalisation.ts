@@ -19,7 +19,7 @@ import {
   SUPPORTED_TAGS,
   type SupportedTag,
 } from '../localisation/matchLanguage';
-import { textTables } from '../localisation/strings';
+import { strings, textTables } from '../localisation/strings';
 
 function deviceMatch(): SupportedTag | null {
   try {
@@ -35,7 +35,7 @@ export function refreshLanguage(): void {
   setLang(lang);
   setDateLocale(lang);
   setCollationLocale(lang);
-  pageLanguage.set(lang);
+  pageLanguage.set(lang, strings('page.description', null, lang));
 }
 
 let listening = false;
@@ -50,7 +50,7 @@ export function initLocalisation(): void {
   setLang(startLanguage(deviceMatch()));
   setDateLocale(getLang());
   setCollationLocale(getLang());
-  pageLanguage.set(getLang());
+  pageLanguage.set(getLang(), strings('page.description', null, getLang()));
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   fillLongTexts(textTables, {

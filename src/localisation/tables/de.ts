@@ -175,6 +175,10 @@ export const de = {
     },
     UseCondition: { btn_ok: 'Akzeptieren', title: 'Nutzungsbedingungen' },
   },
+  page: {
+    description:
+      'Die App zum Weihnachtsweinmarkt Korvalen in Ostrelby: News, Events, Keller, Gastronomie, Karte, Öffnungszeiten und Anfahrt.',
+  },
   a11y: {
     route: 'Route planen',
     website: 'Webseite',

@@ -177,6 +177,10 @@ export const en: TextTable = {
     },
     UseCondition: { btn_ok: 'OK', title: 'Use Conditions' },
   },
+  page: {
+    description:
+      'The app of Korvalen, the Christmas wine market of Ostrelby: news, events, cellars, gastronomy, map, opening hours and directions.',
+  },
   a11y: {
     route: 'Plan a route',
     website: 'Website',

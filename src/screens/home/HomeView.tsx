@@ -158,6 +158,7 @@ const HomeTiles = memo(function HomeTiles({
 });
 
 export default function HomeView() {
+  const lang = useLang();
   const dispatch = useDispatch();
   const useConditionRead = useSelector((state: RootState) => state.settings.useConditionRead);
   const pages = useSelector((state: RootState) => state.pages.list);
@@ -236,7 +237,13 @@ export default function HomeView() {
       {useConditionRead ? (
         <HomeTiles hours={hours} startAnimation={startAnimation && !reduceMotion} />
       ) : (
-        <Modal visible animationType="slide" transparent={false} onRequestClose={() => undefined}>
+        <Modal
+          visible
+          animationType="slide"
+          transparent={false}
+          onRequestClose={() => undefined}
+          aria-label={strings('view.UseCondition.title', null, lang)}
+        >
           <UseCondition asModal onAccept={onAcceptConditions} />
         </Modal>
       )}
