@@ -25,6 +25,7 @@ const FILES: Record<string, string> = {
     })),
   }),
   'icons/icon-192.png': '\x89PNG not really',
+  'assets/fonts/Face.0123456789abcdef0123456789abcdef.ttf': '\0\x01\0\0 glyf loca '.repeat(200),
 };
 
 beforeAll(async () => {
@@ -83,6 +84,10 @@ const TEXT_ASSETS: [string, string | null][] = [
     FILES['assets/build/generated/webFontFaces.0123456789abcdef0123456789abcdef.txt'],
   ],
   ['/manifest.webmanifest', FILES['manifest.webmanifest']],
+  [
+    '/assets/fonts/Face.0123456789abcdef0123456789abcdef.ttf',
+    FILES['assets/fonts/Face.0123456789abcdef0123456789abcdef.ttf'],
+  ],
   // a content document: its text is the server's own
   ['/wapi/kvln/v1/cellar?lang=de', null],
 ];
@@ -117,6 +122,17 @@ describe('text answers by Accept-Encoding', () => {
     const faces = await get(TEXT_ASSETS[4][0], accept);
     expect(faces.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect((await get('/', accept)).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('lets a frame of any origin use the fonts, and only the fonts', async () => {
+    const font = await get('/assets/fonts/Face.0123456789abcdef0123456789abcdef.ttf', {
+      Origin: 'null',
+    });
+    expect(font.headers['access-control-allow-origin']).toBe('*');
+    expect(font.headers['content-type']).toBe('font/ttf');
+    expect((await get('/', { Origin: 'null' })).headers['access-control-allow-origin']).toBe(
+      undefined,
+    );
   });
 
   it('sends pictures as they are', async () => {

@@ -11,7 +11,10 @@ export const SUFFIX: Record<Coding, string> = { br: '.br', gzip: '.gz' };
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-/** Types worth compressing: text of any kind. Pictures and fonts are compressed already. */
+/**
+ * Types worth compressing: text of any kind, and TrueType and OpenType fonts (uncompressed
+ * tables, about half their size in brotli). Pictures and WOFF fonts are compressed already.
+ */
 export function isCompressible(type: string): boolean {
   const t = type.split(';')[0].trim().toLowerCase();
   return (
@@ -19,7 +22,9 @@ export function isCompressible(type: string): boolean {
     t === 'application/json' ||
     t === 'application/manifest+json' ||
     t === 'application/javascript' ||
-    t === 'image/svg+xml'
+    t === 'image/svg+xml' ||
+    t === 'font/ttf' ||
+    t === 'font/otf'
   );
 }
 

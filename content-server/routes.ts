@@ -167,6 +167,8 @@ export function makeRoutes(deps: RouteDeps) {
       {
         'Content-Type': found.type,
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        // a document's sandboxed frame has an opaque origin: its fonts are cross-origin fetches
+        ...(found.type.startsWith('font/') ? { 'Access-Control-Allow-Origin': '*' } : {}),
         ETag: etag,
       },
       new Date(Math.floor(found.mtime.getTime() / 1000) * 1000),

@@ -99,6 +99,8 @@ async function openDetail(page: Page, list: List, name: string): Promise<FrameLo
  * itself inside the sandboxed frame, so the point is worked out here.)
  */
 async function tap(page: Page, list: List, target: Locator): Promise<void> {
+  // the faces arrive after the text is shown, and move it
+  await target.evaluate((el) => el.ownerDocument.fonts.ready.then(() => undefined));
   const point = await target.evaluate((el) => {
     el.scrollIntoView({ block: 'center' });
     const r = el.getBoundingClientRect();

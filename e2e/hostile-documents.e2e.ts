@@ -55,8 +55,12 @@ async function cellarShowing(content: string, name = NAME) {
     },
   });
   const v = await app.visitor('de');
-  // the browser says so when the sandbox refuses a document's navigation of the app
-  v.allowErrors.push(/status of 500/, /Unsafe attempt to initiate navigation/);
+  // the browser says so when the sandbox refuses a document's navigation of the app or a window
+  v.allowErrors.push(
+    /status of 500/,
+    /Unsafe attempt to initiate navigation/,
+    /Blocked opening .* in a new window because the request was made in a sandboxed frame/,
+  );
   const opened = await captureOpened(v.page);
   await seedStoredState(v.page, app.url, state);
   await v.start();

@@ -3,7 +3,13 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
 import { acceptUseConditions, waitForFirstPage, type ContentServer } from './support/app';
@@ -45,6 +51,18 @@ function watch(page: Page): Seen {
 }
 
 const tilesDrawn = (page: Page) => page.locator('.leaflet-tile-loaded').count();
+
+/** A document's font faces ("400 italic loaded") once those its text uses loaded or failed. */
+const fontsOf = (frame: Locator) =>
+  frame
+    .contentFrame()
+    .locator('body')
+    // no async function: the test's transform would bring helpers the page lacks
+    .evaluate(() =>
+      document.fonts.ready.then(() =>
+        Array.from(document.fonts, (f) => `${f.weight} ${f.style} ${f.status}`),
+      ),
+    );
 
 async function openCellarList(page: Page) {
   await tab(page, 'CellarAndRestaurant').tap();
@@ -102,14 +120,17 @@ it('starts offline on Home with its pictures, the stored lists, seen pictures an
     expect(offline.served.some((p) => p.startsWith('/media/'))).toBe(true),
   );
   await openMap(page);
-  // a detail document carries the ten embedded font faces, fetched from the worker's cache
+  // a detail document names its font files by URL, and gets them without the network: the app
+  // read them ahead through the worker
   await openCellarList(page);
   await byTestId(page, 'list-row').first().tap();
   const detail = page.locator('[data-testid="page-CellarDetail"]:visible iframe');
-  await eventually(async () => {
-    const doc = (await detail.getAttribute('srcdoc')) ?? '';
-    expect(doc.split('data:application/x-font-ttf;base64,').length - 1).toBe(10);
-  });
+  await eventually(async () =>
+    expect(await detail.contentFrame().locator('h2').count()).toBeGreaterThan(0),
+  );
+  expect(await detail.getAttribute('srcdoc')).not.toContain('data:application/x-font-ttf');
+  // the body text's face came from the app (the phones' local() faces are never found here)
+  expect(await fontsOf(detail)).toContain('400 normal loaded');
   // and its built-in pictures (the hidden placeholder, the route and link icons) are drawn
   await eventually(async () => {
     const drawn = await detail
@@ -124,9 +145,12 @@ it('starts offline on Home with its pictures, the stored lists, seen pictures an
     expect(drawn.every(Boolean)).toBe(true);
   });
   expect(offline.failed.filter((p) => !p.startsWith('/media/'))).toEqual([]);
-  // only the synchronizer's requests fail while offline
+  // only the synchronizer's requests fail while offline, and the main picture of the document,
+  // which its frame asks the closed server for (then shows the placeholder)
   expect(
-    offline.errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e)),
+    offline.errors.filter(
+      (e) => !/ERR_INTERNET_DISCONNECTED|ERR_CONNECTION_REFUSED|Failed to fetch/.test(e),
+    ),
   ).toEqual([]);
 
   // back online, with the server on the same address: the next start syncs again

@@ -65,4 +65,5 @@ export const localImageFiles = {
 // The phones' web view loads the app's pictures by file URL itself.
 export const builtInPictures = {
   preload(_sources: readonly string[]): void {},
+  preloadFonts(_sheet: () => string): void {},
 } satisfies BuiltInPictures;

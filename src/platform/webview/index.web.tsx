@@ -6,6 +6,8 @@
 // reach the frame inlined (the worker that answers offline does not serve the frame): a new
 // document waits for those it names that have not been read yet (the app reads the usual ones
 // ahead, `builtInPictures.preload`), which the worker has at hand; read ones are inlined at once.
+// The font files a document names by URL reach the frame the same way, as files it asks for
+// (documentFonts.ts).
 import React, {
   createElement,
   type SyntheticEvent,
@@ -20,6 +22,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { files } from '../files';
 import { preloadPictures, withPictures, withReadPictures } from './builtInPictureReader';
+import { facesFor, heldFacesOf, preloadFonts } from './documentFontReader';
+import {
+  documentFontFaces,
+  FONT_GIVE,
+  isFontAsk,
+  withFontBridge,
+  withoutFontFaces,
+} from './documentFonts';
 import { linking } from '../linking';
 import {
   linkFromMessage,
@@ -72,10 +82,22 @@ function useWithPictures(doc: string): string | null {
   return now ?? (later?.doc === doc ? later.html : null);
 }
 
+/** `html` without the font URLs whose files the app holds: the frame gets those by message. */
+function withHeldFonts(html: string): string {
+  if (heldFacesOf(html) === null) return html;
+  const base = window.location.href;
+  const urls = new Set(documentFontFaces(html, base).map((face) => face.url));
+  return withoutFontFaces(html, base, urls);
+}
+
 function WebFrame({ html, style, testID }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const ready = useWithPictures(
-    useMemo(() => withLinkBridge(withoutRefresh(withoutFileFontSources(html))), [html]),
+    useMemo(
+      () =>
+        withFontBridge(withLinkBridge(withoutRefresh(withoutFileFontSources(withHeldFonts(html))))),
+      [html],
+    ),
   );
   // Every document and every restore gets a new frame element: a new element's first load
   // leaves no history entry, while a loaded frame given another srcdoc navigates and adds one.
@@ -92,9 +114,20 @@ function WebFrame({ html, style, testID }: PlatformWebViewProps) {
     historyLength.current = null;
   }, [doc]);
 
-  useEffect(() => {
+  // registered while the frame is put in, before its document can ask for its fonts
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (isFontAsk(event.data)) {
+        const asking = event.source as Window;
+        const give = (faces: readonly unknown[]) => {
+          if (faces.length > 0) asking.postMessage({ type: FONT_GIVE, faces }, '*');
+        };
+        const held = heldFacesOf(html);
+        if (held) give(held);
+        else void facesFor(html).then(give);
+        return;
+      }
       const href = linkFromMessage(event.data);
       if (href === null) return;
       const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
@@ -104,7 +137,7 @@ function WebFrame({ html, style, testID }: PlatformWebViewProps) {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [html]);
 
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const element = event.currentTarget;
@@ -156,4 +189,7 @@ export const localImageFiles = {
   },
 } satisfies LocalImageFiles;
 
-export const builtInPictures = { preload: preloadPictures } satisfies BuiltInPictures;
+export const builtInPictures = {
+  preload: preloadPictures,
+  preloadFonts,
+} satisfies BuiltInPictures;

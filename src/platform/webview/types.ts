@@ -34,10 +34,16 @@ export type LocalImageFiles = {
 };
 
 /**
- * The built-in pictures that documents name: the web build reads them ahead, so that the first
- * document naming them is shown at once (see index.web.tsx); nothing to do on the phones.
+ * The built-in pictures and font files that documents name: the web build reads them ahead, so
+ * that the first document naming them is shown at once (see index.web.tsx); nothing to do on
+ * the phones.
  */
 export type BuiltInPictures = {
   /** `sources`: picture addresses as the documents write them. */
   preload(sources: readonly string[]): void;
+  /**
+   * The font files the style sheet names by URL (the web build's documents); `sheet` is asked
+   * for only where there is something to read, so the phones never build it for this.
+   */
+  preloadFonts(sheet: () => string): void;
 };

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { getWebStyleSheet } from '.';
-import { captureLogs } from '../../log/logger';
-import { createLazyWebStyleSheet } from './lazy';
+import { assetUrl, fontFaceRules } from './fontFaceUrls';
 
 const FONT_DIR = join(__dirname, '../../../node_modules/@expo-google-fonts/open-sans');
 
@@ -38,47 +37,27 @@ describe('web style sheet', () => {
   });
 });
 
-describe('lazily loaded web style sheet', () => {
-  it('serves the rules alone until the font part has arrived, then tells its listeners', async () => {
-    let arrive: (faces: string) => void = () => {};
-    const loader = createLazyWebStyleSheet('RULES', () => new Promise((r) => (arrive = r)));
-    const listener = jest.fn();
-    loader.subscribeWebStyleSheet(listener);
-
-    expect(loader.getWebStyleSheet()).toBe('RULES');
-    expect(loader.getWebStyleSheet()).toBe('RULES'); // one load in flight, not two
-    arrive('FACES');
-    await expect(loader.loadWebStyleSheet()).resolves.toBe('FACESRULES');
-    expect(loader.getWebStyleSheet()).toBe('FACESRULES');
-    expect(listener).toHaveBeenCalledTimes(1);
+describe('font faces by URL (the web build)', () => {
+  it('names each file once, in the given order, and shows text at once in a fallback', () => {
+    const rules = fontFaceRules([
+      { weight: 300, style: 'normal', url: 'http://a.test/assets/Light.0a1b.ttf' },
+      { weight: 300, style: 'italic', url: 'http://a.test/assets/it"alic.ttf' },
+    ]);
+    expect(rules).toBe(
+      '@font-face{font-family:"Open Sans";font-style:normal;font-weight:300;font-display:swap;' +
+        'src:url("http://a.test/assets/Light.0a1b.ttf") format("truetype")}' +
+        '@font-face{font-family:"Open Sans";font-style:italic;font-weight:300;font-display:swap;' +
+        'src:url("http://a.test/assets/it\\"alic.ttf") format("truetype")}',
+    );
   });
 
-  it('waits for its scheduler before a document starts the load; an explicit load starts at once', async () => {
-    const load = jest.fn().mockResolvedValue('FACES');
-    const pending: (() => void)[] = [];
-    const loader = createLazyWebStyleSheet('RULES', load, (run) => pending.push(run));
-
-    expect(loader.getWebStyleSheet()).toBe('RULES');
-    expect(loader.getWebStyleSheet()).toBe('RULES');
-    expect(load).not.toHaveBeenCalled();
-    expect(pending).toHaveLength(1); // asked for once, however many documents ask
-    pending[0]();
-    await expect(loader.loadWebStyleSheet()).resolves.toBe('FACESRULES');
-    expect(load).toHaveBeenCalledTimes(1);
-
-    const eager = createLazyWebStyleSheet('RULES', load, () => {});
-    await expect(eager.loadWebStyleSheet()).resolves.toBe('FACESRULES');
-  });
-
-  it('logs a failed load, keeps serving the rules and tries again on the next document', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('FACES');
-    const loader = createLazyWebStyleSheet('RULES', load);
-    const logs = captureLogs();
-    await expect(loader.loadWebStyleSheet()).resolves.toBe('RULES');
-    logs.stop();
-    expect(logs.entries.map((e) => e.text)).toEqual(['Web style sheet fonts could not be loaded']);
-    expect(loader.getWebStyleSheet()).toBe('RULES');
-    await expect(loader.loadWebStyleSheet()).resolves.toBe('FACESRULES');
-    expect(load).toHaveBeenCalledTimes(2);
+  it.each([
+    ['/assets/x.ttf', 'http://a.test/assets/x.ttf'],
+    [{ uri: '/assets/y.ttf' }, 'http://a.test/assets/y.ttf'],
+    [{ default: 'http://cdn.test/z.ttf' }, 'http://cdn.test/z.ttf'],
+    [42, ''],
+    [null, ''],
+  ])('asset %j has the absolute URL %j', (asset, url) => {
+    expect(assetUrl(asset, 'http://a.test/keller/3')).toBe(url);
   });
 });
