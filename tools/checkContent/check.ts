@@ -114,16 +114,20 @@ export async function runCheck(options: CheckOptions): Promise<Report> {
     if (isStatusDocument(status)) findings.push(...statusFindings(lang, status, read));
   }
 
+  let pictures = 0;
   if (options.media) {
-    findings.push(
-      ...(await pictureFindings(kept, fetchImpl, (n, total) => progress('pictures', n, total))),
+    const checked = await pictureFindings(kept, fetchImpl, (n, total) =>
+      progress('pictures', n, total),
     );
+    findings.push(...checked.findings);
+    pictures = checked.fetched;
   }
 
   return {
     server: base,
     languages: [...options.languages],
     media: options.media,
+    pictures,
     documents,
     findings,
     exitCode: exitCodeOf(documents, findings),

@@ -18,7 +18,7 @@ type Node = {
 const SCHEMES = HANDED_OUT_SCHEMES.map((s) => s.slice(0, -1)).join(', ');
 const HAS_SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 const UNSUPPORTED =
-  'the app does not support scripts in content (the web app shuts them in, without storage, pop-ups or page changes)';
+  'the app does not support scripts in content (the web app runs them sealed off: no storage, pop-ups or page changes)';
 
 /** Why the app will not open `href`, or null when it will (or the link stays in the page). */
 export function linkProblem(href: string): string | null {

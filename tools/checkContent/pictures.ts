@@ -40,7 +40,7 @@ export async function pictureFindings(
   records: readonly NamedRecord[],
   fetchImpl: typeof fetch,
   progress: (done: number, total: number) => void = () => undefined,
-): Promise<Finding[]> {
+): Promise<{ findings: Finding[]; fetched: number }> {
   // the cache's files are never touched: only its download is used
   const { fetchPicture } = createMediaCache({ files: createNodeFiles(), fetch: fetchImpl });
   const urls = [...new Set(records.flatMap((r) => r.pictures.map((p) => p.url)))];
@@ -70,5 +70,5 @@ export async function pictureFindings(
       });
     }
   }
-  return findings;
+  return { findings, fetched: urls.length };
 }

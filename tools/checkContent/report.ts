@@ -56,6 +56,8 @@ export type Report = {
   languages: string[];
   /** whether the pictures were fetched too */
   media: boolean;
+  /** the different picture addresses fetched (0 without `media`) */
+  pictures: number;
   documents: DocumentResult[];
   findings: Finding[];
   exitCode: 0 | 1 | 2;

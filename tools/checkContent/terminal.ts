@@ -33,7 +33,7 @@ const plural = (n: number, one: string, many = `${one}s`) => `${n} ${n === 1 ? o
 export function formatReport(report: Report): string {
   const lines: string[] = [];
   lines.push(
-    `Content check of ${report.server} (${report.languages.join(', ')}${report.media ? ', with pictures' : ''})`,
+    `Content check of ${report.server} (${report.languages.join(', ')}${report.media ? `, ${plural(report.pictures, 'picture')}` : ''})`,
     '',
   );
   const count = (kind: string, lang: string, severity: Finding['severity']) =>
@@ -58,7 +58,10 @@ export function formatReport(report: Report): string {
   const errors = report.findings.filter((f) => f.severity === 'error');
   if (failed.length || errors.length) {
     lines.push('', 'Problems');
-    for (const d of failed) lines.push(`  ${d.kind} ${d.lang}: ${d.failure} (${d.url})`);
+    for (const d of failed) {
+      const where = d.failure?.includes(d.url) ? '' : ` (${d.url})`;
+      lines.push(`  ${d.kind} ${d.lang}: ${d.failure}${where}`);
+    }
     for (const f of errors) lines.push(`  ${f.kind} ${f.lang}${recordName(f)}: ${f.reason}`);
   }
 
