@@ -82,6 +82,7 @@ async function start(lang: 'de' | 'en', preloadedState?: Partial<RootState>) {
     media: createMediaCache({ files, fetch: time.fetch }),
     fetch: time.fetch,
     timers: time,
+    now: () => time.now,
   });
   running.push({ sync, persistor });
   return { store, sync };
@@ -346,24 +347,22 @@ describe('media check loop', () => {
     expect(texts().filter((t) => t.startsWith('Media File '))).toHaveLength(3);
   });
 
-  it('a picture that keeps failing is tried with growing pauses, then left until new pages', async () => {
+  it('a picture host that is away is tried at every pass, and the pictures load once it is back', async () => {
     server.control.fault('media', '500');
     const { store, sync } = await start('de');
     sync.initializeSynchronizer();
-    await time.until(() => requestsOf('media').length >= 9);
+    await time.until(() => requestsOf('media').length > 0);
+    const away = at(requestsOf('media')[0]);
+    await time.runFor(16 * s);
     server.control.clearFaults();
-    // long enough for several more passes of a loop that kept going
-    await time.runFor(3600 * s);
+    await time.until(() => mediaLoaded(store.getState()).length === 3);
     const tries = new Map<string, RequestRecord[]>();
     for (const r of requestsOf('media')) tries.set(r.path, [...(tries.get(r.path) ?? []), r]);
-    expect([...tries.values()].map((list) => list.length)).toEqual([3, 3, 3]);
     for (const list of tries.values()) {
-      const [first, second] = gaps(list);
-      expect(second).toBeGreaterThan(first);
+      expect(new Set(gaps(list))).toEqual(new Set([timing.mediaRetryMs]));
+      // the first pass after the host is back loads it
+      expect(at(list.at(-1)!) - away).toBeLessThanOrEqual(16 * s + timing.mediaRetryMs);
     }
-    expect(mediaLoaded(store.getState())).toEqual([]);
-    server.control.publish('apppages');
-    await time.until(() => mediaLoaded(store.getState()).length === 3);
   });
 
   it('checkMediaFilesLoaded tells whether it started a download and survives odd states', async () => {

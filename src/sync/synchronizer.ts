@@ -5,21 +5,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { FilesAdapter } from '../platform/files/types';
-import { PagesSetMediaLoaded, setInternalState } from '../state/actions';
+import { setInternalState } from '../state/actions';
 import type { FetchSource } from '../state/slices/internal';
 import type { RemoteStatusState } from '../state/slices/remoteStatus';
 import { registerStoreSubscription } from '../state/subscription';
 import type { RootState, UpdateOperation } from '../state/types';
 import { contentDocumentUrl } from './contentUrl';
 import { logger } from '../log/logger';
-import { ALREADY_BUSY, type MediaCache } from './media/mediaCache';
-import {
-  CONTENT_JOBS,
-  MEDIA_PAGES,
-  isBehindStatus,
-  makeDocumentJob,
-  type ContentJob,
-} from './contentJobs';
+import type { MediaCache } from './media/mediaCache';
+import { createMediaCheckLoop } from './mediaCheckLoop';
+import { CONTENT_JOBS, isBehindStatus, makeDocumentJob, type ContentJob } from './contentJobs';
 import type { PeriodicFetchJob } from './PeriodicFetchJob';
 import * as records from './records';
 import { systemTimers, type TimerHandle, type Timers } from './timers';
@@ -57,11 +52,6 @@ export const defaultTiming: SynchronizerTiming = {
   pagesMediaDelayMs: 100,
 };
 
-/** The media loop's pause doubles after each pass that left work, up to this. */
-const MEDIA_RETRY_MAX_MS = 600_000;
-/** Failed downloads of one picture before it is left alone until the next pages document. */
-const MEDIA_MAX_FAILURES = 3;
-
 export type SynchronizerEnvironment = {
   store: SynchronizerStore;
   /** The start language; fixed into every address and cache name for the run. */
@@ -69,9 +59,11 @@ export type SynchronizerEnvironment = {
   /** The content server's base URL, as `contentServerBaseUrl` gives it. */
   baseUrl: string;
   files: FilesAdapter;
-  media: Pick<MediaCache, 'downloadMediaFile'>;
+  media: Pick<MediaCache, 'downloadMediaFile' | 'waits'>;
   fetch?: typeof fetch;
   timers?: Timers;
+  /** the wall clock (ms), for the picture downloads' waits that outlast a run */
+  now?: () => number;
   timing?: Partial<SynchronizerTiming>;
 };
 
@@ -125,56 +117,14 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
 
   // --- the media check loop ----------------------------------------------------------------
 
-  let running = false;
-  /** passes in a row that left work, for the growing pause */
-  let passes = 0;
-  /** failed downloads per page and picture; new pages start afresh */
-  const failures = new Map<string, number>();
-  const pictureKey = (name: string, mediaid: number) => `${name}\u0000${mediaid}`;
-
-  function checkMediaFilesLoaded(state: RootState = store.getState()): boolean {
-    let result = true;
-    try {
-      for (const page of state.pages.list) {
-        const { id, name, loaded, fullimage, mediaid } = page;
-        if (!MEDIA_PAGES.has(name) || loaded !== false || fullimage == null || mediaid == null) {
-          continue;
-        }
-        const key = pictureKey(name, mediaid);
-        // a picture that keeps failing (gone, too large, no picture) waits for new pages
-        if ((failures.get(key) ?? 0) >= MEDIA_MAX_FAILURES) continue;
-        result = false;
-        media
-          .downloadMediaFile(fullimage, name, mediaid)
-          .then(
-            () => store.dispatch(PagesSetMediaLoaded(id, mediaid)),
-            (error: unknown) => {
-              if (!(error instanceof Error && error.message === ALREADY_BUSY)) {
-                failures.set(key, (failures.get(key) ?? 0) + 1);
-              }
-              logger.log('Error fetching media', error);
-            },
-          )
-          .catch((error: unknown) => logger.error('Could not mark a page picture loaded', error));
-      }
-    } catch {
-      // a state without a usable pages list: what was found so far stands
-    }
-    return result;
-  }
-
-  function runMediaCheck(force = false): void {
-    if (!force && running) return;
-    running = true;
-    if (checkMediaFilesLoaded(store.getState())) {
-      running = false;
-      passes = 0;
-      return;
-    }
-    const pause = Math.min(timing.mediaRetryMs * 2 ** Math.min(passes, 20), MEDIA_RETRY_MAX_MS);
-    passes++;
-    later(() => runMediaCheck(true), pause);
-  }
+  const mediaLoop = createMediaCheckLoop({
+    store,
+    media,
+    timers,
+    now: env.now ?? (() => Date.now()),
+    retryMs: timing.mediaRetryMs,
+  });
+  const runMediaCheck = (force = false) => mediaLoop.run(force);
 
   // --- the jobs ----------------------------------------------------------------------------
 
@@ -220,14 +170,8 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
           return;
         }
         self.stop();
-        const before = store.getState().pages;
         // marked once the pages are in the store, so no page shows its fallback in between
         void Promise.resolve(store.dispatch(plan.update(document))).finally(pagesArrived);
-        // new pages may name new pictures, or mended ones: every picture gets its tries again
-        if (store.getState().pages !== before) {
-          failures.clear();
-          passes = 0;
-        }
         later(() => runMediaCheck(), timing.pagesMediaDelayMs);
       });
     } else {
@@ -317,6 +261,7 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
       // the content jobs' buffer files are read during the start delay, not between the status
       // document and the content requests
       for (const job of Object.values(contentJobs)) void job.preloadBuffer();
+      void mediaLoop.prepare();
       awaitPages();
       later(() => {
         jobs.messages.start();
@@ -324,7 +269,7 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
         runMediaCheck();
       }, timing.startDelayMs);
     },
-    checkMediaFilesLoaded,
+    checkMediaFilesLoaded: (state) => mediaLoop.checkMediaFilesLoaded(state),
     runMediaCheck,
     fn: runMediaCheck,
     shutdown() {
@@ -332,7 +277,7 @@ export function createSynchronizer(env: SynchronizerEnvironment): Synchronizer {
       for (const job of Object.values(jobs)) job.stop();
       for (const handle of pending) timers.clearTimeout(handle);
       pending.clear();
-      running = false;
+      mediaLoop.stop();
     },
   };
 }

@@ -6,6 +6,7 @@ import type { FilesAdapter } from '../../platform/files/types';
 import { logger } from '../../log/logger';
 import { isPlainFileName } from '../safeFileName';
 import { mediaDataUri } from './dataUri';
+import { createDownloadWaits } from './downloadWaits';
 
 export type MediaCacheEnvironment = {
   files: FilesAdapter;
@@ -17,6 +18,8 @@ export type MediaCacheEnvironment = {
 };
 
 export const MAX_MEDIA_BYTES = 20 * 1024 * 1024;
+/** Beside the pictures; no key's data or info file can have this name. */
+const WAITS_FILE = 'download_waits.json';
 export const MEDIA_STALL_MS = 30_000;
 
 export type MediaId = number | string | null;
@@ -29,6 +32,20 @@ export const ALREADY_BUSY = 'Already Busy';
 export const NOT_A_PICTURE = 'Media file is not a picture';
 export const TOO_LARGE = 'Media file too large';
 export const STALLED = 'Media download stalled';
+
+/** A failed picture download, with how much of it had arrived. */
+export class MediaDownloadError extends Error {
+  constructor(
+    message: string,
+    /** bytes received before it failed */
+    readonly received: number,
+    /** the picture is larger than the cache takes */
+    readonly tooLarge: boolean,
+  ) {
+    super(message);
+    this.name = 'MediaDownloadError';
+  }
+}
 
 /**
  * The text after the last "." of a picture's URL. Raster pictures only: a cached SVG or HTML
@@ -48,37 +65,48 @@ function isSuffix(value: unknown): value is string {
 }
 
 /**
- * The body's bytes, at most `maxBytes`, giving up when nothing arrives for `stallMs` (the
- * controller aborts the request, so a cut-off download stops costing data at once).
+ * The body's bytes, at most `maxBytes`; `progress` hears the bytes received so far after each
+ * piece (and arms the stall timer; the controller aborts the request, so a cut-off download
+ * stops costing data at once).
  */
 async function readPicture(
   response: Response,
   controller: AbortController,
-  arm: () => void,
+  progress: (received: number) => void,
   maxBytes: number,
 ): Promise<Uint8Array> {
   const declared = Number(response.headers.get('Content-Length'));
   if (declared > maxBytes) {
     controller.abort();
-    throw new Error(`${TOO_LARGE}: ${declared} bytes`);
+    throw new MediaDownloadError(`${TOO_LARGE}: ${declared} bytes`, 0, true);
   }
   const reader = response.body?.getReader();
   if (!reader) {
-    // engines without streamed bodies (React Native): whole, then checked
-    const whole = new Uint8Array(await response.arrayBuffer());
-    if (whole.length > maxBytes) throw new Error(`${TOO_LARGE}: ${whole.length} bytes`);
+    // engines without streamed bodies (React Native): whole, then checked; what had arrived
+    // when it failed is not known, so the announced length stands for it
+    let whole: Uint8Array;
+    try {
+      whole = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      progress(declared > 0 ? declared : 0);
+      throw error;
+    }
+    progress(whole.length);
+    if (whole.length > maxBytes) {
+      throw new MediaDownloadError(`${TOO_LARGE}: ${whole.length} bytes`, whole.length, true);
+    }
     return whole;
   }
   const parts: Uint8Array[] = [];
   let size = 0;
   for (;;) {
-    arm();
+    progress(size);
     const { done, value } = await reader.read();
     if (done) break;
     size += value.length;
     if (size > maxBytes) {
       controller.abort();
-      throw new Error(`${TOO_LARGE}: more than ${maxBytes} bytes`);
+      throw new MediaDownloadError(`${TOO_LARGE}: more than ${maxBytes} bytes`, size, true);
     }
     parts.push(value);
   }
@@ -158,6 +186,7 @@ export function createMediaCache({
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let stalled = false;
+    let received = 0;
     const arm = () => {
       clearTimeout(timer);
       timer = setTimeout(() => {
@@ -172,10 +201,23 @@ export function createMediaCache({
         await response.body?.cancel().catch(() => undefined);
         throw new Error(`Media download failed with HTTP status ${response.status}`);
       }
-      return await readPicture(response, controller, arm, maxBytes);
+      return await readPicture(
+        response,
+        controller,
+        (size) => {
+          received = size;
+          arm();
+        },
+        maxBytes,
+      );
     } catch (error) {
-      if (stalled) throw new Error(`${STALLED}: nothing received for ${stallMs} ms`);
-      throw error;
+      if (error instanceof MediaDownloadError) throw error;
+      const message = stalled
+        ? `${STALLED}: nothing received for ${stallMs} ms`
+        : error instanceof Error
+          ? error.message
+          : String(error);
+      throw new MediaDownloadError(message, received, false);
     } finally {
       clearTimeout(timer);
     }
@@ -246,6 +288,8 @@ export function createMediaCache({
   return {
     downloadMediaFile,
     checkMediaFile,
+    /** how long each key's next download waits (the media check loop decides) */
+    waits: createDownloadWaits(files, `${getDownloadPath()}/${WAITS_FILE}`),
     getCachedMediaUri,
     internalCheckMediaFile,
     internalDownloadMediaFile,
