@@ -23,7 +23,7 @@ const LAYERS = [
 ];
 const PAGES = ['home', 'map', 'lists', 'details', 'info', 'search', 'programme'];
 // What stands outside the app: the app never imports from it.
-const OUTSIDE = ['support', 'e2e', 'bench', 'scripts', 'content-server'];
+const OUTSIDE = ['support', 'e2e', 'bench', 'scripts', 'tools', 'content-server'];
 
 const layerZones = LAYERS.slice(0, -1).map(([name, target], index) => ({
   target,
@@ -133,6 +133,25 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         { basePath: import.meta.dirname, zones: [...layerZones, ...pageZones] },
+      ],
+    },
+  },
+  {
+    // one family of store hooks, typed by the app's state
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/state/hooks.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch', 'useStore'],
+              message: 'Use useAppSelector, useAppDispatch or useAppStore from state/hooks.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -2,7 +2,6 @@
 import React, { useMemo } from 'react';
 import { Button, Modal, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
 import { useOverlayBackHandler } from '../../navigation/back/useBackHandler';
@@ -10,15 +9,15 @@ import { COLOR_PRIMARY, NAV_BACKGROUND } from '../../theme/colors';
 import { styles as theme } from '../../theme/styles';
 import { dismissAlertMessage } from '../../state/actions';
 import { byAttributeDESCComparator } from '../../state/comparators';
-import type { RootState } from '../../state/types';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 type Props = { visible: boolean; onClose: () => void };
 
 const newestFirst = byAttributeDESCComparator('sortcode');
 
 export function AlertModal({ visible, onClose }: Props) {
-  const list = useSelector((state: RootState) => state.alert.list);
-  const dispatch = useDispatch();
+  const list = useAppSelector((state) => state.alert.list);
+  const dispatch = useAppDispatch();
   const sorted = useMemo(() => list.slice().sort(newestFirst), [list]);
   useOverlayBackHandler(visible, () => {
     onClose();

@@ -1,13 +1,12 @@
 // The frame around a page: the ticker bar above the content, and the fade-in on first display.
 import React, { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { FadeIn } from '../../platform/fade';
 import { styles as theme } from '../../theme/styles';
 import { useDisplaySetting } from '../../widgets/useDisplaySetting';
 import { useShownYet } from '../../widgets/shownYet';
-import type { RootState } from '../../state/types';
+import { useAppSelector } from '../../state/hooks';
 import { TickerBar } from './TickerBar';
 import { tickerVisible } from './tickerVisible';
 
@@ -27,9 +26,9 @@ export function FixedContainer({
   alwaysOnTicker = false,
   testID,
 }: FixedContainerProps) {
-  const message = useSelector((state: RootState) => state.alert.message);
-  const showMessage = useSelector((state: RootState) => state.alert.showMessage);
-  const showAlerts = useSelector((state: RootState) => state.settings.showAlerts);
+  const message = useAppSelector((state) => state.alert.message);
+  const showMessage = useAppSelector((state) => state.alert.showMessage);
+  const showAlerts = useAppSelector((state) => state.settings.showAlerts);
   // Decided once, at the first display; Android shows its pages at once.
   const [fade] = useState(() => fadeIn && Platform.OS !== 'android');
   const reduceMotion = useDisplaySetting('reduceMotion');

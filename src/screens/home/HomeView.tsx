@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { Lang } from '../../localisation/types';
 import { localizedImages } from '../../localisation/localizedImages';
@@ -30,7 +29,7 @@ import { useDisplaySetting } from '../../widgets/useDisplaySetting';
 import { settingsChange } from '../../state/actions';
 import { isList } from '../../state/isList';
 import type { PageItem } from '../../state/records';
-import type { RootState } from '../../state/types';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { logger } from '../../log/logger';
 import { TintedIcon } from '../../platform/icon';
 import { getCachedMediaUri } from '../../sync/media';
@@ -159,9 +158,9 @@ const HomeTiles = memo(function HomeTiles({
 
 export default function HomeView() {
   const lang = useLang();
-  const dispatch = useDispatch();
-  const useConditionRead = useSelector((state: RootState) => state.settings.useConditionRead);
-  const pages = useSelector((state: RootState) => state.pages.list);
+  const dispatch = useAppDispatch();
+  const useConditionRead = useAppSelector((state) => state.settings.useConditionRead);
+  const pages = useAppSelector((state) => state.pages.list);
   const { height } = useWindowDimensions();
   const [preload, setPreload] = useState(true);
   const [startAnimation, setStartAnimation] = useState(false);

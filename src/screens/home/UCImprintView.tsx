@@ -1,18 +1,17 @@
 // The imprint inside the consent flow: no ticker, no fade, a back button of its own.
 import React, { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
 import { useLang } from '../../localisation/useLang';
 import { appVersion } from '../../platform/appVersion';
-import type { RootState } from '../../state/types';
+import { useAppSelector } from '../../state/hooks';
 import { makeDefaultWebViewHTML } from '../../web/html';
 import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { ConsentDocumentPage } from './ConsentDocumentPage';
 import { imprintText, withVersionLine } from '../../web/info/imprint';
 
 export function UCImprintView({ onClose }: { onClose: () => void }) {
-  const pages = useSelector((state: RootState) => state.pages.list);
+  const pages = useAppSelector((state) => state.pages.list);
   const styleSheet = useWebStyleSheet();
   const lang = useLang();
   const html = useMemo(

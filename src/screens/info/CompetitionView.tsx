@@ -3,14 +3,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { Lang } from '../../localisation/types';
 import { useLang } from '../../localisation/useLang';
 import { config, RAFFLE_PATH } from '../../config';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../widgets/heading';
-import type { RootState } from '../../state/types';
+import { useAppSelector } from '../../state/hooks';
 import { contentBaseUrl } from '../../sync/contentAddress';
 import { getSourceForImageImport, type BuiltInImage } from '../../web/html';
 import { DocumentPage, usePageDocument } from './DocumentPage';
@@ -47,7 +46,7 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
 
 export default function CompetitionView() {
   const lang = useLang();
-  const pages = useSelector((state: RootState) => state.pages.list);
+  const pages = useAppSelector((state) => state.pages.list);
   const { width } = useWindowDimensions();
   const page = findPage(pages, PAGE_NAMES.competition);
   const doc = useMemo(

@@ -1,13 +1,12 @@
 // Opening hours and entrance fees: the organisers' "zeiten" page, or a notice to go online.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { useLang } from '../../localisation/useLang';
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../widgets/heading';
-import type { RootState } from '../../state/types';
+import { useAppSelector } from '../../state/hooks';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { findPage, hoursDocument, PAGE_NAMES } from '../../web/info/infoPages';
 
@@ -17,8 +16,8 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
 
 export default function HoursView() {
   const lang = useLang();
-  const pages = useSelector((state: RootState) => state.pages.list);
-  const awaited = useSelector((state: RootState) => state.internal.pagesAwaited);
+  const pages = useAppSelector((state) => state.pages.list);
+  const awaited = useAppSelector((state) => state.internal.pagesAwaited);
   const page = findPage(pages, PAGE_NAMES.hours);
   // a first start's pages are on their way: a blank page until then, not the notice
   const doc = useMemo(

@@ -1,7 +1,6 @@
 // The imprint: the publisher's "app-impressum" page or the built-in text, and the app's version.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { useLang } from '../../localisation/useLang';
 import type { Lang } from '../../localisation/types';
@@ -11,7 +10,7 @@ import { HeaderTextButton } from '../../widgets/HeaderTextButton';
 import { navigate } from '../../navigation/navigation';
 import { RouteTable } from '../../navigation/routes';
 import { heading } from '../../widgets/heading';
-import type { RootState } from '../../state/types';
+import { useAppSelector } from '../../state/hooks';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { imprintDocument } from '../../web/info/legalPages';
 
@@ -31,7 +30,7 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
 
 export default function ImprintView() {
   const lang = useLang();
-  const pages = useSelector((state: RootState) => state.pages.list);
+  const pages = useAppSelector((state) => state.pages.list);
   const doc = useMemo(
     () => imprintDocument(pages, strings('text.Imprint', null, lang), appVersion.longVersion()),
     [pages, lang],

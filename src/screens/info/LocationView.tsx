@@ -2,14 +2,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useLang } from '../../localisation/useLang';
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { getBuiltinPictures } from '../../sync/media';
 import { heading } from '../../widgets/heading';
-import type { RootState } from '../../state/types';
+import { useAppSelector } from '../../state/hooks';
 import { getSourceForImageImport } from '../../web/html';
 import type { BuiltInImage } from '../../web/html';
 import { DocumentPage, usePageDocument } from './DocumentPage';
@@ -21,9 +20,9 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
 
 export default function LocationView() {
   const lang = useLang();
-  const pages = useSelector((state: RootState) => state.pages.list);
+  const pages = useAppSelector((state) => state.pages.list);
   const { width } = useWindowDimensions();
-  const awaited = useSelector((state: RootState) => state.internal.pagesAwaited);
+  const awaited = useAppSelector((state) => state.internal.pagesAwaited);
   const page = findPage(pages, PAGE_NAMES.location);
   const doc = useMemo(
     () =>

@@ -3,13 +3,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useLang } from '../../localisation/useLang';
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../widgets/heading';
-import type { RootState } from '../../state/types';
+import { useAppSelector } from '../../state/hooks';
 import { checkMediaFile } from '../../sync/media';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { loadedSafetyPictures, safetyGuidelineDocument } from '../../web/info/infoPages';
@@ -20,7 +19,7 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
 
 export default function SafetyGuidelineView() {
   const lang = useLang();
-  const pages = useSelector((state: RootState) => state.pages.list);
+  const pages = useAppSelector((state) => state.pages.list);
   const { width } = useWindowDimensions();
   const [pictureUri, setPictureUri] = useState<string | null>(null);
 

@@ -2,7 +2,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
@@ -17,7 +16,7 @@ import {
 } from '../../theme/colors';
 import { heading } from '../../widgets/heading';
 import { settingsChange } from '../../state/actions';
-import type { RootState } from '../../state/types';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ScrollableContainer } from '../frame/ScrollableContainer';
 
 export function headerOptions(lang: Lang): StackNavigationOptions {
@@ -52,8 +51,8 @@ function Option({ text, value, onChange, testID }: OptionProps) {
 }
 
 export default function SettingsView() {
-  const dispatch = useDispatch();
-  const settings = useSelector((state: RootState) => state.settings);
+  const dispatch = useAppDispatch();
+  const settings = useAppSelector((state) => state.settings);
   // The page's own copies, taken once: changes made elsewhere meanwhile are not shown.
   const [copies, setCopies] = useState<Copies>(() => ({
     showAlerts: settings.showAlerts,

@@ -8,12 +8,11 @@
 // room its frame leaves: it contributes no height of its own, whatever the ancestors allow.
 import React, { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { strings } from '../../localisation/strings';
 import { useLang } from '../../localisation/useLang';
 import type { FetchSource } from '../../state/slices/internal';
-import type { RootState } from '../../state/types';
+import { useAppSelector } from '../../state/hooks';
 
 import { useListWindow } from '../../widgets/listWindow';
 import { FixedContainer } from '../frame/FixedContainer';
@@ -64,12 +63,11 @@ export function ListPage<T extends { id: number }>({
 }: Props<T>): ReactElement {
   const lang = useLang();
   // no answer to the update status means no content job can run either
-  const unreachable = useSelector(
-    ({ internal }: RootState) =>
-      internal.fetchFailed.status === true || internal.fetchFailed[source] === true,
+  const unreachable = useAppSelector(
+    ({ internal }) => internal.fetchFailed.status === true || internal.fetchFailed[source] === true,
   );
-  const stored = useSelector(
-    (state: RootState) => isListSource(source) && state[source].updateTimeStamp !== '',
+  const stored = useAppSelector(
+    (state) => isListSource(source) && state[source].updateTimeStamp !== '',
   );
   const mounting = useListWindow(rowLength ?? minRowLength);
   const getItemLayout = useCallback(

@@ -4,7 +4,6 @@ import { NavigationContext, type NavigationProp } from '@react-navigation/native
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { Lang } from '../../localisation/types';
 import { config } from '../../config';
@@ -20,7 +19,7 @@ import { DETAIL_ID, RouteTable, type RouteEntryOf } from '../../navigation/route
 import { heading } from '../../widgets/heading';
 import { settingsChange, walkSetGastro } from '../../state/actions';
 import { isFavorite, type FavoriteSet } from '../../state/slices/favorites';
-import type { RootState } from '../../state/types';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { FavoritesControlBar } from '../../widgets/FavoritesControlBar';
 import { SwitchControlBar } from '../../widgets/SwitchControlBar';
 import { contentBaseUrl } from '../../sync/contentAddress';
@@ -81,12 +80,12 @@ function kept<T extends { id: number }>(list: T[], onlyFavorites: boolean, favor
 }
 
 export default function MapView() {
-  const dispatch = useDispatch();
-  const services = useSelector((state: RootState) => state.services.list);
-  const cellar = useSelector((state: RootState) => state.cellar.list);
-  const gastro = useSelector((state: RootState) => state.restaurants.list);
-  const favorites = useSelector((state: RootState) => state.favorites);
-  const settings = useSelector((state: RootState) => state.settings);
+  const dispatch = useAppDispatch();
+  const services = useAppSelector((state) => state.services.list);
+  const cellar = useAppSelector((state) => state.cellar.list);
+  const gastro = useAppSelector((state) => state.restaurants.list);
+  const favorites = useAppSelector((state) => state.favorites);
+  const settings = useAppSelector((state) => state.settings);
   const { onlyFavorites, useGMaps } = settings;
   const lang = useLang();
   // a map that draws its own tiles gets the town's from the content server
@@ -119,7 +118,7 @@ export default function MapView() {
   const [walkOpen, setWalkOpen] = useState(false);
   const toggleWalk = useCallback(() => setWalkOpen((open) => !open), []);
   const walk = useWineWalk(position);
-  const withGastro = useSelector((state: RootState) => state.walk.withGastro);
+  const withGastro = useAppSelector((state) => state.walk.withGastro);
   const onToggleGastro = useCallback(
     (value: boolean) => dispatch(walkSetGastro(value)),
     [dispatch],
