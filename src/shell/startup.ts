@@ -9,7 +9,8 @@ import { logOutput } from '../platform/logOutput';
 import { installPersistFlush } from '../state/persistence/flushOnBackground';
 import { persistor, store } from '../state/store';
 import { createAppSynchronizer } from '../sync/wiring';
-import { appReminders } from './appReminders';
+import { appReminders } from '../handover/appReminders';
+import { EVENT_DETAIL, openDetail } from '../navigation/openDetail';
 import { preloadFirstPictures } from './preloadPictures';
 
 export function startApp(): void {
@@ -20,5 +21,7 @@ export function startApp(): void {
   createAppSynchronizer(store);
   installPersistFlush(persistor);
   // scheduled from the stored reminders, never from the empty state before them
-  void persistor.whenRestored().then(() => appReminders.start());
+  void persistor
+    .whenRestored()
+    .then(() => appReminders.start((id) => openDetail(EVENT_DETAIL, id)));
 }

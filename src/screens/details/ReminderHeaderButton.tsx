@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { useAppSelector } from '../../state/hooks';
-import { ReminderButton } from '../programme/ReminderButton';
+import { ReminderButton } from '../../widgets/ReminderButton';
 
 export function ReminderHeaderButton() {
   const id = useAppSelector((state) => state.internal.currentDetail);

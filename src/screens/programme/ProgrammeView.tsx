@@ -35,7 +35,7 @@ import { FixedContainer } from '../frame/FixedContainer';
 import { rowStyles } from '../../widgets/rowStyles';
 import { exportCalendar } from '../../handover/exportCalendar';
 import { dayLabel, timeOnDay } from './programmeTexts';
-import { ReminderButton } from './ReminderButton';
+import { ReminderButton } from '../../widgets/ReminderButton';
 import { useNow } from './useNow';
 
 export function headerOptions(lang: Lang): StackNavigationOptions {

@@ -10,7 +10,6 @@ import { removeReminder, setReminder } from '../state/actions';
 import { reminderOf, type ReminderLead } from '../state/slices/reminders';
 import type { RootState, StoreLike } from '../state/types';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { EVENT_DETAIL, openDetail } from '../navigation/openDetail';
 
 type Store = StoreLike<RootState> & { dispatch(action: UnknownAction): unknown };
 
@@ -24,8 +23,11 @@ export type ReminderOutcome =
 export type Reminders = {
   /** whether a set reminder rings with the app closed */
   ringsWhenClosed: boolean;
-  /** Schedules from the restored state and follows it; call once restoration has finished. */
-  start(): Promise<void>;
+  /**
+   * Schedules from the restored state and follows it; call once restoration has finished.
+   * `openEvent` shows the event whose reminder the visitor tapped.
+   */
+  start(openEvent: (eventId: number) => void): Promise<void>;
   /** The bell: with no reminder sets `lead` (asking for the permission first); else removes it. */
   toggle(eventId: number, lead?: ReminderLead): Promise<ReminderOutcome>;
   stop(): void;
@@ -64,11 +66,11 @@ export function createReminders(
 
   return {
     ringsWhenClosed: service.ringsWhenClosed,
-    async start() {
+    async start(openEvent) {
       allowed = (await service.permission()) === 'granted';
       stops.push(store.subscribe(onChange));
       stops.push(subscribeLang(() => void reschedule()));
-      stops.push(service.onOpen((id) => openDetail(EVENT_DETAIL, id)));
+      stops.push(service.onOpen(openEvent));
       onChange();
       await queue;
     },

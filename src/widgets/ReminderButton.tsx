@@ -4,17 +4,17 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../../localisation/strings';
-import { useLang } from '../../localisation/useLang';
-import { useOverlayBackHandler } from '../../navigation/back/useBackHandler';
-import { TintedIcon } from '../../platform/icon';
-import { appReminders } from '../../shell/appReminders';
-import { exportCalendar } from '../../handover/exportCalendar';
-import { listOf } from '../../state/isList';
-import { useAppSelector, useAppStore } from '../../state/hooks';
-import { REMINDER_LEADS, reminderOf, type ReminderLead } from '../../state/slices/reminders';
-import { icons } from '../../theme/icons';
-import { COLOR_DARK, COLOR_LIGHT, COLOR_PRIMARY, FONT_FAMILY } from '../../theme/colors';
+import { strings } from '../localisation/strings';
+import { useLang } from '../localisation/useLang';
+import { useOverlayBackHandler } from '../navigation/back/useBackHandler';
+import { TintedIcon } from '../platform/icon';
+import { appReminders } from '../handover/appReminders';
+import { exportCalendar } from '../handover/exportCalendar';
+import { listOf } from '../state/isList';
+import { useAppSelector, useAppStore } from '../state/hooks';
+import { REMINDER_LEADS, reminderOf, type ReminderLead } from '../state/slices/reminders';
+import { icons } from '../theme/icons';
+import { COLOR_DARK, COLOR_LIGHT, COLOR_PRIMARY, FONT_FAMILY } from '../theme/colors';
 
 type Notice = 'refused' | 'webRefused' | 'webClosed';
 
