@@ -29,11 +29,10 @@ export function linksHomepage(exhibitor: Pick<ExhibitorItem, 'homepage'>): boole
 
 function exhibitorBlock(exhibitor: ExhibitorItem, last: boolean, ctx: DetailContext): string {
   const line = last ? 0 : 1;
-  const homepage =
-    linksHomepage(exhibitor)
-      ? `<a href="${escapeAttribute(textOf(exhibitor.homepage))}">` +
-        `<img src="${escapeAttribute(ctx.images.externalLink)}" style="height: 16px; width: 16px; margin-left: 10px; ${LINK_ICON_ON_BADGE}"></a>`
-      : '';
+  const homepage = linksHomepage(exhibitor)
+    ? `<a href="${escapeAttribute(textOf(exhibitor.homepage))}">` +
+      `<img src="${escapeAttribute(ctx.images.externalLink)}" style="height: 16px; width: 16px; margin-left: 10px; ${LINK_ICON_ON_BADGE}"></a>`
+    : '';
   const ware =
     typeof exhibitor.ware === 'string' && exhibitor.ware !== ''
       ? `<br>${escapeText(exhibitor.ware)}`
