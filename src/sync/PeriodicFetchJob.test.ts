@@ -493,6 +493,22 @@ describe('start and stop', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it('takes its settings as one options object, as it does through the setters', async () => {
+    handler = (_q, s) => s.writeHead(404).end('{"missing":true}');
+    const clock = manualTimers();
+    const outcomes: unknown[] = [];
+    const job = new PeriodicFetchJob(
+      'x.json',
+      { timers: clock.timers, fetch: io.fetch },
+      { url: base + '/doc', allowAllHTTPStatus: true, intervalSeconds: 7 },
+    ).addListener((_j, document, error) => outcomes.push(error ?? document));
+    job.start();
+    await settle();
+    expect(outcomes).toEqual([{ missing: true }]);
+    expect(clock.delays()).toEqual([7000]);
+    job.stop();
+  });
+
   it('stop inside a listener ends the cycle: no later listener, no timer, no fetch', async () => {
     handler = documentServer(() => ({}));
     const clock = manualTimers();

@@ -20,6 +20,37 @@ export type FetchJobEnvironment = {
 type BufferType = 'file' | 'memory';
 type ResultType = 'json' | 'text';
 
+/** How a job fetches; the setters below change one field each. */
+export type FetchJobOptions = {
+  bufferType: BufferType;
+  resultType: ResultType;
+  /** True: no HTTP cache answers a fetch; every one goes to the server. */
+  doNotCache: boolean;
+  /** True: the job stops itself after its first successful fetch (a one-shot job). */
+  doNotReload: boolean;
+  intervalSeconds: number;
+  intervalOnErrorSeconds: number;
+  /** False: a response whose status is not 2xx is a failure. */
+  allowAllHTTPStatus: boolean;
+  startNow: boolean;
+  /** Seconds a fetch may take, body included; 0 means no limit. */
+  timeoutSeconds: number;
+  url: string;
+};
+
+const DEFAULT_OPTIONS: FetchJobOptions = {
+  bufferType: 'memory',
+  resultType: 'json',
+  doNotCache: true,
+  doNotReload: false,
+  intervalSeconds: 300,
+  intervalOnErrorSeconds: 60,
+  allowAllHTTPStatus: false,
+  startNow: true,
+  timeoutSeconds: 20,
+  url: '',
+};
+
 type Validators = { url: string; etag: string | null; lastModified: string | null };
 type MemoryBuffer = Validators & { body: string };
 type Outcome = { document: unknown; error?: undefined } | { document?: undefined; error: Error };
@@ -37,16 +68,7 @@ export class PeriodicFetchJob {
   readonly cacheName: string;
   private readonly env: FetchJobEnvironment;
 
-  private bufferType: BufferType = 'memory';
-  private resultType: ResultType = 'json';
-  private doNotCache = true;
-  private doNotReload = false;
-  private intervalSeconds = 300;
-  private intervalOnErrorSeconds = 60;
-  private allowAllHTTPStatus = false;
-  private startNow = true;
-  private timeoutSeconds = 20;
-  private url = '';
+  private readonly options: FetchJobOptions;
   private readonly listeners: FetchJobListener[] = [];
 
   private running = false;
@@ -64,8 +86,13 @@ export class PeriodicFetchJob {
   /** File buffer reads and writes, one after the other. */
   private fileQueue: Promise<unknown> = Promise.resolve();
 
-  constructor(cacheName: string, env: Partial<FetchJobEnvironment> = {}) {
+  constructor(
+    cacheName: string,
+    env: Partial<FetchJobEnvironment> = {},
+    options: Partial<FetchJobOptions> = {},
+  ) {
     this.cacheName = cacheName;
+    this.options = { ...DEFAULT_OPTIONS, ...options };
     this.env = {
       fetch: env.fetch ?? ((input, init) => globalThis.fetch(input, init)),
       timers: env.timers ?? systemTimers,
@@ -74,56 +101,52 @@ export class PeriodicFetchJob {
   }
 
   setBufferType(kind: BufferType): this {
-    this.bufferType = kind;
+    this.options.bufferType = kind;
     return this;
   }
 
   setResultType(kind: ResultType): this {
-    this.resultType = kind;
+    this.options.resultType = kind;
     return this;
   }
 
-  /** True: no HTTP cache answers a fetch; every one goes to the server. */
   setDoNotCache(value: boolean): this {
-    this.doNotCache = value;
+    this.options.doNotCache = value;
     return this;
   }
 
-  /** True: the job stops itself after its first successful fetch (a one-shot job). */
   setDoNotReload(value: boolean): this {
-    this.doNotReload = value;
+    this.options.doNotReload = value;
     return this;
   }
 
   setInterval(seconds: number): this {
-    this.intervalSeconds = seconds;
+    this.options.intervalSeconds = seconds;
     return this;
   }
 
   setIntervalOnError(seconds: number): this {
-    this.intervalOnErrorSeconds = seconds;
+    this.options.intervalOnErrorSeconds = seconds;
     return this;
   }
 
-  /** False: a response whose status is not 2xx is a failure. */
   setAllowAllHTTPStatus(value: boolean): this {
-    this.allowAllHTTPStatus = value;
+    this.options.allowAllHTTPStatus = value;
     return this;
   }
 
   setStartNow(value: boolean): this {
-    this.startNow = value;
+    this.options.startNow = value;
     return this;
   }
 
-  /** Seconds a fetch may take, body included; 0 means no limit. */
   setTimeout(seconds: number): this {
-    this.timeoutSeconds = seconds;
+    this.options.timeoutSeconds = seconds;
     return this;
   }
 
   setURL(url: string): this {
-    this.url = url;
+    this.options.url = url;
     return this;
   }
 
@@ -150,15 +173,15 @@ export class PeriodicFetchJob {
   }
 
   get currentURL(): string {
-    return this.url;
+    return this.options.url;
   }
 
   start(): void {
     if (this.running) return;
     this.running = true;
     const cycle = ++this.cycle;
-    if (this.startNow) void this.run(cycle);
-    else this.schedule(cycle, this.intervalSeconds);
+    if (this.options.startNow) void this.run(cycle);
+    else this.schedule(cycle, this.options.intervalSeconds);
   }
 
   stop(): void {
@@ -209,28 +232,31 @@ export class PeriodicFetchJob {
       }
     }
     if (cycle !== this.cycle) return;
-    if (!outcome.error && this.doNotReload) {
+    if (!outcome.error && this.options.doNotReload) {
       this.stop();
       return;
     }
-    this.schedule(cycle, outcome.error ? this.intervalOnErrorSeconds : this.intervalSeconds);
+    this.schedule(
+      cycle,
+      outcome.error ? this.options.intervalOnErrorSeconds : this.options.intervalSeconds,
+    );
   }
 
   private async fetchOnce(controller: AbortController): Promise<Outcome> {
-    const url = this.url;
+    const url = this.options.url;
     let timedOut = false;
     const timer =
-      this.timeoutSeconds > 0
+      this.options.timeoutSeconds > 0
         ? this.env.timers.setTimeout(() => {
             timedOut = true;
             controller.abort();
-          }, this.timeoutSeconds * 1000)
+          }, this.options.timeoutSeconds * 1000)
         : null;
     try {
       let validators = await this.currentValidators(url);
       for (;;) {
         const response = await this.env.fetch(url, {
-          cache: this.doNotCache ? 'no-store' : 'default',
+          cache: this.options.doNotCache ? 'no-store' : 'default',
           headers: this.requestHeaders(validators),
           signal: controller.signal,
         });
@@ -248,7 +274,7 @@ export class PeriodicFetchJob {
           validators = null;
           continue;
         }
-        if (!response.ok && !this.allowAllHTTPStatus) {
+        if (!response.ok && !this.options.allowAllHTTPStatus) {
           await response.body?.cancel().catch(() => undefined);
           return { error: new Error(`HTTP status ${response.status} from ${url}`) };
         }
@@ -267,7 +293,9 @@ export class PeriodicFetchJob {
       }
     } catch (error) {
       if (timedOut) {
-        return { error: new Error(`Request to ${url} timed out after ${this.timeoutSeconds} s`) };
+        return {
+          error: new Error(`Request to ${url} timed out after ${this.options.timeoutSeconds} s`),
+        };
       }
       return { error: asError(error) };
     } finally {
@@ -277,8 +305,8 @@ export class PeriodicFetchJob {
 
   private requestHeaders(validators: Validators | null): Record<string, string> {
     const headers: Record<string, string> = {};
-    if (this.resultType === 'json') headers.Accept = 'application/json';
-    if (this.doNotCache) {
+    if (this.options.resultType === 'json') headers.Accept = 'application/json';
+    if (this.options.doNotCache) {
       // phones ignore fetch's cache option: these make every cache on the way ask the server
       headers['Cache-Control'] = 'no-cache';
       headers.Pragma = 'no-cache';
@@ -289,7 +317,7 @@ export class PeriodicFetchJob {
   }
 
   private parse(body: string, url: string): unknown {
-    if (this.resultType === 'text') return body;
+    if (this.options.resultType === 'text') return body;
     try {
       return JSON.parse(body);
     } catch (error) {
@@ -301,7 +329,8 @@ export class PeriodicFetchJob {
 
   private bufferPath(): string | null {
     const files = this.env.files;
-    if (this.bufferType !== 'file' || !files || !isPlainFileName(this.cacheName)) return null;
+    if (this.options.bufferType !== 'file' || !files || !isPlainFileName(this.cacheName))
+      return null;
     return `${files.documentDirectory}/${this.cacheName}`;
   }
 
