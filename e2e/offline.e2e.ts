@@ -197,6 +197,18 @@ it('is installable: Chromium finds no fault with the manifest, its icons or the 
   }
 });
 
+/** A first visit on a new server, the page under the worker's control. */
+async function pageUnderWorker() {
+  const started = await startContentServer({ port: 0, webRoot: webRoot() });
+  server = started;
+  context = await newPhoneContext(browser, 'de', { serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  await page.goto(started.url);
+  await waitForFirstPage(page);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  return { page, server: started };
+}
+
 // In the page as plain text (test files are compiled for Node): 31 old pictures of 1 MiB, over
 // the 30 MiB budget once one more arrives; then one real picture through the worker, and the
 // cache's addresses once the worker has stored it and trimmed the cache.
@@ -232,12 +244,7 @@ const FILL_AND_LOAD = `
   });`;
 
 it('keeps the picture cache under its byte budget, dropping the oldest pictures first', async () => {
-  server = await startContentServer({ port: 0, webRoot: webRoot() });
-  context = await newPhoneContext(browser, 'de', { serviceWorkers: 'allow' });
-  const page = await context.newPage();
-  await page.goto(server.url);
-  await waitForFirstPage(page);
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  const { page, server } = await pageUnderWorker();
   const response = await fetch(`${server.url}/wapi/kvln/v1/apppages?lang=de`);
   const picture = JSON.stringify(await response.json()).match(/"(http[^"]+\/media\/[^"]+)"/)![1];
 
@@ -270,12 +277,7 @@ const LOAD_PICTURE = `
   });`;
 
 it('keeps only real pictures in the picture cache, not a portal page answered with 200', async () => {
-  server = await startContentServer({ port: 0, webRoot: webRoot() });
-  context = await newPhoneContext(browser, 'de', { serviceWorkers: 'allow' });
-  const page = await context.newPage();
-  await page.goto(server.url);
-  await waitForFirstPage(page);
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  const { page, server } = await pageUnderWorker();
   const response = await fetch(`${server.url}/wapi/kvln/v1/news?lang=de`);
   const [url, other] = [
     ...new Set(JSON.stringify(await response.json()).match(/http[^"]+\/media\/[^"]+/g)),
@@ -293,7 +295,7 @@ it('keeps only real pictures in the picture cache, not a portal page answered wi
 
   // the server is back: the picture is drawn, and kept for a start without network
   expect(await load({ url, until: path })).toMatchObject({ drawn: true });
-  await context.setOffline(true);
+  await page.context().setOffline(true);
   await page.reload();
   await waitForFirstPage(page);
   expect((await load({ url })).drawn).toBe(true);
