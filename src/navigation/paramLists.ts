@@ -32,7 +32,8 @@ export type PageScreenName =
   | 'SafetyGuidelineView'
   | 'UseCondition'
   | 'SearchView'
-  | 'ProgrammeView';
+  | 'ProgrammeView'
+  | 'NearbyView';
 
 /** Every page stack: its screens are pages. */
 export type PageStackParamList = {
@@ -60,7 +61,8 @@ export type MoreParamList = Hosting<
   | 'SafetyGuideline'
   | 'UseCondition'
   | 'Search'
-  | 'Programme',
+  | 'Programme'
+  | 'Nearby',
   PageStackParamList
 >;
 

@@ -58,6 +58,7 @@ const declared = {
   // Pages of the "More" switcher beyond the original set.
   Search: { name: 'Search' },
   Programme: { name: 'Programme' },
+  Nearby: { name: 'Nearby' },
 } as const satisfies Record<string, RouteDeclaration>;
 
 export type RouteName = keyof typeof declared;

@@ -38,4 +38,5 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   // Beyond the original sixteen: always after them.
   { target: 'Search', tree: 'More', icon: 'drawerSearch' },
   { target: 'Programme', tree: 'More', icon: 'drawerProgramme' },
+  { target: 'Nearby', tree: 'More', icon: 'drawerNearby' },
 ];

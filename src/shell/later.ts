@@ -22,4 +22,5 @@ export * as CompetitionView from '../screens/info/CompetitionView';
 export * as SafetyGuidelineView from '../screens/info/SafetyGuidelineView';
 export * as SearchView from '../screens/search/SearchView';
 export * as ProgrammeView from '../screens/programme/ProgrammeView';
+export * as NearbyView from '../screens/nearby/NearbyView';
 export { LiveImage } from '../screens/home/LiveSwipeableImage';

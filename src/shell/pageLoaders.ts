@@ -48,4 +48,6 @@ export const pageLoaders = {
     require('../screens/search/SearchView') as typeof import('../screens/search/SearchView'),
   ProgrammeView: (): ScreenModule =>
     require('../screens/programme/ProgrammeView') as typeof import('../screens/programme/ProgrammeView'),
+  NearbyView: (): ScreenModule =>
+    require('../screens/nearby/NearbyView') as typeof import('../screens/nearby/NearbyView'),
 };

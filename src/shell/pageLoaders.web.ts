@@ -34,4 +34,5 @@ export const pageLoaders = {
     require('../screens/home/UseCondition') as typeof import('../screens/home/UseCondition'),
   SearchView: (): Promise<ScreenModule> => later().then((m) => m.SearchView),
   ProgrammeView: (): Promise<ScreenModule> => later().then((m) => m.ProgrammeView),
+  NearbyView: (): Promise<ScreenModule> => later().then((m) => m.NearbyView),
 } satisfies Record<ScreenName, PageLoader>;

@@ -80,3 +80,4 @@ export const SafetyGuidelineStack = makePageStack(['SafetyGuidelineView']);
 export const UseConditionStack = makePageStack(['UseCondition']);
 export const SearchStack = makePageStack(['SearchView']);
 export const ProgrammeStack = makePageStack(['ProgrammeView']);
+export const NearbyStack = makePageStack(['NearbyView']);

@@ -11,6 +11,7 @@ import {
   LocationStack,
   NewsStack,
   PrivacyStack,
+  NearbyStack,
   ProgrammeStack,
   RestaurantStack,
   SafetyGuidelineStack,
@@ -69,6 +70,7 @@ const morePages = [
   [RouteTable.UseCondition.name, UseConditionStack],
   [RouteTable.Search.name, SearchStack],
   [RouteTable.Programme.name, ProgrammeStack],
+  [RouteTable.Nearby.name, NearbyStack],
 ] as const;
 
 export function MoreSwitcherNavigation() {

@@ -106,6 +106,7 @@ export const PAGES: readonly (readonly [string, readonly Step[], string])[] = [
   ['SafetyGuidelineView', ['drawer-SafetyGuideline'], 'HomeView'],
   ['UseCondition', ['drawer-UseCondition'], 'HomeView'],
   ['SearchView', ['drawer-Search'], 'HomeView'],
+  ['NearbyView', ['drawer-Nearby'], 'HomeView'],
 ];
 
 const navigationRef = () =>

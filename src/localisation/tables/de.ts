@@ -21,6 +21,7 @@ export const de = {
       Credits: 'Credits',
       Search: 'Suche',
       Programme: 'Programm',
+      Nearby: 'In der Nähe',
     },
   },
   tab: {
@@ -107,6 +108,16 @@ export const de = {
       favorite: 'Favorit',
       allDay: 'ganztägig',
       until: 'bis',
+    },
+    Nearby: {
+      title: 'In der Nähe',
+      cellar: 'Keller',
+      restaurants: 'Gastronomie',
+      services: 'Services',
+      more: 'Mehr',
+      walk: ':distance · :minutes Min.',
+      fromCentre: 'Ohne Ihren Standort: Entfernungen vom Marktplatz.',
+      none: 'Keine Einträge.',
     },
     EventDetail: {
       title: 'Details',

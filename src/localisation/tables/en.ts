@@ -23,6 +23,7 @@ export const en: TextTable = {
       Credits: 'Credits',
       Search: 'Search',
       Programme: 'Programme',
+      Nearby: 'Nearby',
     },
   },
   tab: {
@@ -109,6 +110,16 @@ export const en: TextTable = {
       favorite: 'Favourite',
       allDay: 'all day',
       until: 'until',
+    },
+    Nearby: {
+      title: 'Nearby',
+      cellar: 'Cellars',
+      restaurants: 'Gastronomy',
+      services: 'Services',
+      more: 'More',
+      walk: ':distance · :minutes min',
+      fromCentre: 'Without your position: distances from the market square.',
+      none: 'No entries.',
     },
     EventDetail: {
       title: 'Details',
