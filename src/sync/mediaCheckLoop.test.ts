@@ -31,6 +31,7 @@ const answers: Record<string, Answer> = {
       },
     ]),
   ),
+  '/junk.png': (res) => res.writeHead(200).end(Buffer.alloc(1.5 * MB, '<p>')),
   '/announced-huge.png': (res) => {
     res.writeHead(200, { 'Content-Length': String(CAP + 1) });
     res.write(PNG, () => res.destroy());
@@ -157,13 +158,14 @@ const gaps = (path: string) => {
 const failures = () => logs.entries.filter((e) => e.text === 'Error fetching media').length;
 
 describe('media check loop', () => {
+  const doubling = [5, 10, 20, 40, 80, 160, 320, 600, 600];
   it.each([
     // what breaks off early costs little: tried at every pass, and at once after a restart
-    ['0.5', [5, 5, 5, 5, 5, 5, 5, 5, 5, 5], 0],
+    ['cut off after 0.5 MB', '/cut-0.5.png', [5, 5, 5, 5, 5, 5, 5, 5, 5, 5], 0],
     // a long download: 5 s, doubling to 10 minutes, and the restart keeps the pause reached
-    ['1.5', [5, 10, 20, 40, 80, 160, 320, 600, 600], 600],
-  ])('a download cut off after %s MB', async (mb, pauses, afterRestart) => {
-    const path = `/cut-${mb}.png`;
+    ['cut off after 1.5 MB', '/cut-1.5.png', doubling, 600],
+    ['of 1.5 MB that is no picture', '/junk.png', doubling, 600],
+  ])('a download %s', async (_name, path, pauses, afterRestart) => {
     const first = await start([page(base + path)]);
     await runFor(pauses.reduce((sum, p) => sum + p, 0) * s);
     expect(gaps(path)).toEqual(pauses);

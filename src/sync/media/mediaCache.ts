@@ -237,6 +237,23 @@ export function createMediaCache({
     const suffix = mediaSuffix(url);
     await files.makeDirectory(getDownloadPath()).catch(() => undefined);
     const bytes = await fetchPicture(url);
+    try {
+      return await keep(name, id, suffix, bytes, asDataUri);
+    } catch (error) {
+      // the bytes were paid for all the same
+      const message = error instanceof Error ? error.message : String(error);
+      throw new MediaDownloadError(message, bytes.length, false);
+    }
+  }
+
+  /** Stores downloaded bytes under `name` for `id`: the data file, then the info file. */
+  async function keep(
+    name: string,
+    id: MediaId,
+    suffix: string,
+    bytes: Uint8Array,
+    asDataUri: boolean,
+  ): Promise<string> {
     // checked before anything is written: what is stored is a picture, whatever its name said
     const type = pictureType(bytes);
     if (!type) throw new Error(NOT_A_PICTURE);
