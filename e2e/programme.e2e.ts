@@ -1,11 +1,11 @@
 // The programme in the web build: reached from the drawer, a day's events open their detail
-// page, and the favourite events download as one calendar file.
+// page (back returns to the day), and the favourite events download as one calendar file.
 import { readFile } from 'node:fs/promises';
 
 import ICAL from 'ical.js';
 
 import { createTestApp } from './support/app';
-import { byTestId, openDrawerEntry, pageShown } from './support/ui';
+import { byTestId, eventually, openDrawerEntry, pageShown, pressBack } from './support/ui';
 
 const app = createTestApp();
 
@@ -19,16 +19,29 @@ it('opens an event of the day and exports the favourites to the calendar', async
   await pageShown(page, 'Programme');
   const selected = page.locator('[data-testid^="programme-day-"][aria-selected="true"]:visible');
   await selected.waitFor({ timeout: 20000 });
+  // a later day than the one the programme opens on
+  await page.locator('[data-testid^="programme-day-"]:visible').nth(1).tap();
+  await eventually(async () =>
+    expect(await selected.getAttribute('data-testid')).toBe(
+      await page
+        .locator('[data-testid^="programme-day-"]:visible')
+        .nth(1)
+        .getAttribute('data-testid'),
+    ),
+  );
 
   const row = byTestId(page, 'programme-list').locator('[data-testid^="programme-all-"]').first();
   await row.waitFor();
   const id = Number((await row.getAttribute('data-testid'))!.replace('programme-all-', ''));
+  const day = await selected.getAttribute('data-testid');
   await row.tap();
   await pageShown(page, 'EventDetail');
   await page.locator('[data-testid="details-favorite"]:visible').tap();
 
-  await openDrawerEntry(page, 'Programme');
+  // back from the event is the programme, on the day it was opened from
+  await pressBack(page);
   await pageShown(page, 'Programme');
+  expect(await selected.getAttribute('data-testid')).toBe(day);
   const button = byTestId(page, 'programme-favorites-calendar');
   expect(await button.getAttribute('aria-label')).toBe('Favoriten in den Kalender');
   const [download] = await Promise.all([page.waitForEvent('download'), button.tap()]);

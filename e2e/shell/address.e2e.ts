@@ -1,7 +1,7 @@
 // Web addresses: every page has one, a reload reopens the page shown, and a shared address of
 // a record that is not there opens its list with a short notice.
-import { createTestApp } from '../support/app';
-import { inBrowser, READ_STORED_SOURCE } from '../support/storedState';
+import { createTestApp, type Visitor } from '../support/app';
+import { inBrowser, READ_STORED_SOURCE, storedSlice } from '../support/storedState';
 import { byTestId, eventually, openDrawerEntry, pageShown, pressBack, tab } from '../support/ui';
 
 const app = createTestApp();
@@ -61,4 +61,92 @@ it.each([
     'Diesen Eintrag gibt es nicht (mehr). Hier ist die Liste.',
   );
   await eventually(async () => expect(path(v.page.url())).toBe(listAddress));
+});
+
+/** Waits until the content of the first start is stored, for an address opened after it. */
+async function contentStored(v: Visitor): Promise<void> {
+  await eventually(async () => {
+    const cellar = (await storedSlice(v.page, 'cellar')) as { list: unknown[] } | undefined;
+    expect(cellar?.list.length).toBeGreaterThan(0);
+  }, 20000);
+}
+
+describe('pages beyond the lists', () => {
+  it('keeps the search query in the address, and a reload finds the same results', async () => {
+    const v = await app.visitor('de');
+    await v.start({ accept: true });
+    await contentStored(v);
+    await v.page.goto(`${app.url}/suche?q=weissenstein`);
+    await pageShown(v.page, 'Search');
+    const field = v.page.getByLabel('Suchbegriff').filter({ visible: true });
+    expect(await field.inputValue()).toBe('weissenstein');
+    const result = byTestId(v.page, 'search-result-cellar-716');
+    await result.waitFor({ timeout: 20000 });
+
+    await field.fill('zehntkeller');
+    await eventually(async () => expect(v.page.url()).toMatch(/\/suche\?q=zehntkeller$/));
+    await v.page.reload();
+    await pageShown(v.page, 'Search');
+    expect(await field.inputValue()).toBe('zehntkeller');
+    await byTestId(v.page, 'search-result-cellar-701').waitFor({ timeout: 20000 });
+
+    await byTestId(v.page, 'search-result-cellar-701').tap();
+    await pageShown(v.page, 'CellarDetail');
+    await eventually(async () => expect(path(v.page.url())).toBe('/suche/keller/701'));
+  });
+
+  it('keeps the programme day in the address; a day it lacks opens its first day', async () => {
+    const v = await app.visitor('en');
+    await v.start({ accept: true });
+    await contentStored(v);
+    await openDrawerEntry(v.page, 'Programme');
+    await pageShown(v.page, 'Programme');
+    const days = v.page.locator('[data-testid^="programme-day-"]:visible');
+    await days.first().waitFor({ timeout: 20000 });
+    const keys = (
+      await days.evaluateAll((all) => all.map((d) => d.getAttribute('data-testid')))
+    ).map((id) => id!.replace('programme-day-', ''));
+    const selected = () =>
+      v.page
+        .locator('[data-testid^="programme-day-"][aria-selected="true"]:visible')
+        .getAttribute('data-testid');
+
+    const third = keys[2];
+    await byTestId(v.page, `programme-day-${third}`).tap();
+    await eventually(async () => expect(path(v.page.url())).toBe(`/programm/${third}`));
+    await v.page.reload();
+    await pageShown(v.page, 'Programme');
+    await eventually(async () => expect(await selected()).toBe(`programme-day-${third}`));
+
+    await v.page.goto(`${app.url}/programm/1999-01-01`);
+    await pageShown(v.page, 'Programme');
+    await eventually(async () => expect(await selected()).toBe(`programme-day-${keys[0]}`));
+  });
+
+  it('gives a detail opened from the map an address of its own under the map', async () => {
+    const v = await app.visitor('de');
+    v.allowErrors.push(/^console: Failed to load resource: net::ERR_FAILED$/);
+    await v.start({ accept: true });
+    await contentStored(v);
+    await tab(v.page, 'Map').tap();
+    await pageShown(v.page, 'Map');
+    for (const [kind, id, address] of [
+      ['cellar', 701, '/karte/keller/701'],
+      ['gastro', 901, '/karte/gastro/901'],
+    ] as const) {
+      const pin = v.page.locator(`[data-testid="pin-${kind}_${id}"]`);
+      await pin.waitFor({ state: 'attached', timeout: 15000 });
+      await pin.dispatchEvent('click');
+      await byTestId(v.page, `details-${kind}_${id}`).tap();
+      await pageShown(v.page, kind === 'cellar' ? 'CellarDetail' : 'RestaurantDetail');
+      await eventually(async () => expect(path(v.page.url())).toBe(address));
+      await v.page.reload();
+      await pageShown(v.page, kind === 'cellar' ? 'CellarDetail' : 'RestaurantDetail');
+      // back from the reopened detail is the map it lies on
+      await v.page.getByRole('heading').filter({ visible: true }).last().tap();
+      await pressBack(v.page);
+      await pageShown(v.page, 'Map');
+      await eventually(async () => expect(path(v.page.url())).toBe('/karte'));
+    }
+  });
 });

@@ -78,6 +78,13 @@ export const ServicesStack = makePageStack(['ServicesList']);
 export const CompetitionStack = makePageStack(['CompetitionView']);
 export const SafetyGuidelineStack = makePageStack(['SafetyGuidelineView']);
 export const UseConditionStack = makePageStack(['UseCondition']);
-export const SearchStack = makePageStack(['SearchView']);
-export const ProgrammeStack = makePageStack(['ProgrammeView']);
+// a search result and a programme entry open on top of their page, so back returns to it as left
+export const SearchStack = makePageStack([
+  'SearchView',
+  'CellarDetail',
+  'RestaurantDetail',
+  'EventDetail',
+  'NewsDetail',
+]);
+export const ProgrammeStack = makePageStack(['ProgrammeView', 'EventDetail']);
 export const NearbyStack = makePageStack(['NearbyView']);

@@ -8,8 +8,12 @@ import { navigate } from '../navigation/navigation';
 import { RouteTable } from '../navigation/routes';
 import { icons } from '../theme/icons';
 
+/** The search page as it was left: a result opened from it is closed, the query kept. */
 export function openSearch(): void {
-  navigate(RouteTable.More.navRoute, { screen: RouteTable.Search.navRoute });
+  navigate(RouteTable.More.navRoute, {
+    screen: RouteTable.Search.navRoute,
+    params: { screen: 'SearchView', pop: true, merge: true },
+  });
 }
 
 /** `label` is taken when the header is made, so it keeps the language of the other titles. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { setLang } from '../../localisation/language';
@@ -31,8 +31,23 @@ function show(events: EventItem[], favorites: Record<number, true> = {}) {
   });
   render(
     <Provider store={store}>
-      <ProgrammeView />
+      <Page />
     </Provider>,
+  );
+}
+
+/** The page in its stack: the day chosen goes into its parameters, as into the address. */
+function Page() {
+  const [params, setParams] = useState<{ day?: string }>({});
+  const navigation = {
+    setParams: (next: { day?: string }) => setParams((now) => ({ ...now, ...next })),
+    navigate: () => undefined,
+  };
+  return (
+    <ProgrammeView
+      navigation={navigation as never}
+      route={{ key: 'programme', name: 'ProgrammeView', params }}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 // The programme by day: one button per market day, on the current day what runs now and what
 // starts within two hours, then the day's events by start. It follows the clock by itself.
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +18,6 @@ import { strings } from '../../localisation/strings';
 import type { Lang } from '../../localisation/types';
 import { useLang } from '../../localisation/useLang';
 import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
-import { EVENT_DETAIL, openDetail } from '../../navigation/openDetail';
 import { RouteTable } from '../../navigation/routes';
 import {
   COLOR_DARKER_LIGHT,
@@ -46,7 +46,12 @@ type Section = { key: 'now' | 'next' | 'all'; title: string; data: TimedEvent[] 
 
 const FILE_NAME = 'korvalen-favorites.ics';
 
-export default function ProgrammeView() {
+type Props = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, { day?: unknown } | undefined>, string>;
+};
+
+export default function ProgrammeView({ navigation, route }: Props) {
   const lang = useLang();
   const list = useAppSelector((state) => state.events.list);
   const favorites = useAppSelector((state) => state.favorites.events);
@@ -56,9 +61,13 @@ export default function ProgrammeView() {
   const upcoming = useCallback((at: number) => nextChange(events, at), [events]);
   const now = useNow(upcoming);
   const days = useMemo(() => marketDays(events), [events]);
-  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  // the day chosen is the address's ("/programm/2027-01-09"); one the programme lacks opens its
+  // first day, no day at all the current one
+  const chosen = typeof route.params?.day === 'string' ? route.params.day : undefined;
+  const setChosen = useCallback((key: string) => navigation.setParams({ day: key }), [navigation]);
   const [notice, setNotice] = useState('');
-  const day = chosen !== undefined && days.includes(chosen) ? chosen : initialDay(days, now);
+  const day =
+    chosen === undefined ? initialDay(days, now) : days.includes(chosen) ? chosen : days[0];
   // kept while day and clock stay, so the sections below are not built anew on every render
   const programme = useMemo(
     () => (day === undefined ? undefined : dayProgramme(events, day, now)),
@@ -130,7 +139,11 @@ export default function ProgrammeView() {
             testID={`programme-${section.key}-${item.event.id}`}
             accessibilityRole="button"
             accessibilityLabel={[time, title, place, favoriteText].filter(Boolean).join(', ')}
-            onPress={() => openDetail(EVENT_DETAIL, item.event.id)}
+            onPress={() =>
+              navigation.navigate(RouteTable.EventDetail.navRoute, {
+                [RouteTable.EventDetail.params?.identifier ?? 'id']: item.event.id,
+              })
+            }
             style={({ pressed }) => [styles.rowMain, pressed && rowStyles.pressed]}
           >
             <Text style={styles.time} allowFontScaling={false}>
@@ -155,7 +168,7 @@ export default function ProgrammeView() {
         </View>
       );
     },
-    [favorites, day, lang],
+    [favorites, day, lang, navigation],
   );
 
   const renderSectionHeader = useCallback(

@@ -1,6 +1,7 @@
 // Search across the stored content: one field, results grouped by kind with their counts and
 // the matched words marked. Works offline; the favourites switch is the page's own.
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -52,8 +53,16 @@ type Section = { kind: SearchKind; title: string; data: SearchHit[] };
 
 const keyOf = (hit: SearchHit) => `${hit.doc.kind}-${hit.doc.parentId ?? ''}-${hit.doc.id}`;
 
-export default function SearchView() {
-  const [query, setQuery] = useState('');
+type Props = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<Record<string, { q?: unknown } | undefined>, string>;
+};
+
+export default function SearchView({ navigation, route }: Props) {
+  // the address carries the query, so a reload or a shared link finds the same results
+  const [query, setQuery] = useState(() =>
+    typeof route.params?.q === 'string' ? route.params.q : '',
+  );
   const [onlyFavorites, setOnlyFavorites] = useState(false);
   const content = useAppSelector(selectContent, shallowEqual);
   const favorites = useAppSelector((state) => state.favorites);
@@ -85,7 +94,17 @@ export default function SearchView() {
   }, [ready, content, lang]);
 
   const mounting = useListWindow(RESULT_ROW_MIN_LENGTH);
-  const onOpen = useCallback((doc: SearchDoc) => openResult(doc, useGMaps), [useGMaps]);
+  useEffect(() => {
+    navigation.setParams({ q: deferred === '' ? undefined : deferred });
+  }, [navigation, deferred]);
+
+  const onOpen = useCallback(
+    (doc: SearchDoc) =>
+      openResult(doc, useGMaps, (entry, id) =>
+        navigation.navigate(entry.navRoute, { [entry.params?.identifier ?? 'id']: id }),
+      ),
+    [useGMaps, navigation],
+  );
   const renderItem = useCallback(
     ({ item }: { item: SearchHit }) => <ResultRow doc={item.doc} terms={terms} onOpen={onOpen} />,
     [terms, onOpen],

@@ -1,24 +1,26 @@
-// Where a search result leads: the record's detail page in its own tab, with its list below it
-// so back returns there; an exhibitor to its cellar; a service to the route planner.
-import { EVENT_DETAIL, openDetail } from '../../navigation/openDetail';
+// Where a search result leads: the record's detail page on top of the search page, so back
+// returns to the search as it was left; an exhibitor to its cellar; a service to the route planner.
+import type { RouteEntry } from '../../navigation/routes';
+import { RouteTable } from '../../navigation/routes';
 import type { SearchDoc } from '../../search/searchIndex';
 import { makeRoute } from '../../handover/makeRoute';
 
-export function openResult(doc: SearchDoc, useGMaps: boolean): void {
+/** Shows the detail page `entry` with record `id` above the search page. */
+export type OpenHere = (entry: RouteEntry, id: number) => void;
+
+export function openResult(doc: SearchDoc, useGMaps: boolean, openHere: OpenHere): void {
   switch (doc.kind) {
     case 'cellar':
-      return openDetail(['CellarAndRestaurant', 'Cellar', 'CellarDetail'], doc.id);
+      return openHere(RouteTable.CellarDetail, doc.id);
     case 'exhibitor':
-      if (doc.parentId !== undefined) {
-        openDetail(['CellarAndRestaurant', 'Cellar', 'CellarDetail'], doc.parentId);
-      }
+      if (doc.parentId !== undefined) openHere(RouteTable.CellarDetail, doc.parentId);
       return;
     case 'restaurant':
-      return openDetail(['CellarAndRestaurant', 'Restaurant', 'RestaurantDetail'], doc.id);
+      return openHere(RouteTable.RestaurantDetail, doc.id);
     case 'event':
-      return openDetail(EVENT_DETAIL, doc.id);
+      return openHere(RouteTable.EventDetail, doc.id);
     case 'news':
-      return openDetail(['Info', 'News', 'NewsDetail'], doc.id);
+      return openHere(RouteTable.NewsDetail, doc.id);
     case 'service':
       if (doc.lat !== undefined && doc.lng !== undefined)
         makeRoute(doc.lat, doc.lng, useGMaps, true);

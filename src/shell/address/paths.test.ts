@@ -35,10 +35,22 @@ describe('web addresses', () => {
     ['/karte', ['Map', 'MapView'], false],
     ['/info/anfahrt', ['Location', 'LocationView'], false],
     ['/info/services', ['Services', 'ServicesList'], false],
+    ['/karte/keller/3', ['Map', 'CellarDetail'], false],
+    ['/karte/gastro/4', ['Map', 'RestaurantDetail'], false],
+    ['/suche?q=wein', ['Search', 'SearchView'], false],
+    ['/suche/keller/3', ['Search', 'CellarDetail'], false],
+    ['/suche/news/7', ['Search', 'NewsDetail'], false],
+    ['/programm', ['Programme', 'ProgrammeView'], false],
+    ['/programm/2027-01-09', ['Programme', 'ProgrammeView'], false],
+    ['/programm/events/12', ['Programme', 'EventDetail'], false],
     // a record the stored state lacks, or an id that is none, opens its list
     ['/keller/99', ['Cellar', 'CellarList'], true],
     ['/events/abc', ['Events', 'EventList'], true],
     ['/news/7.5', ['News', 'NewsList'], true],
+    // ... or the page it was opened from
+    ['/karte/gastro/99', ['Map', 'MapView'], true],
+    ['/suche/events/99', ['Search', 'SearchView'], true],
+    ['/programm/events/99', ['Programme', 'ProgrammeView'], true],
   ])('%s opens %j (missing %p)', (address, tail, missing) => {
     const opening = openingFor(address, has)!;
     expect(opening.missing).toBe(missing);
@@ -62,11 +74,41 @@ describe('web addresses', () => {
     expect(shown(state).params).toEqual({ id: 3 });
   });
 
-  it.each(['/keller', '/keller/3', '/events/12', '/info/anfahrt', '/karte'])(
-    'gives %s back as the address of the page it opens',
-    (address) => {
-      const state = openingFor(address, has)!.state as unknown as NavigationState;
-      expect(addressOf(state)).toBe(address);
-    },
-  );
+  it.each([
+    ['/suche?q=weissenstein', { q: 'weissenstein' }],
+    ['/programm/2027-01-09', { day: '2027-01-09' }],
+    ['/karte/keller/3', { id: 3 }],
+  ])('%s hands the page %j', (address, params) => {
+    expect(shown(openingFor(address, has)!.state).params).toEqual(params);
+  });
+
+  it.each([
+    ['/karte/gastro/4', ['MapView', 'RestaurantDetail']],
+    ['/suche/keller/3', ['SearchView', 'CellarDetail']],
+    ['/programm/events/12', ['ProgrammeView', 'EventDetail']],
+  ])('puts the detail of %s on top of the page it was opened from', (address, stack) => {
+    let state: AnyState | undefined = openingFor(address, has)!.state;
+    let names: string[] = [];
+    while (state) {
+      names = state.routes.map((r) => r.name);
+      state = state.routes[state.index ?? state.routes.length - 1].state;
+    }
+    expect(names).toEqual(stack);
+  });
+
+  it.each([
+    '/keller',
+    '/keller/3',
+    '/events/12',
+    '/info/anfahrt',
+    '/karte',
+    '/karte/gastro/4',
+    '/suche?q=wein',
+    '/suche/events/12',
+    '/programm/2027-01-09',
+    '/programm/events/12',
+  ])('gives %s back as the address of the page it opens', (address) => {
+    const state = openingFor(address, has)!.state as unknown as NavigationState;
+    expect(addressOf(state)).toBe(address);
+  });
 });

@@ -1,6 +1,7 @@
-// A web address for every page: "/keller", "/keller/3", "/events/12", "/info/anfahrt". The
-// navigation tree is not persisted; on the web the address alone reopens a page on reload or
-// from a shared link. A detail address whose record the stored state lacks opens its list.
+// A web address for every page: "/keller", "/keller/3", "/events/12", "/info/anfahrt",
+// "/suche?q=wein", "/programm/2027-01-09", "/karte/keller/3". The navigation tree is not
+// persisted; on the web the address alone reopens a page on reload or from a shared link. A
+// detail address whose record the stored state lacks opens the page below it.
 import {
   getPathFromState,
   getStateFromPath,
@@ -14,11 +15,38 @@ type Config = NonNullable<Parameters<typeof getStateFromPath>[1]>;
 function listStack(list: string, detail: string, path: string) {
   return {
     initialRouteName: list,
-    screens: { [list]: path, [detail]: { path: `${path}/:id`, parse: { id: Number } } },
+    screens: { [list]: path, [detail]: { path: `${path}/:id`, parse: id } },
   };
 }
 
 const page = (screen: string, path: string) => ({ screens: { [screen]: path } });
+
+const id = { id: Number };
+
+/** A page with detail pages of its own on top: the map's pins, search results. */
+function pageWithDetails(screen: string, path: string, details: Record<string, string>) {
+  return {
+    initialRouteName: screen,
+    screens: {
+      [screen]: path,
+      ...Object.fromEntries(
+        Object.entries(details).map(([name, sub]) => [
+          name,
+          { path: `${path}/${sub}/:id`, parse: id },
+        ]),
+      ),
+    },
+  };
+}
+
+// The programme's day is a calendar date; anything else opens its first day.
+const programme = {
+  initialRouteName: 'ProgrammeView',
+  screens: {
+    ProgrammeView: { path: 'programm/:day?' },
+    EventDetail: { path: 'programm/events/:id', parse: id },
+  },
+};
 
 const MORE_PAGES: [string, string, string][] = [
   ['Imprint', 'ImprintView', 'impressum'],
@@ -42,13 +70,6 @@ export const DETAIL_KINDS = {
 } as const;
 export type DetailKind = (typeof DETAIL_KINDS)[keyof typeof DETAIL_KINDS];
 
-const LIST_OF_DETAIL: Record<keyof typeof DETAIL_KINDS, string> = {
-  CellarDetail: '/keller',
-  RestaurantDetail: '/gastro',
-  EventDetail: '/events',
-  NewsDetail: '/news',
-};
-
 // typed once at the end: the kit's types follow a typed route list, which this tree has not
 export const ADDRESS_CONFIG = {
   screens: {
@@ -58,7 +79,10 @@ export const ADDRESS_CONFIG = {
           initialRouteName: 'Home',
           screens: {
             Home: page('HomeView', ''),
-            Map: page('MapView', 'karte'),
+            Map: pageWithDetails('MapView', 'karte', {
+              CellarDetail: 'keller',
+              RestaurantDetail: 'gastro',
+            }),
             CellarAndRestaurant: {
               screens: {
                 Cellar: listStack('CellarList', 'CellarDetail', 'keller'),
@@ -72,9 +96,18 @@ export const ADDRESS_CONFIG = {
               },
             },
             More: {
-              screens: Object.fromEntries(
-                MORE_PAGES.map(([name, screen, path]) => [name, page(screen, `info/${path}`)]),
-              ),
+              screens: {
+                ...Object.fromEntries(
+                  MORE_PAGES.map(([name, screen, path]) => [name, page(screen, `info/${path}`)]),
+                ),
+                Search: pageWithDetails('SearchView', 'suche', {
+                  CellarDetail: 'keller',
+                  RestaurantDetail: 'gastro',
+                  EventDetail: 'events',
+                  NewsDetail: 'news',
+                }),
+                Programme: programme,
+              },
             },
           },
         },
@@ -118,11 +151,23 @@ export function openingFor(
     const name = route.name as keyof typeof DETAIL_KINDS;
     const id = (route.params as { id?: unknown } | undefined)?.id;
     if (typeof id !== 'number' || !Number.isInteger(id) || !has(DETAIL_KINDS[name], id)) {
-      const list = getStateFromPath(LIST_OF_DETAIL[name], ADDRESS_CONFIG);
-      return list ? { state: list, missing: true } : undefined;
+      return { state: withoutTop(state), missing: true };
     }
   }
   return { state, missing: false };
+}
+
+/** The state with the page shown taken off its stack: the list or page below a detail. */
+function withoutTop(state: PartialState<NavigationState>): PartialState<NavigationState> {
+  const at = state.index ?? state.routes.length - 1;
+  const route = state.routes[at];
+  if (route.state) {
+    const routes = state.routes.slice();
+    routes[at] = { ...route, state: withoutTop(route.state) };
+    return { ...state, routes };
+  }
+  const routes = state.routes.slice(0, at);
+  return state.index === undefined ? { ...state, routes } : { ...state, routes, index: at - 1 };
 }
 
 /** The address of the page a navigation state shows. */
