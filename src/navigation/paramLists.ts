@@ -35,9 +35,19 @@ export type PageScreenName =
   | 'ProgrammeView'
   | 'NearbyView';
 
+/** The search page's query and the programme's day, which their web addresses carry. */
+export type SearchParams = { q?: string } | undefined;
+export type ProgrammeParams = { day?: string } | undefined;
+
 /** Every page stack: its screens are pages. */
 export type PageStackParamList = {
-  [S in PageScreenName]: S extends DetailRouteName ? DetailParams : undefined;
+  [S in PageScreenName]: S extends DetailRouteName
+    ? DetailParams
+    : S extends 'SearchView'
+      ? SearchParams
+      : S extends 'ProgrammeView'
+        ? ProgrammeParams
+        : undefined;
 };
 
 type Hosting<Names extends RouteName, Inner extends object> = {

@@ -1,6 +1,6 @@
 // The programme by day: one button per market day, on the current day what runs now and what
 // starts within two hours, then the day's events by start. It follows the clock by itself.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +18,8 @@ import { strings } from '../../localisation/strings';
 import type { Lang } from '../../localisation/types';
 import { useLang } from '../../localisation/useLang';
 import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
-import { RouteTable } from '../../navigation/routes';
+import type { PageStackParamList } from '../../navigation/paramLists';
+import { DETAIL_ID, RouteTable } from '../../navigation/routes';
 import {
   COLOR_DARKER_LIGHT,
   COLOR_LIGHT,
@@ -47,8 +48,8 @@ type Section = { key: 'now' | 'next' | 'all'; title: string; data: TimedEvent[] 
 const FILE_NAME = 'korvalen-favorites.ics';
 
 type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, { day?: unknown } | undefined>, string>;
+  navigation: StackNavigationProp<PageStackParamList, 'ProgrammeView'>;
+  route: RouteProp<PageStackParamList, 'ProgrammeView'>;
 };
 
 export default function ProgrammeView({ navigation, route }: Props) {
@@ -140,9 +141,7 @@ export default function ProgrammeView({ navigation, route }: Props) {
             accessibilityRole="button"
             accessibilityLabel={[time, title, place, favoriteText].filter(Boolean).join(', ')}
             onPress={() =>
-              navigation.navigate(RouteTable.EventDetail.navRoute, {
-                [RouteTable.EventDetail.params?.identifier ?? 'id']: item.event.id,
-              })
+              navigation.navigate(RouteTable.EventDetail.navRoute, { [DETAIL_ID]: item.event.id })
             }
             style={({ pressed }) => [styles.rowMain, pressed && rowStyles.pressed]}
           >

@@ -1,6 +1,6 @@
 // Search across the stored content: one field, results grouped by kind with their counts and
 // the matched words marked. Works offline; the favourites switch is the page's own.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
@@ -16,7 +16,8 @@ import {
   type SearchKind,
 } from '../../search/searchIndex';
 import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
-import { RouteTable } from '../../navigation/routes';
+import type { PageStackParamList } from '../../navigation/paramLists';
+import { DETAIL_ID, RouteTable } from '../../navigation/routes';
 import {
   COLOR_DARKER_LIGHT,
   COLOR_LIGHT,
@@ -54,8 +55,8 @@ type Section = { kind: SearchKind; title: string; data: SearchHit[] };
 const keyOf = (hit: SearchHit) => `${hit.doc.kind}-${hit.doc.parentId ?? ''}-${hit.doc.id}`;
 
 type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<Record<string, { q?: unknown } | undefined>, string>;
+  navigation: StackNavigationProp<PageStackParamList, 'SearchView'>;
+  route: RouteProp<PageStackParamList, 'SearchView'>;
 };
 
 export default function SearchView({ navigation, route }: Props) {
@@ -101,7 +102,7 @@ export default function SearchView({ navigation, route }: Props) {
   const onOpen = useCallback(
     (doc: SearchDoc) =>
       openResult(doc, useGMaps, (entry, id) =>
-        navigation.navigate(entry.navRoute, { [entry.params?.identifier ?? 'id']: id }),
+        navigation.navigate(entry.navRoute, { [DETAIL_ID]: id }),
       ),
     [useGMaps, navigation],
   );

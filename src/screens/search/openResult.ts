@@ -1,12 +1,11 @@
 // Where a search result leads: the record's detail page on top of the search page, so back
 // returns to the search as it was left; an exhibitor to its cellar; a service to the route planner.
-import type { RouteEntry } from '../../navigation/routes';
-import { RouteTable } from '../../navigation/routes';
+import { RouteTable, type DetailRouteName, type RouteEntryOf } from '../../navigation/routes';
 import type { SearchDoc } from '../../search/searchIndex';
 import { makeRoute } from '../../handover/makeRoute';
 
 /** Shows the detail page `entry` with record `id` above the search page. */
-export type OpenHere = (entry: RouteEntry, id: number) => void;
+export type OpenHere = (entry: RouteEntryOf<DetailRouteName>, id: number) => void;
 
 export function openResult(doc: SearchDoc, useGMaps: boolean, openHere: OpenHere): void {
   switch (doc.kind) {
