@@ -84,6 +84,10 @@ it('starts offline on Home with its pictures, the stored lists, seen pictures an
 
   await page.goto(url);
   await waitForFirstPage(page);
+  // no worker while the first page and the first sync have the link
+  const registered = () =>
+    page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r !== undefined));
+  expect(await registered()).toBe(false);
   await acceptUseConditions(page);
   // the first version of the worker takes over the open page
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
@@ -183,6 +187,8 @@ it('is installable: Chromium finds no fault with the manifest, its icons or the 
     const seen = watch(page);
     await page.goto(server.url);
     await waitForFirstPage(page);
+    // the worker comes once the first sync is stored
+    await acceptUseConditions(page);
     await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
@@ -205,6 +211,8 @@ async function pageUnderWorker() {
   const page = await context.newPage();
   await page.goto(started.url);
   await waitForFirstPage(page);
+  // the worker comes once the first sync is stored
+  await acceptUseConditions(page);
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
   return { page, server: started };
 }

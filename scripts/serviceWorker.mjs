@@ -1,7 +1,11 @@
 // Writes the web app's service worker (sw.js) over a finished web export, with Workbox:
-// - precache: the page shell, every script chunk, the style sheets, the built-in pictures,
-//   icons and fonts, and the web-view documents' font faces (a text file), each under its
-//   content revision;
+// - precache: only what an offline start of Home and the lists needs (the page shell, the
+//   start's script chunks, the app's fonts and icons), within PRECACHE_BUDGET bytes as sent
+//   gzipped; it is installed once the first sync is stored (src/shell/offlineCopyWhenStored.ts),
+//   so it never competes with the first page or the first sync;
+// - the rest of the app's own files (the map and credits chunks, pictures, the documents'
+//   fonts) are cached on first use (cache "app-files"); those a page loaded before the worker
+//   was there are kept when the page names them (keep-seen-sw.js);
 // - runtime caches: map tiles (at most TILE_ENTRIES) and other pictures, that is the content
 //   server's media (at most MEDIA_ENTRIES and about MEDIA_BYTES), both only real pictures;
 // - content documents are not touched: the app's sync and stored state own them;
@@ -9,11 +13,20 @@
 //   over at the next start, never while the app is in use. The first version claims the open
 //   page at once, so the pictures and tiles seen on the very first visit are kept too.
 // - a reminder tapped opens its event: reminders-sw.js (from public/) is imported into it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import { generateSW } from 'workbox-build';
 
 export const TILE_ENTRIES = 3000;
 export const MEDIA_ENTRIES = 300;
 export const MEDIA_BYTES = 30 * 1024 * 1024;
+export const APP_FILE_ENTRIES = 400;
+/** Bytes the install may download, gzipped as the server sends them. */
+export const PRECACHE_BUDGET = 1.5 * 1024 * 1024;
+/** Script chunks no offline start of Home or the lists needs: loaded on first use. */
+const LATER_CHUNKS = ['leafletMap', 'credits'];
 const DAYS_30 = 30 * 24 * 60 * 60;
 
 // Workbox copies these functions into sw.js by their source text: they use no outside names.
@@ -21,6 +34,10 @@ const isTile = ({ request, url }) =>
   request.destination === 'image' && /\/\d+\/\d+\/\d+(@2x)?\.(png|jpe?g|webp)$/.test(url.pathname);
 
 const isPicture = ({ request }) => request.destination === 'image';
+
+// the app's own files, all with their content hash in the name
+const isAppFile = ({ url, sameOrigin }) =>
+  sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname) && !url.search;
 
 /**
  * Caches a picture only when it is one: a 200, typed image/*, whose leading bytes are a JPEG,
@@ -87,6 +104,7 @@ const mediaBytesBound = {
  * @param {string} dir the web export
  */
 export async function buildServiceWorker(dir) {
+  let wire = 0;
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     swDest: `${dir}/sw.js`,
@@ -94,14 +112,26 @@ export async function buildServiceWorker(dir) {
       'index.html',
       'favicon.ico',
       'manifest.webmanifest',
-      'icons/*.png',
       '_expo/static/**/*.{js,css}',
-      'assets/**/*.{png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2,txt}',
+      // the app's own fonts and icons, and the navigation kit's header icons
+      'assets/assets/fonts/*.ttf',
+      'assets/assets/icons/*.png',
+      'assets/assets/images/placeholder.*.png',
+      'assets/node_modules/@react-navigation/**/*.png',
     ],
     // Workbox skips node_modules by default: here it holds the navigation kit's header icons
-    globIgnores: ['sw.js'],
-    // the main chunk and the font faces are larger than Workbox's default limit
+    globIgnores: ['sw.js', ...LATER_CHUNKS.map((name) => `_expo/static/js/web/${name}-*.js`)],
+    // the start chunks are larger than Workbox's default limit
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    manifestTransforms: [
+      (entries) => {
+        wire = entries.reduce((sum, entry) => {
+          const file = join(dir, decodeURIComponent(entry.url.split('?')[0]));
+          return sum + gzipSync(readFileSync(file)).length;
+        }, 0);
+        return { manifest: entries, warnings: [] };
+      },
+    ],
     // hashed names are their own revision
     dontCacheBustURLsMatching: /\.[0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/,
     navigateFallback: 'index.html',
@@ -115,7 +145,7 @@ export async function buildServiceWorker(dir) {
       /^\/[^/]{40,}(\/|$)/,
     ],
     // a tap on a reminder opens its event (public/reminders-sw.js)
-    importScripts: ['reminders-sw.js'],
+    importScripts: ['reminders-sw.js', 'keep-seen-sw.js'],
     clientsClaim: true,
     skipWaiting: false,
     cleanupOutdatedCaches: true,
@@ -123,6 +153,16 @@ export async function buildServiceWorker(dir) {
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
+      {
+        urlPattern: isAppFile,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'app-files',
+          // hashed names never change their content; old versions' files age out
+          expiration: { maxEntries: APP_FILE_ENTRIES, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
       {
         urlPattern: isTile,
         handler: 'CacheFirst',
@@ -150,7 +190,12 @@ export async function buildServiceWorker(dir) {
     ],
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
-  return { count, size };
+  if (wire > PRECACHE_BUDGET) {
+    throw new Error(
+      `service worker: the install would download ${wire} bytes gzipped, over its budget of ${PRECACHE_BUDGET}`,
+    );
+  }
+  return { count, size, wire };
 }
 
 if (
@@ -162,6 +207,8 @@ if (
     console.error('usage: node scripts/serviceWorker.mjs <web export directory>');
     process.exit(2);
   }
-  const { count, size } = await buildServiceWorker(dir);
-  console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
+  const { count, size, wire } = await buildServiceWorker(dir);
+  console.log(
+    `service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB, ${(wire / 1024).toFixed(0)} KiB gzipped`,
+  );
 }
