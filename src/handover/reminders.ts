@@ -7,6 +7,7 @@ import { strings } from '../localisation/strings';
 import { notifications } from '../platform/notifications';
 import type { NotificationService } from '../platform/notifications/types';
 import { removeReminder, setReminder } from '../state/actions';
+import { listOf } from '../state/isList';
 import { reminderOf, type ReminderLead } from '../state/slices/reminders';
 import type { RootState, StoreLike } from '../state/types';
 import type { UnknownAction } from '@reduxjs/toolkit';
@@ -18,7 +19,11 @@ type Store = StoreLike<RootState> & { dispatch(action: UnknownAction): unknown }
  * `closedNote` on the first reminder of a run where nothing rings with the app closed.
  */
 export type ReminderOutcome =
-  { kind: 'removed' } | { kind: 'refused' } | { kind: 'set'; closedNote: boolean };
+  | { kind: 'removed' }
+  /** no such event: nothing set */
+  | { kind: 'unknown' }
+  | { kind: 'refused' }
+  | { kind: 'set'; closedNote: boolean };
 
 export type Reminders = {
   /** whether a set reminder rings with the app closed */
@@ -76,11 +81,14 @@ export function createReminders(
     },
 
     async toggle(eventId, lead) {
-      const current = reminderOf(store.getState().reminders, eventId);
+      const { events, reminders } = store.getState();
+      const current = reminderOf(reminders, eventId);
       if (current !== null && (lead === undefined || lead === current)) {
         store.dispatch(removeReminder(eventId));
         return { kind: 'removed' };
       }
+      // a page that holds no record (an address of a removed event) sets nothing
+      if (!listOf(events.list).some((event) => event?.id === eventId)) return { kind: 'unknown' };
       // read each time: the visitor may have changed it in the system's settings meanwhile;
       // asked only while the system may still ask, so a refusal is not asked about again
       const permission = await service.permission();

@@ -316,6 +316,29 @@ export function describeWholeApp(storageFirst: boolean): void {
       });
     });
 
+    it('a tap on the notification opens the event, from any page', async () => {
+      memoryNotifications.reset('granted');
+      await openEvent();
+      fireEvent.press(bell());
+      await settle();
+      fireEvent.press(screen.getByTestId('tab-Home'));
+      await settle();
+      expect(current()).toBe('HomeView');
+      const { content } = memoryNotifications.scheduled.get('reminder-3')!;
+      // what the system reports when the visitor taps it
+      act(() => {
+        DeviceEventEmitter.emit('onDidReceiveNotificationResponse', {
+          actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+          notification: { date: 0, request: { identifier: 'reminder-3', content, trigger: null } },
+        });
+      });
+      await settle();
+      expect(current()).toBe('EventDetail');
+      fireEvent.press(bell());
+      await settle();
+      expect(scheduled()).toEqual([]);
+    });
+
     it('refused: a notice says how to allow it, nothing is scheduled or asked again', async () => {
       memoryNotifications.reset('denied');
       await openEvent();
