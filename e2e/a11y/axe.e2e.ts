@@ -72,6 +72,8 @@ const PAGES: [target: string, page: string][] = [
   ['UseCondition', 'UseCondition'],
   ['Privacy', 'Privacy'],
   ['Imprint', 'Imprint'],
+  ['Programme', 'Programme'],
+  ['Nearby', 'Nearby'],
 ];
 
 const DETAILS: [list: string, listPage: string, detail: string][] = [
