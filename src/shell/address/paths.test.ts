@@ -43,6 +43,7 @@ describe('web addresses', () => {
     ['/programm', ['Programme', 'ProgrammeView'], false],
     ['/programm/2027-01-09', ['Programme', 'ProgrammeView'], false],
     ['/programm/events/12', ['Programme', 'EventDetail'], false],
+    ['/in-der-naehe', ['Nearby', 'NearbyView'], false],
     // a record the stored state lacks, or an id that is none, opens its list
     ['/keller/99', ['Cellar', 'CellarList'], true],
     ['/events/abc', ['Events', 'EventList'], true],

@@ -107,6 +107,7 @@ export const ADDRESS_CONFIG = {
                   NewsDetail: 'news',
                 }),
                 Programme: programme,
+                Nearby: page('NearbyView', 'in-der-naehe'),
               },
             },
           },
