@@ -1,6 +1,7 @@
 // Projects: plain Node for pure logic and the content server (*.test.ts), the React Native
 // preset for components (*.test.tsx), and the Android and iOS presets for the whole app
-// (*.app.test.tsx), each running those files once.
+// (*.app.test.tsx), each running those files once. Unit tests each start in German; the whole
+// app keeps the language it chose at start across its tests.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|redux-persist|nanoid))',
 ];
@@ -25,7 +26,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/build/'],
       transformIgnorePatterns,
-      setupFilesAfterEnv: ['<rootDir>/jest.quiet-logs.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet-logs.js', '<rootDir>/support/languageReset.ts'],
     },
     {
       displayName: 'native',
@@ -35,7 +36,7 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.js'],
       moduleNameMapper,
-      setupFilesAfterEnv: ['<rootDir>/jest.quiet-logs.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet-logs.js', '<rootDir>/support/languageReset.ts'],
     },
     ...['android', 'ios'].map((platform) => ({
       displayName: platform,

@@ -15,7 +15,6 @@ import NewsListView from '../src/screens/lists/NewsListView';
 import RestaurantListView from '../src/screens/lists/RestaurantListView';
 import ServicesListView from '../src/screens/lists/ServicesListView';
 import * as A from '../src/state/actions';
-import { setCollationLocale } from '../src/state/comparators';
 import { createAppStore } from '../src/state/createAppStore';
 import { listsContent } from './_listsContent';
 import { median } from '../support/stats';
@@ -74,7 +73,6 @@ const figures: Record<string, number> = {};
 // moves; the figures are taken on the real performance clock.
 beforeAll(() => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  setCollationLocale('de');
 });
 
 it('measures', async () => {

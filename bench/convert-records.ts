@@ -3,7 +3,6 @@
 // from the sample content server, repeated with fresh ids. Every round counts, the cold first one
 // included; it is also printed on its own.
 import { startContentServer } from '../content-server/server';
-import { setDateLocale } from '../src/localisation/dates';
 import type { RootState } from '../src/state/types';
 import { setLogSink } from '../src/log/logger';
 import {
@@ -18,6 +17,7 @@ import {
 import { syncInitialState } from '../src/state/slices/sync';
 import type { UpdateOperation } from '../src/state/types';
 import { median } from '../support/stats';
+import { setLang } from '../src/localisation/language';
 
 const ITEMS = 2000;
 const ROUNDS = 18;
@@ -51,7 +51,7 @@ function run(operation: UpdateOperation): number {
 }
 
 async function main() {
-  setDateLocale('de');
+  setLang('de');
   const restoreLog = setLogSink(() => undefined);
   const server = await startContentServer({ port: 0 });
   const kinds = [

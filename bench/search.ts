@@ -3,7 +3,6 @@
 // same folded texts. Items come from the sample content server, repeated with fresh ids and a
 // few made-up words each, so the vocabulary grows as real content would.
 import { startContentServer } from '../content-server/server';
-import { setDateLocale } from '../src/localisation/dates';
 import {
   cellarDocs,
   eventDocs,
@@ -34,6 +33,7 @@ import { jsonItemToInternal as eventItem } from '../src/sync/records/events';
 import { jsonItemToInternal as newsItem } from '../src/sync/records/news';
 import { jsonItemToInternal as restaurantItem } from '../src/sync/records/restaurants';
 import { jsonItemToInternal as serviceItem } from '../src/sync/records/services';
+import { setLang } from '../src/localisation/language';
 
 const ITEMS = 2000;
 const ROUNDS = 21;
@@ -124,7 +124,7 @@ const acf = (item: Record<string, unknown>) => item.acf as Record<string, unknow
 const rendered = (item: Record<string, unknown>) => item.content as { rendered: string };
 
 async function main() {
-  setDateLocale('de');
+  setLang('de');
   const restoreLog = setLogSink(() => undefined);
   const server = await startContentServer({ port: 0 });
   try {

@@ -13,11 +13,9 @@ import {
   getDateLocale,
   parseIsoDateTime,
   parseServerDateTime,
-  setDateLocale,
   twelveDigitCode,
 } from './dates';
-
-afterEach(() => setDateLocale('de'));
+import { setLang } from './language';
 
 const dec5 = parseServerDateTime('05.12.2023 18:30:00');
 const seconds = new Date(2023, 11, 5, 18, 30).getTime() / 1000;
@@ -60,10 +58,10 @@ describe('formatting', () => {
   });
 
   it('follows the current language without changing dayjs for anyone else', () => {
-    setDateLocale('en');
+    setLang('en');
     expect(getDateLocale()).toBe('en');
     expect(formatDate(dec5, LONG_DATE)).toBe('Tuesday, 5th December 2023');
-    setDateLocale('de');
+    setLang('de');
     expect(formatDate(dec5, LONG_DATE)).toBe('Dienstag, 5. Dezember 2023');
     expect(dayjs.locale()).toBe('en');
   });

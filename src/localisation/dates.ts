@@ -1,9 +1,11 @@
 // Dates shown to the visitor: parsing the server's date-times and formatting them in local time
-// with German or English names and ordinals. The formatting language follows the UI language and
-// is passed per call, so the global dayjs locale is never touched.
+// with German or English names and ordinals. The formatting language is passed per call (the UI
+// language when none is), so the global dayjs locale is never touched.
 import dayjs, { type Dayjs, type PluginFunc } from 'dayjs';
 import 'dayjs/locale/de';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+
+import { getLang } from './language';
 
 // dayjs tests validity through Date#toString, which is slow enough to dominate formatting a
 // document of a few thousand dates; an invalid Date is exactly one whose time is NaN.
@@ -37,22 +39,16 @@ export type DatePattern =
 /** The pattern of the content server's date-times. */
 export const SERVER_DATE_TIME = 'DD.MM.YYYY HH:mm:ss';
 
-let currentLang: DateLang = 'de';
-
-/** Sets the language of every later formatting call that names none. */
-export function setDateLocale(lang: DateLang): void {
-  currentLang = lang === 'en' ? 'en' : 'de';
-}
-
+/** The language of formatting calls that name none: the UI language. */
 export function getDateLocale(): DateLang {
-  return currentLang;
+  return getLang();
 }
 
 /** Formats in local time; an invalid date gives the empty text. */
 export function formatDate(
   date: Dayjs | null,
   pattern: DatePattern,
-  lang: DateLang = currentLang,
+  lang: DateLang = getLang(),
 ): string {
   if (date === null || Number.isNaN(date.valueOf())) return '';
   // parsed dates carry the current language already; cloning only for another one saves a
@@ -61,7 +57,7 @@ export function formatDate(
 }
 
 /** A moment (ms since the epoch) formatted in local time. */
-export function formatLocalTime(ms: number, pattern: DatePattern, lang: DateLang = currentLang) {
+export function formatLocalTime(ms: number, pattern: DatePattern, lang: DateLang = getLang()) {
   return dayjs(ms).locale(lang).format(pattern);
 }
 
@@ -103,7 +99,7 @@ export function serverDateTimeMs(text: unknown): number | undefined {
 /** Reads "DD.MM.YYYY HH:mm:ss" as local time; anything `serverDateTimeMs` refuses gives null. */
 export function parseServerDateTime(text: unknown): Dayjs | null {
   const ms = serverDateTimeMs(text);
-  return ms === undefined ? null : dayjs(ms, { locale: currentLang });
+  return ms === undefined ? null : dayjs(ms, { locale: getLang() });
 }
 
 /**
@@ -145,7 +141,7 @@ export function parseIsoDateTime(text: unknown): Dayjs | null {
 
   if (m[8] === undefined && m[9] === undefined) {
     const local = new Date(year, month, day, hour, minute, second, ms);
-    return dayjs(local, { locale: currentLang });
+    return dayjs(local, { locale: getLang() });
   }
   let offsetMinutes = 0;
   if (m[9] !== undefined) {
@@ -155,7 +151,7 @@ export function parseIsoDateTime(text: unknown): Dayjs | null {
     offsetMinutes = (m[9] === '-' ? -1 : 1) * (offH * 60 + offM);
   }
   const utc = Date.UTC(year, month, day, hour, minute, second, ms) - offsetMinutes * 60_000;
-  return dayjs(utc, { locale: currentLang });
+  return dayjs(utc, { locale: getLang() });
 }
 
 function daysInMonth(year: number, month: number): number {

@@ -3,8 +3,6 @@ import { fillPlaceholders, lookupPath } from './lookup';
 import { getLang, strings, type TextKey } from './strings';
 
 describe('strings', () => {
-  afterEach(() => setLang('de'));
-
   it('looks up in the current language unless a language is given', () => {
     expect(getLang()).toBe('de');
     setLang('en');

@@ -6,9 +6,7 @@ import { config } from '../config';
 import { tileServiceName } from '../platform/map/tileSource';
 import { locales } from '../platform/locales';
 import { pageLanguage } from '../platform/pageLanguage';
-import { setCollationLocale } from '../state/comparators';
 import { getSourceForImageImport } from '../web/html';
-import { setDateLocale } from '../localisation/dates';
 import { getLang, setLang } from '../localisation/language';
 import { chooseLocalizedImages, safetyGuideImages } from '../localisation/localizedImages';
 import { fillLongTexts } from '../localisation/longTexts';
@@ -33,23 +31,19 @@ function deviceMatch(): SupportedTag | null {
 export function refreshLanguage(): void {
   const lang = foregroundLanguage(deviceMatch(), getLang());
   setLang(lang);
-  setDateLocale(lang);
-  setCollationLocale(lang);
   pageLanguage.set(lang, strings('page.description', null, lang));
 }
 
 let listening = false;
 
 /**
- * Run once at start, before any text is looked up: picks the language, sets the date locale,
+ * Run once at start, before any text is looked up: picks the language (dates follow it),
  * forbids right-to-left layout, fills the long texts, picks the home page pictures and starts
  * following the device's language on every return to the foreground.
  */
 export function initLocalisation(): void {
   setLang('de');
   setLang(startLanguage(deviceMatch()));
-  setDateLocale(getLang());
-  setCollationLocale(getLang());
   pageLanguage.set(getLang(), strings('page.description', null, getLang()));
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);

@@ -43,8 +43,6 @@ async function arrive(name: string) {
   await act(async () => mockChunks.get(name)!());
 }
 
-afterAll(() => setLang('de'));
-
 describe('screen modules', () => {
   it('loads a page in the bundle when its screen is first drawn, and once', () => {
     expect(mockEvaluated).toEqual([]);

@@ -1,16 +1,9 @@
-import {
-  byAttributeASCComparator,
-  byAttributeDESCComparator,
-  setCollationLocale,
-} from './comparators';
-
-afterEach(() => setCollationLocale(undefined));
+import { byAttributeASCComparator, byAttributeDESCComparator } from './comparators';
 
 const names = (list: { name: string }[]) => list.map((r) => r.name);
 
 describe('comparators', () => {
   it('sort names by the locale, not by character codes', () => {
-    setCollationLocale('de');
     const list = [{ name: 'Zwinger' }, { name: 'Öhler' }, { name: 'apfel' }, { name: 'Obst' }];
     expect(names([...list].sort(byAttributeASCComparator('name')))).toEqual([
       'apfel',

@@ -1,5 +1,6 @@
-// Locale-aware text comparison of one record field. The locale is set by the language choice
-// (setCollationLocale), so the comparators themselves stay pure functions of their inputs.
+// Locale-aware text comparison of one record field. German and English collate alike (neither
+// tailors the common order), so one German collator serves both languages and the comparators
+// stay pure functions of their inputs.
 
 type Compare = (a: string, b: string) => number;
 
@@ -15,18 +16,11 @@ function makeCompare(locale: string | undefined): Compare {
 }
 
 // Built on first use: creating a collator costs start-up time that nothing needs yet.
-let locale: string | undefined;
 let cached: Compare | null = null;
 
 function compare(a: string, b: string): number {
-  if (!cached) cached = makeCompare(locale);
+  cached ??= makeCompare('de');
   return cached(a, b);
-}
-
-/** Sets the locale ("de", "en") for every comparison from now on. */
-export function setCollationLocale(next: string | undefined): void {
-  locale = next;
-  cached = null;
 }
 
 function text(value: unknown): string {
@@ -35,7 +29,7 @@ function text(value: unknown): string {
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
-/** Compares two texts by the current locale: negative when `a` sorts first. */
+/** Compares two texts by the locale's order: negative when `a` sorts first. */
 export function compareText(a: unknown, b: unknown): number {
   return compare(text(a), text(b));
 }

@@ -10,8 +10,6 @@ import { FavoritesControlBar } from './FavoritesControlBar';
 import { SwipeRow } from './SwipeRow';
 import { SwitchControlBar } from './SwitchControlBar';
 
-afterEach(() => setLang('de'));
-
 describe('FavoritesControlBar', () => {
   it.each([
     [false, 'de', 'Nur Favoriten anzeigen', '#FFF', true],

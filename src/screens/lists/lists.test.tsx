@@ -11,7 +11,6 @@ import { createMemoryStorage } from '../../platform/storage/memory';
 import { shareSheet } from '../../platform/share';
 import { COLOR_PRIMARY, FAVORITE_FRAME_COLOR } from '../../theme/colors';
 import { icons } from '../../theme/icons';
-import { setCollationLocale } from '../../state/comparators';
 import { setInternalState } from '../../state/actions';
 import { createAppStore } from '../../state/createAppStore';
 import type {
@@ -47,8 +46,6 @@ jest.mock('../../widgets/SwipeRow', () => {
     },
   };
 });
-
-beforeAll(() => setCollationLocale('de'));
 // The lists fill in their rows in timed batches; on fake timers those run inside the test's
 // act scopes (the testing library advances them) instead of whenever the real clock says.
 beforeEach(() => jest.useFakeTimers());
@@ -57,7 +54,6 @@ beforeEach(() => {
   share.mockClear();
   openURL.mockClear();
   rowRenders = 0;
-  setLang('de');
 });
 
 type Preload = Partial<RootState>;

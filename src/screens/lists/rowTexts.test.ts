@@ -1,8 +1,6 @@
 import { setLang } from '../../localisation/language';
 import { addressLine, eventDateLabel, firstAmp, kindsLine } from './rowTexts';
 
-afterEach(() => setLang('de'));
-
 describe('row texts', () => {
   it.each([
     ['Kellerei Aldmann &amp; Tochter', 'Kellerei Aldmann & Tochter'],

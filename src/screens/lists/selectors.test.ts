@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { setCollationLocale } from '../../state/comparators';
 import * as A from '../../state/actions';
 import type { CellarItem, EventItem, NewsItem, RestaurantItem } from '../../state/records';
 import { rootReducer } from '../../state/rootReducer';
@@ -23,8 +22,6 @@ const cellar = (id: number, num: number) =>
 const gastro = (id: number, name: string) => ({ id, name, sortcode: name }) as RestaurantItem;
 const news = (id: number, seconds: number) =>
   ({ id, title: `N${id}`, sortcode: String(seconds).padStart(12, '0') }) as NewsItem;
-
-beforeAll(() => setCollationLocale('de'));
 
 describe('list orders', () => {
   it('lists cellars by number, gastronomy and services by German collation, news newest first', () => {

@@ -169,7 +169,6 @@ const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 beforeEach(() => {
-  setLang('de');
   mockCamera.length = 0;
   mockMarkers.length = 0;
   mockAnswers.length = 0;

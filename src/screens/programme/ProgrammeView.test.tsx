@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { setLang } from '../../localisation/language';
 import { createMemoryStorage } from '../../platform/storage/memory';
 import { createAppStore } from '../../state/createAppStore';
 import type { EventItem } from '../../state/records';
@@ -54,10 +53,7 @@ function Page() {
 const shown = (section: string) =>
   screen.queryAllByTestId(new RegExp(`^programme-${section}-`)).map((row) => row.props.testID);
 
-beforeEach(() => {
-  setLang('de');
-  jest.useFakeTimers({ now: START });
-});
+beforeEach(() => jest.useFakeTimers({ now: START }));
 afterEach(() => jest.useRealTimers());
 
 describe('ProgrammeView', () => {

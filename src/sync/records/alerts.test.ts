@@ -1,17 +1,15 @@
-import { setDateLocale } from '../../localisation/dates';
 import { captureLogs } from '../../log/logger';
 import { jsonItemToInternal } from './alerts';
 import { messageItem } from '../../../support/records/items';
 import { localCode } from '../../../support/records/local';
-
-afterEach(() => setDateLocale('de'));
+import { setLang } from '../../localisation/language';
 
 describe('message item', () => {
   it.each([
     ['de', 'Dienstag, 5. Dezember 2023, 18:30'],
     ['en', 'Tuesday, 5th December 2023, 18:30'],
   ] as const)('reads an ISO date without offset as local time (%s)', (lang, longDate) => {
-    setDateLocale(lang);
+    setLang(lang);
     expect(jsonItemToInternal(messageItem(3))).toEqual({
       id: 3,
       modified: '2023-12-05 18:31:00',

@@ -1,21 +1,18 @@
 import fc from 'fast-check';
 
 import * as dates from '../../localisation/dates';
-import { setDateLocale } from '../../localisation/dates';
 import type { EventItem } from '../../state/records';
 import { captureLogs, type LogEntry } from '../../log/logger';
 import { expandAndFilterEvents, expandItemDate, jsonItemToInternal } from './events';
 import { eventItem, media } from '../../../support/records/items';
 import { localCode, localMs } from '../../../support/records/local';
+import { setLang } from '../../localisation/language';
 
 let logs: { entries: LogEntry[]; stop: () => void };
 beforeEach(() => {
   logs = captureLogs();
 });
-afterEach(() => {
-  logs.stop();
-  setDateLocale('de');
-});
+afterEach(() => logs.stop());
 
 const texts = () => logs.entries.map(({ level, text }) => `${level}: ${text}`);
 
@@ -76,7 +73,7 @@ describe('expandItemDate', () => {
     ['de', 'Dienstag, 5. Dezember 2023, 10:00', 'Dienstag, 5. Dezember 2023, 18:00'],
     ['en', 'Tuesday, 5th December 2023, 10:00', 'Tuesday, 5th December 2023, 18:00'],
   ] as const)('formats timed dates in %s', (lang, longStart, longEnd) => {
-    setDateLocale(lang);
+    setLang(lang);
     expect(
       expandItemDate(event(1, '05.12.2023 10:00:00', '05.12.2023 18:00:00'), before),
     ).toMatchObject({
@@ -91,7 +88,7 @@ describe('expandItemDate', () => {
   });
 
   it('a full single day shows its date only', () => {
-    setDateLocale('en');
+    setLang('en');
     expect(
       expandItemDate(event(1, '05.12.2023 00:00:00', '05.12.2023 00:00:00'), before),
     ).toMatchObject({
@@ -164,9 +161,9 @@ describe('event dates', () => {
 
   it('show the long texts in the language current when they are read', () => {
     const expanded = expandItemDate(event(1, '05.12.2023 10:00:00', '05.12.2023 18:00:00'));
-    setDateLocale('en');
+    setLang('en');
     expect(expanded.longStart).toBe('Tuesday, 5th December 2023, 10:00');
-    setDateLocale('de');
+    setLang('de');
     expect(expanded.longEnd).toBe('Dienstag, 5. Dezember 2023, 18:00');
     expect({ ...expanded }.longStart).toBe('Dienstag, 5. Dezember 2023, 10:00');
   });

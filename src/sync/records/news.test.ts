@@ -1,17 +1,14 @@
-import { setDateLocale } from '../../localisation/dates';
 import { captureLogs, type LogEntry } from '../../log/logger';
 import { media, newsItem } from '../../../support/records/items';
 import { localCode } from '../../../support/records/local';
 import { jsonItemToInternal } from './news';
+import { setLang } from '../../localisation/language';
 
 let logs: { entries: LogEntry[]; stop: () => void };
 beforeEach(() => {
   logs = captureLogs();
 });
-afterEach(() => {
-  logs.stop();
-  setDateLocale('de');
-});
+afterEach(() => logs.stop());
 
 const texts = () => logs.entries.map(({ level, text }) => `${level}: ${text}`);
 
@@ -20,7 +17,7 @@ describe('news item', () => {
     ['de', 'Dienstag, 5. Dezember 2023'],
     ['en', 'Tuesday, 5th December 2023'],
   ] as const)('reads every field, long date in %s', (lang, longDate) => {
-    setDateLocale(lang);
+    setLang(lang);
     expect(jsonItemToInternal(newsItem(7))).toEqual({
       id: 7,
       modified: '05.12.2023 18:30:00',

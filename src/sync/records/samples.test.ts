@@ -1,5 +1,4 @@
 // Every item of the sample content server's documents converts into a well-formed record.
-import { setDateLocale } from '../../localisation/dates';
 import type { ContentServer } from '../../../content-server/server';
 import type {
   AlertMessage,
@@ -15,16 +14,14 @@ import { captureLogs, type LogEntry } from '../../log/logger';
 import { KINDS } from '../../../support/records/kinds';
 import { withSampleServer, type SampleDocuments } from '../../../support/records/sampleServer';
 import { makeTestStore } from '../../../support/records/store';
+import { setLang } from '../../localisation/language';
 
 let documents: SampleDocuments;
 let server: ContentServer;
 beforeAll(async () => {
   ({ documents, server } = await withSampleServer());
 });
-afterAll(async () => {
-  await server.close();
-  setDateLocale('de');
-});
+afterAll(() => server.close());
 
 // what the sample server always sends in full, beyond the record shape
 const complete: Record<string, (record: never) => boolean> = {
@@ -46,7 +43,7 @@ describe.each(['de', 'en'] as const)('sample documents in %s', (lang) => {
   it.each(KINDS.filter((k) => k.slice !== null).map((k) => [k.kind, k] as const))(
     '%s: no item dropped, every record well-formed, nothing but picture fallbacks logged',
     async (kind, { update, slice, isRecord }) => {
-      setDateLocale(lang);
+      setLang(lang);
       const doc = documents[lang][kind];
       const { store, stop } = await makeTestStore();
       const logs = captureLogs();
