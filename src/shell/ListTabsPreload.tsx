@@ -1,5 +1,6 @@
 // The list tabs are drawn ahead of the visitor's tap, once the first page is on screen and the
 // app has a quiet moment, one tab per quiet moment: a tap then only shows a page that is ready.
+// Each list tab's switcher then draws its sister list ahead the same way (`useDrawAhead`).
 // Only on the web: there a tap would otherwise build the tab, its page stack, header and rows
 // in one go. The pages wait hidden and inert until they are first shown (`InertWhileHidden`).
 //
@@ -16,28 +17,48 @@ import { RouteTable } from '../navigation/routes';
 
 const LIST_TABS = [RouteTable.CellarAndRestaurant.name, RouteTable.Info.name] as const;
 
-/** Both tabs' first lists (cellars, events) have had content delivered before. */
+/** The lists (cellars, events, gastronomy, news) have had content delivered before. */
 const contentInPlace = (state: RootState) =>
-  state.cellar.updateTimeStamp !== '' && state.events.updateTimeStamp !== '';
+  state.cellar.updateTimeStamp !== '' &&
+  state.events.updateTimeStamp !== '' &&
+  state.restaurants.updateTimeStamp !== '' &&
+  state.news.updateTimeStamp !== '';
 
-type TabNavigation = { preload: (name: (typeof LIST_TABS)[number]) => void };
+type Navigation<Name extends string> = { preload: (name: Name) => void };
 
-export function ListTabsPreload({ navigation }: { navigation: TabNavigation }) {
+/**
+ * Draws the pages `names` of `navigation` ahead, one per quiet moment, when the app started with
+ * the lists' content in place; only on the web.
+ */
+export function useDrawAhead<Name extends string>(
+  navigation: Navigation<Name>,
+  names: readonly Name[],
+): void {
   const store = useAppStore();
   const latest = useRef(navigation);
   latest.current = navigation;
   useEffect(() => {
-    if (Platform.OS !== 'web' || !contentInPlace(store.getState())) return undefined;
+    if (Platform.OS !== 'web' || names.length === 0 || !contentInPlace(store.getState())) {
+      return undefined;
+    }
     let cancel = () => {};
     const next = (index: number) => {
-      if (index >= LIST_TABS.length) return;
+      if (index >= names.length) return;
       cancel = afterFirstDraw(() => {
-        latest.current.preload(LIST_TABS[index]);
+        latest.current.preload(names[index]);
         next(index + 1);
       });
     };
     next(0);
     return () => cancel();
-  }, [store]);
+  }, [store, names]);
+}
+
+export function ListTabsPreload({
+  navigation,
+}: {
+  navigation: Navigation<(typeof LIST_TABS)[number]>;
+}) {
+  useDrawAhead(navigation, LIST_TABS);
   return null;
 }

@@ -1,6 +1,11 @@
 // A navigator that shows exactly one of its pages, with nothing around it: no tab bar, no
-// header, no animation. Pages that are not shown are not mounted. Its state and its back
-// behaviour are the tab router's: back from a page other than the first shows the first.
+// header, no animation. Its state and its back behaviour are the tab router's: back from a page
+// other than the first shows the first.
+//
+// Pages not shown are not mounted on phones. On the web a page once shown or drawn ahead
+// (`drawAhead`, the list's sister page) stays mounted, out of the layout, so switching between
+// the two lists of a tab shows a page that is there rather than building one and tearing the
+// other down.
 import {
   createNavigatorFactory,
   TabRouter,
@@ -15,8 +20,10 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useDrawAhead } from './ListTabsPreload';
 
 // The switcher draws nothing of its own, so its pages need no options; the field keeps the
 // screen settings of callers that set `swipeEnabled` like on other navigators.
@@ -31,7 +38,14 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   SwitchEventMap,
   NavigationProp<ParamListBase>
 > &
-  TabRouterOptions & { contentStyle?: StyleProp<ViewStyle> };
+  TabRouterOptions & {
+    contentStyle?: StyleProp<ViewStyle>;
+    /** Pages drawn ahead at a quiet moment (on the web, when the app started with content). */
+    drawAhead?: readonly string[];
+  };
+
+const NONE: readonly string[] = [];
+const KEEPS_PAGES = Platform.OS === 'web';
 
 function SwitchNavigator({
   id,
@@ -41,8 +55,9 @@ function SwitchNavigator({
   screenListeners,
   screenOptions,
   contentStyle,
+  drawAhead = NONE,
 }: SwitchNavigatorProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
@@ -51,14 +66,28 @@ function SwitchNavigator({
   >(TabRouter, { id, initialRouteName, backBehavior, children, screenListeners, screenOptions });
 
   const shown = state.routes[state.index];
+  const [visited, setVisited] = useState<readonly string[]>([shown.key]);
+  if (KEEPS_PAGES && !visited.includes(shown.key)) setVisited([...visited, shown.key]);
+  useDrawAhead(navigation, KEEPS_PAGES ? drawAhead : NONE);
+  const mounted = KEEPS_PAGES
+    ? state.routes.filter(
+        (route) => visited.includes(route.key) || state.preloadedRouteKeys.includes(route.key),
+      )
+    : [shown];
   return (
     <NavigationContent>
-      <View style={[styles.content, contentStyle]}>{descriptors[shown.key].render()}</View>
+      <View style={[styles.content, contentStyle]}>
+        {mounted.map((route) => (
+          <View key={route.key} style={route.key === shown.key ? styles.content : styles.hidden}>
+            {descriptors[route.key].render()}
+          </View>
+        ))}
+      </View>
     </NavigationContent>
   );
 }
 
-const styles = StyleSheet.create({ content: { flex: 1 } });
+const styles = StyleSheet.create({ content: { flex: 1 }, hidden: { display: 'none' } });
 
 type SwitchTypeBag<ParamList extends ParamListBase> = {
   ParamList: ParamList;

@@ -29,6 +29,9 @@ import { RouteTable } from '../navigation/routes';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const screenOptions = { swipeEnabled: false };
+// each list tab draws its second list ahead of a tap on the header button
+const CELLAR_SISTER = [RouteTable.Restaurant.name];
+const EVENTS_SISTER = [RouteTable.News.name];
 
 const CellarAndRestaurant = createSwitchNavigator<CellarAndRestaurantParamList>();
 export function CellarAndRestaurantSwitcherNavigation() {
@@ -36,6 +39,7 @@ export function CellarAndRestaurantSwitcherNavigation() {
     <CellarAndRestaurant.Navigator
       initialRouteName={RouteTable.Cellar.name}
       screenOptions={screenOptions}
+      drawAhead={CELLAR_SISTER}
     >
       <CellarAndRestaurant.Screen name={RouteTable.Cellar.name} component={CellarStack} />
       <CellarAndRestaurant.Screen name={RouteTable.Restaurant.name} component={RestaurantStack} />
@@ -49,6 +53,7 @@ export function EventsAndNewsSwitcherNavigation() {
     <EventsAndNews.Navigator
       initialRouteName={RouteTable.Events.name}
       screenOptions={screenOptions}
+      drawAhead={EVENTS_SISTER}
     >
       <EventsAndNews.Screen name={RouteTable.Events.name} component={EventsStack} />
       <EventsAndNews.Screen name={RouteTable.News.name} component={NewsStack} />
