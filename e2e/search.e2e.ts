@@ -1,6 +1,12 @@
 // Search in the web build, on the sample content: reached from a header button, grouped and
-// marked results, a result opening its detail page, offline use, and the empty result.
+// marked results, a result opening its detail page and back, offline use, and the empty result;
+// on a small stored content: compounds, marks after letters that grow in lower case, and what
+// the empty result says of a query of signs or of a very long one.
+import type { Page } from 'playwright-core';
+
 import { createTestApp } from './support/app';
+import type { Lang } from './support/browser';
+import { bigContent, persistedState, seedStoredState, statusInStep } from './support/storedState';
 import { byTestId, eventually, pageShown, pressBack, swipe } from './support/ui';
 
 const app = createTestApp();
@@ -91,4 +97,105 @@ it('returns from a result to the search as it was left: query, results, scroll p
   expect(await field.inputValue()).toBe('weingut');
   expect(await rows.count()).toBeGreaterThanOrEqual(10);
   await eventually(async () => expect(await scrolled()).toBe(before));
+});
+
+describe('on a small stored content', () => {
+  const cellar = (id: number, name: string, street: string, exhibitor: string | null) => {
+    const [place] = bigContent(1).cellar!.list!;
+    return {
+      ...place,
+      id,
+      name,
+      street,
+      sortcode: name,
+      exhibitor:
+        exhibitor === null
+          ? (false as const)
+          : [{ id: id * 10, name: exhibitor, ware: 'Riesling', homepage: '' }],
+    };
+  };
+  const content = persistedState({
+    settings: { useConditionRead: true },
+    ...statusInStep(),
+    ...Object.fromEntries(
+      (['news', 'events', 'restaurants', 'services'] as const).map((kind) => [
+        kind,
+        { list: [], updateTimeStamp: 'seeded', lang: 'de' },
+      ]),
+    ),
+    cellar: {
+      list: [
+        cellar(1, 'Kellerstube am Markt', 'Weinbergstraße', 'İnci Müller, Weingut'),
+        cellar(2, 'Glühweinhütte', 'Marktplatz', null),
+        cellar(3, 'Weinkeller Nord', 'Torgasse', null),
+      ],
+      updateTimeStamp: 'seeded',
+      lang: 'de',
+    },
+  });
+
+  async function searchPage(lang: Lang): Promise<Page> {
+    // the seeded content stays: the status document never comes
+    app.server.control.fault('updates', { type: 'hang' });
+    const v = await app.visitor(lang);
+    await seedStoredState(v.page, app.url, content, '/metadata.json');
+    await v.page.goto(`${app.url}/suche`);
+    await pageShown(v.page, 'Search');
+    return v.page;
+  }
+
+  const field = (page: Page) => page.locator('[data-testid="search-field"]:visible');
+  const rows = (page: Page) =>
+    byTestId(page, 'search-results').locator('[data-testid^="search-result-"]');
+  /** The marked words of each result, in order. */
+  const marks = (page: Page) =>
+    rows(page).evaluateAll((all) =>
+      all.map((row) =>
+        [...row.querySelectorAll('span, div')]
+          .filter((el) => el.children.length === 0 && getComputedStyle(el).fontWeight === '700')
+          .map((el) => el.textContent),
+      ),
+    );
+
+  it('finds words inside compounds after those at a word start, and marks them in place', async () => {
+    const page = await searchPage('de');
+    await field(page).fill('wein');
+    await eventually(async () =>
+      expect(
+        await rows(page).evaluateAll((all) => all.map((r) => r.getAttribute('data-testid'))),
+      ).toEqual([
+        // at a word start first, whatever the field: "Weinkeller", "Weinbergstraße"
+        'search-result-cellar-3',
+        'search-result-cellar-1',
+        'search-result-cellar-2',
+        'search-result-exhibitor-10',
+      ]),
+    );
+    await field(page).fill('strasse');
+    await eventually(async () => expect(await marks(page)).toEqual([['Weinbergstraße']]));
+    await field(page).fill('müller weingut');
+    await eventually(async () => expect(await marks(page)).toEqual([['Müller', 'Weingut']]));
+  });
+
+  it.each([
+    ['de', 'Keine Treffer für „:q“.'],
+    ['en', 'No results for “:q”.'],
+  ] as const)(
+    '%s: says there is nothing for signs alone, and quotes a long query short',
+    async (lang, text) => {
+      const page = await searchPage(lang);
+      const empty = byTestId(page, 'search-empty');
+      for (const signs of ['.*', '(', '%']) {
+        await field(page).fill(signs);
+        await eventually(async () =>
+          expect(await empty.innerText()).toContain(text.replace(':q', signs)),
+        );
+      }
+      await field(page).fill('glühwein'.repeat(20));
+      expect(await field(page).inputValue()).toBe('glühwein'.repeat(20).slice(0, 100));
+      await eventually(async () =>
+        expect(await empty.innerText()).toContain(text.replace(':q', `${'glühwein'.repeat(5)}…`)),
+      );
+    },
+  );
 });

@@ -32,10 +32,17 @@ for (const [to, from] of [
 // general punctuation and symbol blocks, CJK punctuation, variation selectors, emoji).
 const WORD_CHARS =
   '0-9a-z\\u00c0-\\u00d6\\u00d8-\\u00f6\\u00f8-\\u1fff\\u2c00-\\u2dff\\u3040-\\ud7ff\\uf900-\\ufdff\\ufe10-\\uffff';
-export const WORD = new RegExp(`[${WORD_CHARS}]+`, 'g');
+// Matched in the text as written, so positions are the text's own: a few letters grow when put
+// in lower case ("İ" becomes "i" and a dot above), and would move every later mark.
+const WORD = new RegExp(`[${WORD_CHARS}]+`, 'gi');
 /** Everything between words, for splitting a text into its words where positions do not matter. */
 export const BETWEEN_WORDS = new RegExp(`[^${WORD_CHARS}]+`);
 const ASCII_WORD = /^[0-9a-z]+$/;
+// Combining accents (the dot that lower-case "İ" keeps, or a decomposed "é"): left out.
+const COMBINING = /[\u0300-\u036f]/;
+
+/** Query words this long are also found inside longer words ("wein" in "Glühwein"). */
+export const MIN_INSIDE = 3;
 
 export type Forms = { folded: string; plain: string | null };
 
@@ -46,6 +53,7 @@ export function fold(word: string): Forms {
   let plain = '';
   let hasUmlaut = false;
   for (const ch of word) {
+    if (COMBINING.test(ch)) continue;
     if (ch === 'ä' || ch === 'ö' || ch === 'ü') hasUmlaut = true;
     folded += PRIMARY[ch] ?? ACCENTS[ch] ?? ch;
     plain += PLAIN_UMLAUT[ch] ?? ACCENTS[ch] ?? ch;
@@ -68,18 +76,15 @@ export function scanWords(
   visit: (folded: string, plain: string | null, start: number, end: number) => void,
   cache?: FoldCache,
 ): void {
-  // toLowerCase keeps the length for all but a few characters ("İ"); positions are those of
-  // the lower-case text, which is then close enough for a highlight.
-  const lower = text.toLowerCase();
   WORD.lastIndex = 0;
-  for (let m = WORD.exec(lower); m !== null; m = WORD.exec(lower)) {
-    const word = m[0];
+  for (let m = WORD.exec(text); m !== null; m = WORD.exec(text)) {
+    const word = m[0].toLowerCase();
     let forms = cache?.get(word);
     if (!forms) {
       forms = fold(word);
       cache?.set(word, forms);
     }
-    visit(forms.folded, forms.plain, m.index, m.index + word.length);
+    visit(forms.folded, forms.plain, m.index, m.index + m[0].length);
   }
 }
 
@@ -104,11 +109,19 @@ export function queryTerms(query: string): string[] {
   return [...seen];
 }
 
-/** Whether some query term is a prefix of the word, in either of its forms. */
+/**
+ * Whether some query term is a prefix of the word, or, from `MIN_INSIDE` letters on, a part
+ * of it, in either of its forms.
+ */
 export function wordMatches(word: Word, terms: readonly string[]): boolean {
   for (const term of terms) {
-    if (word.folded.startsWith(term)) return true;
-    if (word.plain !== null && word.plain.startsWith(term)) return true;
+    if (term.length >= MIN_INSIDE) {
+      if (word.folded.includes(term)) return true;
+      if (word.plain !== null && word.plain.includes(term)) return true;
+    } else {
+      if (word.folded.startsWith(term)) return true;
+      if (word.plain !== null && word.plain.startsWith(term)) return true;
+    }
   }
   return false;
 }

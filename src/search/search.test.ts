@@ -1,6 +1,7 @@
 import { cellarDocs, eventDocs, exhibitorDocs, restaurantDocs } from './documents';
 import { queryTerms } from './fold';
 import { excerpt, highlight } from './highlight';
+import { limitQuery, quotedQuery } from './query';
 import { plainText } from './plainText';
 import { buildKindIndex, searchAll, searchKind, WEIGHT, type SearchDoc } from './searchIndex';
 
@@ -26,6 +27,7 @@ describe('matching', () => {
     doc(3, 'Crème brûlée & Glühwein'),
     doc(4, 'Familie Mueller'),
     doc(5, 'Weinprobe', '', 'Mit Winzerin Jäger'),
+    doc(6, 'Hofgut Sonnenhang', 'Weinbergstraße 30'),
   ]);
 
   it.each([
@@ -33,17 +35,25 @@ describe('matching', () => {
     ['MUELLER', [1, 4]],
     ['muller', [1]],
     ['mül', [1, 4]],
-    ['strasse', [2]],
+    // compounds: a word of three letters or more is found inside a word too
+    ['strasse', [2, 6]],
     ['straßen', [2]],
+    ['bergstr', [6]],
     ['creme brulee', [3]],
     ['gluhwein', [3]],
     ['glueh', [3]],
-    ['wein', [1, 5]],
+    ['wein', [1, 3, 5, 6]],
+    ['ein', [1, 3, 5, 6]],
+    // ... but not two letters: those find the words that begin with them
+    ['ei', []],
+    ['in', []],
     ['jaeger', [5]],
     ['wein müll', [1]],
-    ['eingut', []],
+    ['eingut', [1]],
     ['müller straßen', []],
     ['  ,;  ', []],
+    ['.*', []],
+    ['%', []],
   ])('%j finds %j', (query, expected) => {
     expect(ids(index, query).sort()).toEqual(expected);
   });
@@ -59,7 +69,21 @@ describe('ranking', () => {
       doc(5, 'Abendglocke'),
       doc(6, 'Alte Glocke'),
     ]);
-    expect(ids(index, 'glocke')).toEqual([3, 6, 2, 4, 1]);
+    // inside a word ("Abendglocke") last
+    expect(ids(index, 'glocke')).toEqual([3, 6, 2, 4, 1, 5]);
+  });
+
+  it('puts hits at a word start before hits inside a word, whatever the field', () => {
+    const index = buildKindIndex([
+      doc(1, 'Glühwein am Stand'),
+      doc(2, 'Konzert', '', 'danach Wein'),
+      doc(3, 'Weinprobe'),
+      doc(4, 'Konzert', 'mit Winzerwein'),
+      doc(5, 'Wein und Glühwein'),
+    ]);
+    expect(ids(index, 'wein')).toEqual([5, 3, 2, 1, 4]);
+    // a record needs every word; one found only inside a word still ranks it below
+    expect(ids(index, 'konzert wein')).toEqual([2, 4]);
   });
 
   it('orders the groups by their best hit and leaves out kinds without hits', () => {
@@ -85,6 +109,10 @@ describe('result lines', () => {
     ['Glühwein & Müller-Thurgau', 'glüh mull', ['Glühwein', 'Müller']],
     ['Crème brûlée', 'creme', ['Crème']],
     ['Am Markt', 'x', []],
+    ['Hofgut · Weinbergstraße 30', 'strasse', ['Weinbergstraße']],
+    // letters that grow in lower case do not move the marks after them
+    ['İnci Müller, Weingut', 'müller weingut', ['Müller', 'Weingut']],
+    ['İNCİ İnci', 'inci', ['İNCİ', 'İnci']],
   ])('%j with %j marks %j', (text, query, marked) => {
     const segments = highlight(text, queryTerms(query));
     expect(segments.map((s) => s.text).join('')).toBe(text);
@@ -103,6 +131,19 @@ describe('result lines', () => {
     expect(
       plainText('<p>Gl&uuml;hwein&nbsp;&amp; <b>Punsch</b></p><script>x()</script>&#8211;'),
     ).toBe('Glühwein & Punsch –');
+  });
+});
+
+describe('query limits', () => {
+  it('cuts a query at 100 characters and quotes at most 40 of it', () => {
+    const long = 'glühwein '.repeat(20);
+    expect(limitQuery(long)).toBe(long.slice(0, 100));
+    expect(limitQuery('punsch')).toBe('punsch');
+    // never half of a character outside the basic plane
+    expect(limitQuery(`${'a'.repeat(99)}🍷🍷`)).toBe('a'.repeat(99));
+    expect(quotedQuery(`  ${'x'.repeat(40)}  `)).toBe('x'.repeat(40));
+    expect(quotedQuery(long)).toBe(`${long.slice(0, 40).trimEnd()}…`);
+    expect(quotedQuery(long).length).toBeLessThanOrEqual(41);
   });
 });
 

@@ -1,7 +1,9 @@
 // A prefix index over the folded words of one kind of record: a sorted word list with, per
 // word, the records that hold it and the weight of the best field they hold it in. Looking up a
-// prefix is a binary search and a walk over the words that start with it.
-import { BETWEEN_WORDS, fold, foldText } from './fold';
+// prefix is a binary search and a walk over the words that start with it; a longer query word
+// is also looked for inside the words (German compounds: "wein" in "Glühwein"), which walks
+// the whole list.
+import { BETWEEN_WORDS, fold, foldText, MIN_INSIDE } from './fold';
 
 export type SearchKind = 'event' | 'cellar' | 'exhibitor' | 'restaurant' | 'news' | 'service';
 
@@ -115,12 +117,25 @@ export type SearchHit = {
   score: number;
   /** every term was found in the title */
   inTitle: boolean;
+  /** every term was found at the start of a word, none only inside one */
+  atWordStart: boolean;
 };
 
+/** The numbers of the words in `index` that hold `term` past their first letter. */
+function wordsHolding(index: KindIndex, term: string): number[] {
+  const found: number[] = [];
+  const words = index.terms;
+  for (let i = 0; i < words.length; i++) {
+    if (words[i].length > term.length && words[i].indexOf(term, 1) > 0) found.push(i);
+  }
+  return found;
+}
+
 /**
- * The records that hold every term as a word prefix, best first: records with all terms in the
- * title, then by score (a whole-word hit counts double), then titles that begin with the first
- * term, then by title.
+ * The records that hold every term as a word prefix (or, from `MIN_INSIDE` letters on, inside
+ * a word), best first: records with every term at a word's start, then those with all terms in
+ * the title, then by score (a whole-word hit counts double, a hit inside a word half), then
+ * titles that begin with the first term, then by title.
  */
 export function searchKind(
   index: KindIndex,
@@ -132,40 +147,51 @@ export function searchKind(
   const total = new Float64Array(n);
   const matched = new Uint16Array(n);
   const minWeight = new Uint8Array(n).fill(255);
+  const inside = new Uint8Array(n);
   const termBest = new Float64Array(n);
   const termWeight = new Uint8Array(n);
+  const termAtStart = new Uint8Array(n);
   const seenIn = new Int32Array(n).fill(-1);
   const touched: number[] = [];
-  for (let t = 0; t < terms.length; t++) {
+  let t = 0;
+  const visit = (word: number, factor: number, atStart: number) => {
+    const list = index.postings[word];
+    for (let p = 0; p < list.length; p++) {
+      const doc = list[p] >> 4;
+      // earlier terms must all have matched this record
+      if (matched[doc] !== t) continue;
+      const weight = list[p] & 15;
+      const score = weight * factor;
+      if (seenIn[doc] !== t) {
+        seenIn[doc] = t;
+        termBest[doc] = score;
+        termWeight[doc] = weight;
+        termAtStart[doc] = atStart;
+        touched.push(doc);
+      } else {
+        if (score > termBest[doc]) termBest[doc] = score;
+        if (weight > termWeight[doc]) termWeight[doc] = weight;
+        termAtStart[doc] |= atStart;
+      }
+    }
+  };
+  for (; t < terms.length; t++) {
     const term = terms[t];
     touched.length = 0;
     for (let i = lowerBound(index.terms, term); i < index.terms.length; i++) {
       const word = index.terms[i];
       if (!word.startsWith(term)) break;
-      const whole = word.length === term.length ? 2 : 1;
-      const list = index.postings[i];
-      for (let p = 0; p < list.length; p++) {
-        const doc = list[p] >> 4;
-        // earlier terms must all have matched this record
-        if (matched[doc] !== t) continue;
-        const weight = list[p] & 15;
-        const score = weight * whole;
-        if (seenIn[doc] !== t) {
-          seenIn[doc] = t;
-          termBest[doc] = score;
-          termWeight[doc] = weight;
-          touched.push(doc);
-        } else {
-          if (score > termBest[doc]) termBest[doc] = score;
-          if (weight > termWeight[doc]) termWeight[doc] = weight;
-        }
-      }
+      visit(i, word.length === term.length ? 2 : 1, 1);
+    }
+    if (term.length >= MIN_INSIDE) {
+      for (const i of wordsHolding(index, term)) visit(i, 0.5, 0);
     }
     if (touched.length === 0) return [];
     for (const doc of touched) {
       total[doc] += termBest[doc];
       matched[doc] = t + 1;
       if (termWeight[doc] < minWeight[doc]) minWeight[doc] = termWeight[doc];
+      if (!termAtStart[doc]) inside[doc] = 1;
     }
   }
   const hits: { at: number; hit: SearchHit; leads: boolean }[] = [];
@@ -175,7 +201,12 @@ export function searchKind(
     if (keep && !keep(record)) continue;
     hits.push({
       at: doc,
-      hit: { doc: record, score: total[doc], inTitle: minWeight[doc] === WEIGHT.title },
+      hit: {
+        doc: record,
+        score: total[doc],
+        inTitle: minWeight[doc] === WEIGHT.title,
+        atWordStart: inside[doc] === 0,
+      },
       // a title that begins with the first word typed goes first among equals
       leads: index.sortKeys[doc].startsWith(terms[0]),
     });
@@ -183,6 +214,7 @@ export function searchKind(
   const keys = index.sortKeys;
   hits.sort(
     (a, b) =>
+      Number(b.hit.atWordStart) - Number(a.hit.atWordStart) ||
       Number(b.hit.inTitle) - Number(a.hit.inTitle) ||
       b.hit.score - a.hit.score ||
       Number(b.leads) - Number(a.leads) ||
@@ -219,6 +251,7 @@ export function searchAll(
   const rank = (group: SearchGroup) => group.hits[0];
   return groups.sort(
     (a, b) =>
+      Number(rank(b).atWordStart) - Number(rank(a).atWordStart) ||
       Number(rank(b).inTitle) - Number(rank(a).inTitle) ||
       rank(b).score - rank(a).score ||
       KIND_ORDER.indexOf(a.kind) - KIND_ORDER.indexOf(b.kind),

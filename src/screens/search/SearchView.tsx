@@ -9,6 +9,7 @@ import { shallowEqual } from 'react-redux';
 import { useLang } from '../../localisation/useLang';
 import { strings } from '../../localisation/strings';
 import { queryTerms } from '../../search/fold';
+import { limitQuery, MAX_QUERY_LENGTH, quotedQuery } from '../../search/query';
 import {
   searchAll,
   type SearchDoc,
@@ -62,7 +63,7 @@ type Props = {
 export default function SearchView({ navigation, route }: Props) {
   // the address carries the query, so a reload or a shared link finds the same results
   const [query, setQuery] = useState(() =>
-    typeof route.params?.q === 'string' ? route.params.q : '',
+    typeof route.params?.q === 'string' ? limitQuery(route.params.q) : '',
   );
   const [onlyFavorites, setOnlyFavorites] = useState(false);
   const content = useAppSelector(selectContent, shallowEqual);
@@ -126,7 +127,8 @@ export default function SearchView({ navigation, route }: Props) {
 
   const label = strings('view.Search.field');
   const favoritesLabel = strings('view.Search.onlyFavorites');
-  const nothing = terms.length > 0 && sections.length === 0;
+  // signs alone (".*", "%") find nothing either, and say so
+  const nothing = deferred.trim() !== '' && sections.length === 0;
 
   return (
     <FixedContainer>
@@ -137,7 +139,8 @@ export default function SearchView({ navigation, route }: Props) {
             testID="search-field"
             style={styles.field}
             value={query}
-            onChangeText={setQuery}
+            onChangeText={(text) => setQuery(limitQuery(text))}
+            maxLength={MAX_QUERY_LENGTH}
             placeholder={strings('view.Search.placeholder')}
             placeholderTextColor={COLOR_DARKER_LIGHT}
             accessibilityLabel={label}
@@ -163,7 +166,7 @@ export default function SearchView({ navigation, route }: Props) {
         {nothing ? (
           <View style={styles.empty} testID="search-empty" accessibilityLiveRegion="polite">
             <Text style={styles.emptyText}>
-              {strings('view.Search.empty', { query: deferred.trim() })}
+              {strings('view.Search.empty', { query: quotedQuery(deferred) })}
             </Text>
             <Text style={styles.hint}>{strings('view.Search.shorter')}</Text>
           </View>
