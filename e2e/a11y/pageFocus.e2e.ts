@@ -1,8 +1,10 @@
 // Opening a page moves the focus to its title, whichever way the page was opened, so a screen
-// reader starts on the new page instead of staying on the control that opened it.
+// reader starts on the new page instead of staying on the control that opened it. The title
+// shows the focus ring only to a keyboard visitor: a tap or an address leaves it plain.
 import type { Page } from 'playwright-core';
 
 import { createTestApp } from '../support/app';
+import { inBrowser, READ_STORED_SOURCE } from '../support/storedState';
 import {
   byTestId,
   eventually,
@@ -16,15 +18,19 @@ import {
 
 const app = createTestApp();
 
-const focusedHeading = (page: Page): Promise<string | null> =>
+type Heading = { title: string; ring: string } | null;
+
+const focusedHeading = (page: Page): Promise<Heading> =>
   page.evaluate(() => {
     const el = document.activeElement;
-    return el?.getAttribute('role') === 'heading' ? (el.textContent ?? '') : null;
+    if (el?.getAttribute('role') !== 'heading') return null;
+    return { title: el.textContent ?? '', ring: getComputedStyle(el).outlineStyle };
   });
 
-async function focusOnTitle(page: Page, id: string): Promise<void> {
+async function focusOnTitle(page: Page, id: string, ring = 'none'): Promise<void> {
   await pageShown(page, id);
-  await eventually(async () => expect(await focusedHeading(page)).toBe(await headerTitle(page)));
+  const title = await headerTitle(page);
+  await eventually(async () => expect(await focusedHeading(page)).toEqual({ title, ring }));
 }
 
 // How the page is opened, the page.
@@ -55,4 +61,27 @@ describe('page focus', () => {
       await focusOnTitle(v.page, 'CellarDetail');
     },
   );
+
+  it('a page opened by its address takes the focus without a ring', async () => {
+    const v = await app.visitor('de');
+    await v.start({ accept: true });
+    // the content is written to storage a moment after it arrives
+    const read = inBrowser<string, string | null>(READ_STORED_SOURCE);
+    await eventually(
+      async () => expect(await v.page.evaluate(read, 'rootstore/cellar/')).toContain('"id":701,'),
+      20000,
+    );
+    await v.page.goto(`${app.url}/keller/701`);
+    await focusOnTitle(v.page, 'CellarDetail');
+  });
+
+  it('a page opened with the keyboard shows the ring on its title, a tap after it does not', async () => {
+    const v = await app.visitor('en');
+    await v.start({ accept: true });
+    await byTestId(v.page, 'home-tile-activities-left').focus();
+    await v.page.keyboard.press('Enter');
+    await focusOnTitle(v.page, 'EventList', 'solid');
+    await tab(v.page, 'Map').tap();
+    await focusOnTitle(v.page, 'Map');
+  });
 });

@@ -4,13 +4,31 @@ import type { FocusControl } from './types';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
+// Whether the visitor's last input was a key. Focus moved from code (a page's title, the drawer's
+// first entry) shows the ring only then: a browser shows it after a tap or on a fresh load too.
+let byKeyboard = false;
+if (typeof document !== 'undefined') {
+  const listen = (type: string, keyboard: boolean) =>
+    document.addEventListener(type, () => (byKeyboard = keyboard), {
+      capture: true,
+      passive: true,
+    });
+  listen('keydown', true);
+  listen('pointerdown', false);
+  listen('touchstart', false);
+}
+
 function element(target: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
 }
 
 export const focusControl = {
   focus(target) {
-    element(target)?.focus({ preventScroll: true });
+    // Without a key, no ring; after one, the browser's own rule (the ring follows the focus).
+    element(target)?.focus({
+      preventScroll: true,
+      ...(byKeyboard ? null : { focusVisible: false }),
+    });
   },
   current: () => (typeof document === 'undefined' ? null : document.activeElement),
   setInert(target, inert) {
