@@ -56,17 +56,29 @@ const screenOptions: BottomTabNavigationOptions = {
 const TabIcon = memo(function TabIcon({
   source,
   color,
+  focused,
 }: {
   source: ImageSourcePropType;
   color: string;
+  focused: boolean;
 }) {
-  return <TintedIcon source={source} size={ICON_SIZE} tint={color} margin={ICON_MARGIN} />;
+  return (
+    <TintedIcon
+      source={source}
+      size={ICON_SIZE}
+      tint={color}
+      selected={focused}
+      margin={ICON_MARGIN}
+    />
+  );
 });
 
 // Labels are looked up whenever the bar is drawn; they name the icon-only buttons. The options
 // keep their identity while the label stays, so the bar need not draw the tab again.
 function tabOptions(name: keyof TextTable['tab']['title'], icon: ImageSourcePropType) {
-  const tabBarIcon = ({ color }: { color: string }) => <TabIcon source={icon} color={color} />;
+  const tabBarIcon = ({ color, focused }: { color: string; focused: boolean }) => (
+    <TabIcon source={icon} color={color} focused={focused} />
+  );
   let last: BottomTabNavigationOptions | undefined;
   return (): BottomTabNavigationOptions => {
     const title = strings(`tab.title.${name}`);

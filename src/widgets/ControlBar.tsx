@@ -50,6 +50,7 @@ export function ControlBar({
         source={icon}
         size={20}
         tint={tint}
+        selected={checked}
         marginRight={10}
       />
       <View style={styles.label}>

@@ -98,6 +98,7 @@ export function ReminderButton({ eventId, tint = '#fff', size = 22, context }: P
           source={icons.iconReminder}
           size={size}
           tint={lead !== null ? COLOR_PRIMARY : tint}
+          selected={lead !== null}
         />
       </Pressable>
       <Modal

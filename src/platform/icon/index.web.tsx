@@ -19,24 +19,44 @@ const shape: CSSProperties = {
   WebkitMaskPosition: 'center',
   maskSize: 'contain',
   WebkitMaskSize: 'contain',
-  // the tint is the icon's own colour, also where the system forces its colours
+  // The system would paint the shape in its page colour, which hides it: the forced look below
+  // chooses a colour that stands out instead.
   forcedColorAdjust: 'none',
   pointerEvents: 'none',
 };
+
+// Where the system forces its colours, the tints (white on a page the system may make white,
+// orange for a state) are replaced by system colours: button text, and highlight for a state.
+const FORCED_LOOK = `@media (forced-colors: active) {
+  [data-icon] { background-color: ButtonText !important; }
+  [data-icon="selected"] { background-color: Highlight !important; }
+}`;
+
+let forcedLookAdded = false;
+function addForcedLook(): void {
+  if (forcedLookAdded || typeof document === 'undefined') return;
+  forcedLookAdded = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = FORCED_LOOK;
+  document.head.appendChild(sheet);
+}
 
 export const TintedIcon = (({
   source,
   size,
   tint,
+  selected = false,
   margin,
   marginRight,
   testID,
 }: TintedIconProps) => {
+  addForcedLook();
   const mask = `url("${assets.resolveAssetUri(source as BuiltInImage)}")`;
   return (
     <div
       data-testid={testID}
       aria-hidden
+      data-icon={selected ? 'selected' : 'plain'}
       style={{
         ...shape,
         width: size,

@@ -8,6 +8,12 @@ export type TintedIconProps = {
   size: number;
   /** The colour the shape is drawn in. */
   tint: string;
+  /**
+   * The icon shows a state that is on (the tab shown, a favourite set). Where the system forces
+   * its own colours (high contrast), it is drawn in the highlight colour and the others in the
+   * colour of button text, since the tints are gone there.
+   */
+  selected?: boolean;
   /** Room around the square. */
   margin?: number;
   marginRight?: number;
