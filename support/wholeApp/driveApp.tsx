@@ -316,6 +316,23 @@ export function describeWholeApp(storageFirst: boolean): void {
       });
     });
 
+    it('a long press offers the other leads, and no reminder', async () => {
+      memoryNotifications.reset('granted');
+      await openEvent();
+      fireEvent(bell(), 'longPress');
+      await settle();
+      fireEvent.press(screen.getByTestId('reminder-lead-60'));
+      await settle();
+      expect(store.getState().reminders).toEqual({ 3: 60 });
+      expect(scheduled().map((s) => s.at)).toEqual([Date.parse('2099-12-01T08:00:00Z')]);
+      fireEvent(bell(), 'longPress');
+      await settle();
+      fireEvent.press(screen.getByTestId('reminder-lead-none'));
+      await settle();
+      expect(store.getState().reminders).toEqual({});
+      expect(scheduled()).toEqual([]);
+    });
+
     it('a tap on the notification opens the event, from any page', async () => {
       memoryNotifications.reset('granted');
       await openEvent();
