@@ -2,7 +2,7 @@
 // the matched words marked. Works offline; the favourites switch is the page's own.
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -70,9 +70,9 @@ export default function SearchView({ navigation, route }: Props) {
   const favorites = useAppSelector((state) => state.favorites);
   const useGMaps = useAppSelector((state) => state.settings.useGMaps);
   const lang = useLang();
-  // typing stays responsive while a long result list is drawn
-  const deferred = useDeferredValue(query);
-  const terms = useMemo(() => queryTerms(deferred), [deferred]);
+  // Results are drawn with the keystroke, in its own frame: the list mounts a screenful of rows
+  // at first and the rest as it scrolls, which costs less than a second pass would.
+  const terms = useMemo(() => queryTerms(query), [query]);
 
   // The indexes are built once the page is up, not while it opens.
   const [ready, setReady] = useState(false);
@@ -97,8 +97,8 @@ export default function SearchView({ navigation, route }: Props) {
 
   const mounting = useListWindow(RESULT_ROW_MIN_LENGTH);
   useEffect(() => {
-    navigation.setParams({ q: deferred === '' ? undefined : deferred });
-  }, [navigation, deferred]);
+    navigation.setParams({ q: query === '' ? undefined : query });
+  }, [navigation, query]);
 
   const onOpen = useCallback(
     (doc: SearchDoc) =>
@@ -166,7 +166,7 @@ export default function SearchView({ navigation, route }: Props) {
         {nothing ? (
           <View style={styles.empty} testID="search-empty" accessibilityLiveRegion="polite">
             <Text style={styles.emptyText}>
-              {strings('view.Search.empty', { query: quotedQuery(deferred) })}
+              {strings('view.Search.empty', { query: quotedQuery(query) })}
             </Text>
             <Text style={styles.hint}>{strings('view.Search.shorter')}</Text>
           </View>
