@@ -128,7 +128,7 @@ export default function SearchView({ navigation, route }: Props) {
   const label = strings('view.Search.field');
   const favoritesLabel = strings('view.Search.onlyFavorites');
   // signs alone (".*", "%") find nothing either, and say so
-  const nothing = deferred.trim() !== '' && sections.length === 0;
+  const nothing = query.trim() !== '' && sections.length === 0;
 
   return (
     <FixedContainer>
