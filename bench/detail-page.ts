@@ -1,21 +1,30 @@
-// A tap on a cellar list row to the detail page's text painted inside its web view, in the web
-// build in headless Chromium, against the sample content server. The reference is the same
-// page whose document carries the same content without the embedded fonts: a second visitor
-// whose browser never gets the font faces file, so the app composes its documents without it.
-// Both are measured in the same run, interleaved. The first (cold) opening of each is printed
-// on its own and counts in the warm median's spread too; also prints the documents' sizes.
-import type { Browser, Page } from 'playwright-core';
+// A tap on a cellar list row to the detail page's text painted in its own fonts inside its web
+// view: the heading is in the frame, the frame's fonts are ready and its body face (Open Sans
+// 400) is loaded, and the frame has painted twice since. The web build in headless Chromium,
+// against the sample content server.
+// Baseline, measured in the same run and interleaved: "plain iframe", a page of the same origin
+// that holds nothing but an <iframe> given the same document (the app's, with the style sheet's
+// font faces by URL, as composed), from the moment its srcdoc is set to the same end. Each side
+// in a browser context of its own, so the first (cold) opening of each fetches its fonts; the
+// cold round is printed on its own and counts in the spread too. Also prints the documents'
+// sizes.
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Frame, Page } from 'playwright-core';
 
 import { startContentServer } from '../content-server/server';
+import { spread } from '../support/stats';
 import { launchChromium, median, webRoot } from './support/browser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ROW = 'Alter Zehntkeller';
 const FRAME = '[data-testid="page-CellarDetail"] iframe';
-const FONT_FACES = /\/webFontFaces\.[0-9a-f]+\.txt$/;
+const PLAIN_PATH = '/__bench/plain-iframe.html';
+const BASELINE = 'plain iframe';
 
-// In the app page: the moment of the tap. In a document's frame: the moment its heading has
-// been painted (two frames after it is in the page). Both on the same clock.
+// In a top page: the moment of the tap. In a document's frame: the moment its text has been
+// painted in its fonts. Both on the same clock.
 const PROBE = `
   (function () {
     var now = function () { return performance.timeOrigin + performance.now(); };
@@ -24,109 +33,192 @@ const PROBE = `
       return;
     }
     var done = false;
+    function bodyFaceLoaded() {
+      var loaded = false;
+      document.fonts.forEach(function (f) {
+        if (/Open Sans/.test(f.family) && String(f.weight) === '400' && f.style === 'normal' &&
+          f.status === 'loaded') loaded = true;
+      });
+      return loaded;
+    }
+    var heading = false;
     function check() {
-      if (done || !document.querySelector('h2')) return;
+      if (!heading && document.querySelector('h2')) {
+        heading = true;
+        requestAnimationFrame(function () {
+          requestAnimationFrame(function () { window.__text = now(); });
+        });
+      }
+      if (done || !document.querySelector('h2') || document.fonts.status !== 'loaded') return;
+      if (!bodyFaceLoaded()) return;
       done = true;
       requestAnimationFrame(function () {
         requestAnimationFrame(function () { window.__shown = now(); });
       });
     }
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
-    check();
+    document.fonts.addEventListener('loadingdone', check);
+    document.fonts.addEventListener('loading', function () { document.fonts.ready.then(check); });
+    document.fonts.ready.then(check);
   })();`;
 
-type Visitor = { page: Page; close: () => Promise<void> };
-
-async function visitor(browser: Browser, url: string, withFonts: boolean): Promise<Visitor> {
+async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
   });
   await context.route(
-    (u) => u.hostname !== '127.0.0.1' || (!withFonts && FONT_FACES.test(u.pathname)),
+    (u) => u.hostname !== '127.0.0.1',
     (r) => r.abort(),
+  );
+  await context.route(
+    (u) => u.pathname === PLAIN_PATH,
+    (r) =>
+      r.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%}iframe{border:0;width:100%;height:100%;display:block}</style></head><body></body></html>',
+      }),
   );
   const page = await context.newPage();
   await page.addInitScript(PROBE);
+  return page;
+}
+
+async function appVisitor(browser: Browser, url: string): Promise<Page> {
+  const page = await newPage(browser);
   await page.goto(url);
   await page.locator('[data-testid="use-condition-accept"]:visible').click({ timeout: 30000 });
   await page.locator('[data-testid="home-tiles"]:visible').waitFor();
   await page.locator('[data-testid="tab-CellarAndRestaurant"]:visible').click();
   // the cellar list fills once the synchronizer has fetched the sample content
   await page.getByText(ROW, { exact: true }).filter({ visible: true }).waitFor({ timeout: 30000 });
-  return { page, close: () => context.close() };
+  return page;
 }
 
-/** One tap on the row to the painted heading, in ms; leaves the page on the list again. */
-async function tapToText(
-  page: Page,
-): Promise<{ ms: number; documentChars: number; documentBytes: number }> {
-  // The frame is taken from the browser's frame events, not by a locator: Playwright describes
-  // every element a locator or handle resolves to, and for the frame that spreads its whole
-  // srcdoc (megabytes with the fonts) into an array on the app's thread, inside the window.
+const textAt: number[] = [];
+
+async function shownAfter(page: Page, frame: Frame): Promise<number> {
+  await frame.waitForFunction('window.__shown !== undefined', undefined, { timeout: 20000 });
+  const shown = await frame.evaluate<number>('window.__shown');
+  const tapped = await page.evaluate<number>('window.__tapped');
+  textAt.push((await frame.evaluate<number>('window.__text')) - tapped);
+  return shown - tapped;
+}
+
+/** One tap on the row to the text in its fonts, in ms; leaves the page on the list again. */
+async function appTap(page: Page): Promise<{ ms: number; doc: string }> {
+  // The frame is taken from the browser's frame events, not by a locator, which would describe
+  // the frame element with its whole srcdoc on the app's thread, inside the window.
   const attached = page.waitForEvent('frameattached', {
     predicate: (f) => f.parentFrame() === page.mainFrame(),
     timeout: 10000,
   });
   await page.getByText(ROW, { exact: true }).filter({ visible: true }).click();
   const frame = await attached;
-  await frame.waitForFunction('window.__shown !== undefined', undefined, { timeout: 20000 });
-  const shown = await frame.evaluate<number>('window.__shown');
-  const tapped = await page.evaluate<number>('window.__tapped');
-  const frameElement = await frame.frameElement();
-  const [inPage, documentChars, documentBytes] = await frameElement.evaluate(
-    (f: Element, selector: string) => {
-      const doc = f.getAttribute('srcdoc') ?? '';
-      return [f.matches(selector) ? 1 : 0, doc.length, new Blob([doc]).size];
-    },
+  const ms = await shownAfter(page, frame);
+  const [inPage, doc] = await (
+    await frame.frameElement()
+  ).evaluate(
+    (f: Element, selector: string) =>
+      [f.matches(selector), f.getAttribute('srcdoc') ?? ''] as const,
     FRAME,
   );
-  if (inPage !== 1) throw new Error("the first frame after the tap is not the detail page's");
+  if (!inPage) throw new Error("the first frame after the tap is not the detail page's");
   await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
   await page.locator(FRAME).waitFor({ state: 'detached' });
-  return { ms: shown - tapped, documentChars, documentBytes };
+  return { ms, doc };
+}
+
+/** The plain iframe given `doc`, from setting its srcdoc to the text in its fonts, in ms. */
+async function plainFrame(page: Page, doc: string): Promise<number> {
+  const attached = page.waitForEvent('frameattached', { timeout: 10000 });
+  await page.evaluate((html: string) => {
+    document.body.textContent = '';
+    const frame = document.createElement('iframe');
+    (window as unknown as { __tapped: number }).__tapped =
+      performance.timeOrigin + performance.now();
+    frame.srcdoc = html;
+    document.body.appendChild(frame);
+  }, doc);
+  return shownAfter(page, await attached);
+}
+
+/**
+ * The style sheet's font faces as the web build names them, by URL: the app's frame gets them
+ * from the app instead, so its document goes without them.
+ */
+function fontFaceRules(root: string, origin: string): string {
+  const dir = join(root, 'assets', 'node_modules', '@expo-google-fonts', 'open-sans');
+  // a build whose documents carry their faces as data has no font files
+  if (!existsSync(dir)) return '';
+  return readdirSync(dir)
+    .flatMap((face) => {
+      const m = /^(\d{3})[A-Za-z]+(_Italic)?$/.exec(face);
+      if (!m) return [];
+      const file = readdirSync(join(dir, face)).find((f) => f.endsWith('.ttf'));
+      if (!file) return [];
+      const url = `${origin}/assets/node_modules/@expo-google-fonts/open-sans/${face}/${file}`;
+      return [
+        `@font-face{font-family:"Open Sans";font-style:${m[2] ? 'italic' : 'normal'};` +
+          `font-weight:${m[1]};font-display:swap;src:url("${url}") format("truetype")}`,
+      ];
+    })
+    .join('');
+}
+
+/** The app's document as composed: its font faces by URL back in the head. */
+function asComposed(doc: string, faces: string): string {
+  // a document that carries its faces (as data, in an older build) is composed already
+  if (doc.includes('@font-face{font-family:"Open Sans"')) return doc;
+  return doc.replace('</head>', `<style>${faces}</style></head>`);
+}
+
+function figures(values: number[]) {
+  const { min, max } = spread(values);
+  return `${median(values).toFixed(0)} ms (${min.toFixed(0)}-${max.toFixed(0)}, ${values.length} runs)`;
 }
 
 async function main() {
   const log = (s: string) => console.error(s);
-  const server = await startContentServer({ port: 0, webRoot: await webRoot(log) });
+  const root = await webRoot(log);
+  const server = await startContentServer({ port: 0, webRoot: root });
   const browser = await launchChromium(log);
   try {
-    const fonts = await visitor(browser, server.url, true);
-    const bare = await visitor(browser, server.url, false);
-    // The first opening of a detail page in a fresh visit: page module, document, frame cold.
-    const coldFonts = await tapToText(fonts.page);
-    const coldBare = await tapToText(bare.page);
-    const results = { fonts: [] as number[], bare: [] as number[] };
-    let sizes = { fonts: 0, fontsBytes: 0, bare: 0 };
+    const faces = fontFaceRules(root, server.url);
+    const app = await appVisitor(browser, server.url);
+    const plain = await newPage(browser);
+    await plain.goto(server.url + PLAIN_PATH);
+    // the first opening in each: page module, document and frame cold, fonts not yet fetched
+    const cold = await appTap(app);
+    const doc = asComposed(cold.doc, faces);
+    const coldPlain = await plainFrame(plain, doc);
+    const results = { app: [cold.ms], plain: [coldPlain] };
+    let shownDoc = cold.doc;
     for (let i = 0; i < RUNS; i++) {
-      const a = await tapToText(fonts.page);
-      const b = await tapToText(bare.page);
-      results.fonts.push(a.ms);
-      results.bare.push(b.ms);
-      sizes = { fonts: a.documentChars, fontsBytes: a.documentBytes, bare: b.documentChars };
+      const a = await appTap(app);
+      results.app.push(a.ms);
+      results.plain.push(await plainFrame(plain, asComposed(a.doc, faces)));
+      shownDoc = a.doc;
     }
-    const fontsMs = median(results.fonts);
-    const bareMs = median(results.bare);
-    const spread = (values: number[]) =>
-      `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
-    console.log(`detail_cold_first_open_ms: ${coldFonts.ms.toFixed(0)}`);
-    console.log(`detail_cold_first_open_without_fonts_ms: ${coldBare.ms.toFixed(0)}`);
+    const warm = { app: results.app.slice(1), plain: results.plain.slice(1) };
+    console.log(`baseline: ${BASELINE} (same origin, the same document with its fonts by URL)`);
+    console.log(`detail_cold_tap_to_fonts_ready_ms: ${cold.ms.toFixed(0)}`);
+    console.log(`detail_cold_plain_iframe_ms: ${coldPlain.toFixed(0)}`);
+    console.log(`detail_cold_ratio_to_plain_iframe: ${(cold.ms / coldPlain).toFixed(2)}`);
+    console.log(`detail_warm_tap_to_fonts_ready: ${figures(warm.app)}`);
+    console.log(`detail_warm_plain_iframe: ${figures(warm.plain)}`);
     console.log(
-      `detail_cold_first_open_ratio_to_without_fonts: ${(coldFonts.ms / coldBare.ms).toFixed(2)}`,
+      `detail_warm_ratio_to_plain_iframe: ${(median(warm.app) / median(warm.plain)).toFixed(2)}`,
     );
+    console.log(`detail_all_rounds_app: ${figures(results.app)}`);
+    console.log(`detail_all_rounds_plain_iframe: ${figures(results.plain)}`);
     console.log(
-      `detail_warm_spread_ms: ${spread(results.fonts)} (without fonts ${spread(results.bare)})`,
+      `detail_text_painted_before_fonts_ms (app, plain alternating): ${textAt.map((t) => t.toFixed(0)).join(' ')}`,
     );
-    console.log(`detail_tap_to_text_ms: ${fontsMs.toFixed(0)}`);
-    console.log(`detail_tap_to_text_without_fonts_ms: ${bareMs.toFixed(0)}`);
-    console.log(`detail_tap_to_text_ratio: ${(fontsMs / bareMs).toFixed(2)}`);
-    console.log(`detail_document_chars: ${sizes.fonts}`);
-    console.log(`detail_document_utf8_bytes: ${sizes.fontsBytes}`);
-    console.log(`detail_document_without_fonts_chars: ${sizes.bare}`);
-    await fonts.close();
-    await bare.close();
+    console.log(`detail_document_chars: ${shownDoc.length}`);
+    console.log(`detail_document_utf8_bytes: ${Buffer.byteLength(shownDoc)}`);
+    console.log(`detail_document_as_composed_chars: ${asComposed(shownDoc, faces).length}`);
   } finally {
     await browser.close();
     await server.close();
