@@ -96,6 +96,7 @@ export default tseslint.config(
       'src/theme/icons.ts',
       'src/localisation/localizedImages.ts',
       'src/platform/fonts/index.web.ts',
+      'src/platform/picture/sizedCopies.web.ts',
       'src/sync/media/builtinPictures.ts',
       'src/screens/info/CompetitionView.tsx',
     ],

@@ -14,13 +14,15 @@ import {
 } from './pictures/app-icons';
 import { ICONS } from './pictures/icon-set';
 import { iconSvg } from './pictures/icons';
-import { ROOT, writePicture } from './pictures/render';
+import { ROOT, writePicture, writeWebVariants } from './pictures/render';
 import { flyerSvg, hoursSmallSvg, hoursSvg, placeholderSvg, safetySvg } from './pictures/posters';
 import { tileSvg, type Lang } from './pictures/tiles';
 
 interface Job {
   file: string;
   svg: () => string;
+  /** also the web's sized copies (the home pictures) */
+  web?: boolean;
 }
 
 const LANGS: Lang[] = ['de', 'en'];
@@ -35,10 +37,18 @@ function jobs(): Job[] {
   }));
   for (const lang of LANGS) {
     list.push(
-      { file: join(images, `activities800px_${lang}.png`), svg: () => tileSvg('activities', lang) },
-      { file: join(images, `map800px_${lang}.png`), svg: () => tileSvg('map', lang) },
-      { file: join(images, `cellar800px_${lang}.jpg`), svg: () => tileSvg('cellar', lang) },
-      { file: join(images, `hours800px_${lang}.jpg`), svg: () => hoursSvg(lang) },
+      {
+        file: join(images, `activities800px_${lang}.png`),
+        svg: () => tileSvg('activities', lang),
+        web: true,
+      },
+      { file: join(images, `map800px_${lang}.png`), svg: () => tileSvg('map', lang), web: true },
+      {
+        file: join(images, `cellar800px_${lang}.jpg`),
+        svg: () => tileSvg('cellar', lang),
+        web: true,
+      },
+      { file: join(images, `hours800px_${lang}.jpg`), svg: () => hoursSvg(lang), web: true },
       { file: join(images, `hours800px_small_${lang}.jpg`), svg: () => hoursSmallSvg(lang) },
       { file: join(images, `safetyguide_${lang}.jpg`), svg: () => safetySvg(lang) },
     );
@@ -66,7 +76,9 @@ async function main(): Promise<void> {
   let count = 0;
   for (const job of jobs()) {
     if (!wanted(job.file)) continue;
-    await writePicture(job.file, job.svg());
+    const svg = job.svg();
+    await writePicture(job.file, svg);
+    if (job.web) await writeWebVariants(job.file, svg);
     count++;
   }
   console.log(`pictures written: ${count}`);

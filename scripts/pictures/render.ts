@@ -49,3 +49,29 @@ export async function writePicture(file: string, svg: string, ground = '#1a1a1a'
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
 }
+
+/** Widths of the web's copies of a home picture: a phone's width at 1x, 2x and 3x. */
+export const WEB_WIDTHS = [400, 800, 1200] as const;
+
+/** Where the web copy of `file` at `width` in `format` goes: assets/images/web/<name>-<w>.<f>. */
+export function webVariantFile(file: string, width: number, format: 'webp' | 'avif'): string {
+  const name = file.replace(/^.*[\\/]/, '').replace(/\.[a-z]+$/, '');
+  return join(dirname(file), 'web', `${name}-${width}.${format}`);
+}
+
+/**
+ * Writes the web's copies of one picture, drawn anew at each width (no scaling of the raster):
+ * WebP for every browser and AVIF, a third smaller, for those that read it.
+ */
+export async function writeWebVariants(file: string, svg: string): Promise<void> {
+  for (const width of WEB_WIDTHS) {
+    const png = new Resvg(svg, { ...options, fitTo: { mode: 'width', value: width } })
+      .render()
+      .asPng();
+    const webp = await sharp(png).webp({ quality: 78, effort: 6 }).toBuffer();
+    const avif = await sharp(png).avif({ quality: 55, effort: 6 }).toBuffer();
+    mkdirSync(join(dirname(file), 'web'), { recursive: true });
+    writeFileSync(webVariantFile(file, width, 'webp'), webp);
+    writeFileSync(webVariantFile(file, width, 'avif'), avif);
+  }
+}

@@ -24,3 +24,6 @@ export const CoverPicture = (({ source, size, onLoad, onError }: CoverPicturePro
 export const FixedPicture = (({ source, style, fit, testID }: FixedPictureProps) => (
   <Image source={source} style={style} resizeMode={fit} testID={testID} />
 )) satisfies FixedPictureType;
+
+/** The phones draw bundled pictures from the app package: nothing to fetch ahead. */
+export function preloadPictures(_sources: readonly unknown[]): void {}

@@ -6,6 +6,7 @@ import React, { type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assets, type BuiltInImage } from '../assets';
+import { COPY_WIDTHS, sizedCopies, type SizedCopies } from './sizedCopies.web';
 import type {
   CoverPicture as CoverPictureType,
   CoverPictureProps,
@@ -62,7 +63,44 @@ const hidden: CSSProperties = {
   zIndex: -1,
 };
 
+/** `srcset` of one format's copies, by their widths. */
+function srcSet(copies: readonly BuiltInImage[]): string {
+  return copies.map((copy, i) => `${assets.resolveAssetUri(copy)} ${COPY_WIDTHS[i]}w`).join(', ');
+}
+
+// the home pictures span the window's width
+const SIZES = '100vw';
+
+// A picture with sized copies is an <img> that picks its copy, cut by object-fit as the
+// background layer would be; its box comes from the layout, so nothing moves when it arrives.
+function SizedPicture({
+  source,
+  copies,
+  style,
+  fit,
+  testID,
+}: FixedPictureProps & { copies: SizedCopies }) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <picture>
+        <source type="image/avif" srcSet={srcSet(copies.avif)} sizes={SIZES} />
+        <source type="image/webp" srcSet={srcSet(copies.webp)} sizes={SIZES} />
+        <img
+          src={assets.resolveAssetUri(source as BuiltInImage)}
+          alt=""
+          draggable={false}
+          decoding="async"
+          style={{ ...box, width: '100%', height: '100%', objectFit: fit, zIndex: -1 }}
+        />
+      </picture>
+    </View>
+  );
+}
+
 export const FixedPicture = (({ source, style, fit, testID }: FixedPictureProps) => {
+  const copies = sizedCopies.get(source);
+  if (copies)
+    return <SizedPicture source={source} copies={copies} style={style} fit={fit} testID={testID} />;
   const uri = assets.resolveAssetUri(source as BuiltInImage);
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -78,3 +116,30 @@ const styles = StyleSheet.create({
   // as the Image of react-native: its box clips and starts a stacking context
   box: { overflow: 'hidden', zIndex: 0 },
 });
+
+/**
+ * Fetches pictures before the page that shows them is drawn: a picture with sized copies as the
+ * copy the page will pick (a preload with the same srcset and sizes; AVIF, which the browsers
+ * that show this app read), the first of them ahead of the rest.
+ */
+export function preloadPictures(sources: readonly unknown[]): void {
+  let first = true;
+  for (const source of sources) {
+    const copies = sizedCopies.get(source);
+    if (!copies) {
+      const uri = assets.resolveAssetUri(source as BuiltInImage);
+      // a picture that fails here fails again, and is reported, where the page draws it
+      if (uri) new Image().src = uri;
+      continue;
+    }
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.type = 'image/avif';
+    link.setAttribute('imagesrcset', srcSet(copies.avif));
+    link.setAttribute('imagesizes', SIZES);
+    if (first) link.setAttribute('fetchpriority', 'high');
+    first = false;
+    document.head.appendChild(link);
+  }
+}
