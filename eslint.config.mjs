@@ -157,6 +157,25 @@ export default tseslint.config(
     },
   },
   {
+    // Page code reads the language one way, through useLang, and hands it on: a text looked up
+    // in the language of the moment would not follow a change of it.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='strings'][arguments.length<3]",
+          message: 'Pass the language: strings(key, params, lang), with lang from useLang().',
+        },
+        {
+          selector: "ImportSpecifier[imported.name='getLang']",
+          message: 'Pages read the language through useLang().',
+        },
+      ],
+    },
+  },
+  {
     // tests may use the shared test support; the app itself never does
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts'],
     ignores: ['**/*.test.{ts,tsx}'],

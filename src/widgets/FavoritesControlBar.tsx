@@ -2,6 +2,7 @@
 import React from 'react';
 
 import { strings } from '../localisation/strings';
+import { useLang } from '../localisation/useLang';
 import { COLOR_PRIMARY } from '../theme/colors';
 import { icons } from '../theme/icons';
 import type { SettingsState } from '../state/slices/settings';
@@ -15,6 +16,7 @@ export type FavoritesControlBarProps = {
 };
 
 export function FavoritesControlBar({ settings, onToggleFavorites }: FavoritesControlBarProps) {
+  const lang = useLang();
   const on = settings.onlyFavorites === true;
   return (
     <ControlBar
@@ -23,7 +25,7 @@ export function FavoritesControlBar({ settings, onToggleFavorites }: FavoritesCo
       checked={on}
       icon={icons.iconFavorite}
       tint={on ? COLOR_PRIMARY : '#FFF'}
-      label={strings(on ? 'widget.favbar.favorites_off' : 'widget.favbar.favorites_on')}
+      label={strings(on ? 'widget.favbar.favorites_off' : 'widget.favbar.favorites_on', null, lang)}
       onPress={() => onToggleFavorites(!on)}
     />
   );

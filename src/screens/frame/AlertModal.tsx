@@ -4,6 +4,7 @@ import { Button, Modal, ScrollView, StatusBar, StyleSheet, Text, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
 import { useOverlayBackHandler } from '../../navigation/back/useBackHandler';
 import { COLOR_PRIMARY, NAV_BACKGROUND } from '../../theme/colors';
 import { styles as theme } from '../../theme/styles';
@@ -16,6 +17,7 @@ type Props = { visible: boolean; onClose: () => void };
 const newestFirst = byAttributeDESCComparator('sortcode');
 
 export function AlertModal({ visible, onClose }: Props) {
+  const lang = useLang();
   const list = useAppSelector((state) => state.alert.list);
   const dispatch = useAppDispatch();
   const sorted = useMemo(() => list.slice().sort(newestFirst), [list]);
@@ -47,13 +49,13 @@ export function AlertModal({ visible, onClose }: Props) {
           <Button
             testID="alert-cancel"
             color={COLOR_PRIMARY}
-            title={strings('view.Ticker.btn_cancel')}
+            title={strings('view.Ticker.btn_cancel', null, lang)}
             onPress={onClose}
           />
           <Button
             testID="alert-ok"
             color={COLOR_PRIMARY}
-            title={strings('view.Ticker.btn_ok')}
+            title={strings('view.Ticker.btn_ok', null, lang)}
             onPress={onDismissAlert}
           />
         </View>

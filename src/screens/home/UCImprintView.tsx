@@ -30,8 +30,8 @@ export function UCImprintView({ onClose }: { onClose: () => void }) {
   return (
     <ConsentDocumentPage
       testID="uc-imprint"
-      title={strings('view.Imprint.title')}
-      backTitle={strings('view.Imprint.btn_back')}
+      title={strings('view.Imprint.title', null, lang)}
+      backTitle={strings('view.Imprint.btn_back', null, lang)}
       html={html}
       onClose={onClose}
     />

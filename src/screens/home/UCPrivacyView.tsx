@@ -24,8 +24,8 @@ export function UCPrivacyView({ onClose }: { onClose: () => void }) {
   return (
     <ConsentDocumentPage
       testID="uc-privacy"
-      title={strings('view.Privacy.title')}
-      backTitle={strings('view.Privacy.btn_back')}
+      title={strings('view.Privacy.title', null, lang)}
+      backTitle={strings('view.Privacy.btn_back', null, lang)}
       html={html}
       onClose={onClose}
     />

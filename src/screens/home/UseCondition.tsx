@@ -92,7 +92,7 @@ export default function UseCondition({ asModal = false, onAccept = noop }: Props
       {asModal && (
         <View style={consentStyles.headingView}>
           <Text style={consentStyles.headingText} accessibilityRole="header">
-            {strings('view.UseCondition.title')}
+            {strings('view.UseCondition.title', null, lang)}
           </Text>
         </View>
       )}
@@ -105,13 +105,13 @@ export default function UseCondition({ asModal = false, onAccept = noop }: Props
         <Button
           testID="use-condition-imprint"
           color={COLOR_PRIMARY}
-          title={strings('view.Imprint.title')}
+          title={strings('view.Imprint.title', null, lang)}
           onPress={() => setImprintVisible(true)}
         />
         <Button
           testID="use-condition-privacy"
           color={COLOR_PRIMARY}
-          title={strings('view.Privacy.title')}
+          title={strings('view.Privacy.title', null, lang)}
           onPress={() => setPrivacyVisible(true)}
         />
       </View>
@@ -120,7 +120,7 @@ export default function UseCondition({ asModal = false, onAccept = noop }: Props
           <Button
             testID="use-condition-accept"
             color={COLOR_PRIMARY}
-            title={strings('view.UseCondition.btn_ok')}
+            title={strings('view.UseCondition.btn_ok', null, lang)}
             onPress={onAccept}
           />
         </View>

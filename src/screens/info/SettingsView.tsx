@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
+import { useLang } from '../../localisation/useLang';
 import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
 import { RouteTable } from '../../navigation/routes';
 import {
@@ -51,6 +52,7 @@ function Option({ text, value, onChange, testID }: OptionProps) {
 }
 
 export default function SettingsView() {
+  const lang = useLang();
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.settings);
   // The page's own copies, taken once: changes made elsewhere meanwhile are not shown.
@@ -85,14 +87,14 @@ export default function SettingsView() {
       <View style={styles.options} testID="page-Settings">
         <Option
           testID="setting-showAlerts"
-          text={strings('view.Settings.option_ticker')}
+          text={strings('view.Settings.option_ticker', null, lang)}
           value={copies.showAlerts}
           onChange={onChangeShowAlerts}
         />
         {Platform.OS === 'ios' && (
           <Option
             testID="setting-useGMaps"
-            text={strings('view.Settings.option_gmap')}
+            text={strings('view.Settings.option_gmap', null, lang)}
             value={copies.useGMaps}
             onChange={onChangeUseGMaps}
           />

@@ -21,8 +21,8 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
   );
 }
 
-function rowText(item: ExpandedEventItem): RowText {
-  const label = eventDateLabel(item);
+function rowText(item: ExpandedEventItem, lang: Lang): RowText {
+  const label = eventDateLabel(item, lang);
   return {
     title: firstAmp(item.title),
     secondLine: label.text,

@@ -3,6 +3,8 @@
 import React, { useCallback, type ReactElement, type ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import type { Lang } from '../../localisation/types';
+import { useLang } from '../../localisation/useLang';
 import type { DetailRouteName, RouteEntryOf } from '../../navigation/routes';
 import { shareItem } from '../../handover/share';
 import type { FavoriteAction, FavoriteKind } from '../../state/slices/favorites';
@@ -19,7 +21,7 @@ type Props<T extends { id: number; thumbnail: string }> = {
   testID: string;
   rows: readonly T[];
   /** Keep it stable (a module-level function): a new one draws every row again. */
-  rowText: (item: T) => RowText;
+  rowText: (item: T, lang: Lang) => RowText;
   favoriteKind: FavoriteKind;
   favoriteIdleTint?: string;
   setFavorite: (id: number) => FavoriteAction<string>;
@@ -40,13 +42,14 @@ export function FavoritesListPage<T extends { id: number; thumbnail: string }>({
   detail,
   children,
 }: Props<T>): ReactElement {
+  const lang = useLang();
   const { settings, onToggleFavorites } = useFavoritesFilter();
   const onOpen = useOpenDetail(detail);
   const onToggleFavorite = useToggleFavorite(setFavorite, unsetFavorite);
 
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item }) => {
-      const text = rowText(item);
+      const text = rowText(item, lang);
       return (
         <RecordRow
           id={item.id}
@@ -63,7 +66,7 @@ export function FavoritesListPage<T extends { id: number; thumbnail: string }>({
         />
       );
     },
-    [rowText, favoriteKind, favoriteIdleTint, onOpen, onToggleFavorite],
+    [rowText, lang, favoriteKind, favoriteIdleTint, onOpen, onToggleFavorite],
   );
 
   return (

@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { Lang } from '../../localisation/types';
-import { getLang } from '../../localisation/language';
+import { useLang } from '../../localisation/useLang';
 import { shareSheet } from '../../platform/share';
 import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
 import { RouteTable } from '../../navigation/routes';
@@ -28,13 +28,15 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
 }
 
 /** An article goes to the share sheet as it is: its title is subject and message at once. */
-function shareArticle(title: string): void {
-  shareSheet.share({ title, message: title, copiedNotice: copiedNotice(getLang()) });
+function shareArticle(title: string, lang: Lang): void {
+  shareSheet.share({ title, message: title, copiedNotice: copiedNotice(lang) });
 }
 
 export default function NewsListView() {
   const rows = useListRows(selectNewsRows);
   const onOpen = useOpenDetail(RouteTable.NewsDetail);
+  const lang = useLang();
+  const onShare = useCallback((title: string) => shareArticle(title, lang), [lang]);
 
   const renderItem = useCallback<ListRenderItem<NewsItem>>(
     ({ item }) => (
@@ -46,10 +48,10 @@ export default function NewsListView() {
         thumbnail={item.thumbnail}
         shareTitle={item.title}
         onOpen={onOpen}
-        onShare={shareArticle}
+        onShare={onShare}
       />
     ),
-    [onOpen],
+    [onOpen, onShare],
   );
 
   return (

@@ -1,4 +1,3 @@
-import { setLang } from '../../localisation/language';
 import { addressLine, eventDateLabel, firstAmp, kindsLine } from './rowTexts';
 
 describe('row texts', () => {
@@ -33,7 +32,6 @@ describe('row texts', () => {
     ['de', false, true, 'Endet am 07.12.2023, 22:00', true],
     ['de', false, false, 'Beginnt am 05.12.2023 18:30', false],
   ] as const)('%s: single day %p, running %p gives %p', (lang, singleDay, started, label, bold) => {
-    setLang(lang);
-    expect(eventDateLabel({ ...event, singleDay, started })).toEqual({ text: label, bold });
+    expect(eventDateLabel({ ...event, singleDay, started }, lang)).toEqual({ text: label, bold });
   });
 });

@@ -1,5 +1,6 @@
 // The texts of list rows, from records as stored.
 import { strings } from '../../localisation/strings';
+import type { Lang } from '../../localisation/types';
 import type { ExpandedEventItem } from '../../state/records';
 
 function text(value: unknown): string {
@@ -28,10 +29,11 @@ export type DateLabel = { text: string; bold: boolean };
 /** The second line of an event that has not ended: running events are set in bold. */
 export function eventDateLabel(
   event: Pick<ExpandedEventItem, 'singleDay' | 'started' | 'start' | 'end'>,
+  lang: Lang,
 ): DateLabel {
   const bold = event.started === true;
   if (event.singleDay) return { text: text(event.start), bold };
   return bold
-    ? { text: `${strings('view.EventList.date_ends')} ${text(event.end)}`, bold }
-    : { text: `${strings('view.EventList.date_begin')} ${text(event.start)}`, bold };
+    ? { text: `${strings('view.EventList.date_ends', null, lang)} ${text(event.end)}`, bold }
+    : { text: `${strings('view.EventList.date_begin', null, lang)} ${text(event.start)}`, bold };
 }

@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import type { Lang } from '../../localisation/types';
 import { useLang } from '../../localisation/useLang';
 import { strings } from '../../localisation/strings';
 import { queryTerms } from '../../search/fold';
@@ -36,8 +37,8 @@ import { openResult } from './openResult';
 import { ResultRow } from './ResultRow';
 import { favoriteFilter, searchIndexes, type SearchContent } from './searchIndexes';
 
-export function headerOptions(): StackNavigationOptions {
-  return heading(strings('view.Search.title'));
+export function headerOptions(lang: Lang): StackNavigationOptions {
+  return heading(strings('view.Search.title', null, lang));
 }
 
 const selectContent = (state: RootState): SearchContent => ({
@@ -86,7 +87,7 @@ export default function SearchView({ navigation, route }: Props) {
     const keep = onlyFavorites ? favoriteFilter(favorites) : undefined;
     return searchAll(searchIndexes(content, lang), terms, keep).map((group) => ({
       kind: group.kind,
-      title: `${strings(`view.Search.group.${group.kind}`)} (${group.hits.length})`,
+      title: `${strings(`view.Search.group.${group.kind}`, null, lang)} (${group.hits.length})`,
       data: group.hits,
     }));
   }, [terms, onlyFavorites, favorites, content, lang]);
@@ -125,8 +126,8 @@ export default function SearchView({ navigation, route }: Props) {
     [],
   );
 
-  const label = strings('view.Search.field');
-  const favoritesLabel = strings('view.Search.onlyFavorites');
+  const label = strings('view.Search.field', null, lang);
+  const favoritesLabel = strings('view.Search.onlyFavorites', null, lang);
   // signs alone (".*", "%") find nothing either, and say so
   const nothing = query.trim() !== '' && sections.length === 0;
 
@@ -141,7 +142,7 @@ export default function SearchView({ navigation, route }: Props) {
             value={query}
             onChangeText={(text) => setQuery(limitQuery(text))}
             maxLength={MAX_QUERY_LENGTH}
-            placeholder={strings('view.Search.placeholder')}
+            placeholder={strings('view.Search.placeholder', null, lang)}
             placeholderTextColor={COLOR_DARKER_LIGHT}
             accessibilityLabel={label}
             autoCorrect={false}
@@ -166,9 +167,9 @@ export default function SearchView({ navigation, route }: Props) {
         {nothing ? (
           <View style={styles.empty} testID="search-empty" accessibilityLiveRegion="polite">
             <Text style={styles.emptyText}>
-              {strings('view.Search.empty', { query: quotedQuery(query) })}
+              {strings('view.Search.empty', { query: quotedQuery(query) }, lang)}
             </Text>
-            <Text style={styles.hint}>{strings('view.Search.shorter')}</Text>
+            <Text style={styles.hint}>{strings('view.Search.shorter', null, lang)}</Text>
           </View>
         ) : (
           <SectionList
