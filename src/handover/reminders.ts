@@ -29,7 +29,8 @@ export type Reminders = {
   /** whether a set reminder rings with the app closed */
   ringsWhenClosed: boolean;
   /**
-   * Schedules from the restored state and follows it; call once restoration has finished.
+   * Schedules from the restored state and follows it; call once restoration has finished (a
+   * second call gives the first one's promise).
    * `openEvent` shows the event whose reminder the visitor tapped.
    */
   start(openEvent: (eventId: number) => void): Promise<void>;
@@ -48,6 +49,7 @@ export function createReminders(
   let allowed = false;
   let closedNoted = false;
   let queue: Promise<void> = Promise.resolve();
+  let started: Promise<void> | undefined;
   const stops: (() => void)[] = [];
   let seen: { list: unknown; reminders: unknown } | null = null;
 
@@ -71,13 +73,16 @@ export function createReminders(
 
   return {
     ringsWhenClosed: service.ringsWhenClosed,
-    async start(openEvent) {
-      allowed = (await service.permission()) === 'granted';
-      stops.push(store.subscribe(onChange));
-      stops.push(subscribeLang(() => void reschedule()));
-      stops.push(service.onOpen(openEvent));
-      onChange();
-      await queue;
+    start(openEvent) {
+      started ??= (async () => {
+        allowed = (await service.permission()) === 'granted';
+        stops.push(store.subscribe(onChange));
+        stops.push(subscribeLang(() => void reschedule()));
+        stops.push(service.onOpen(openEvent));
+        onChange();
+        await queue;
+      })();
+      return started;
     },
 
     async toggle(eventId, lead) {
@@ -105,6 +110,7 @@ export function createReminders(
     },
 
     stop() {
+      started = undefined;
       for (const stop of stops.splice(0)) stop();
     },
   };

@@ -22,3 +22,6 @@ export function openDetail([tab, page, detail]: DetailTarget, id: number): void 
 }
 
 export const EVENT_DETAIL: DetailTarget = ['Info', 'Events', 'EventDetail'];
+
+/** An event's page over its list: where a tapped reminder leads. */
+export const openEvent = (id: number): void => openDetail(EVENT_DETAIL, id);

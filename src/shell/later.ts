@@ -24,3 +24,4 @@ export * as SearchView from '../screens/search/SearchView';
 export * as ProgrammeView from '../screens/programme/ProgrammeView';
 export * as NearbyView from '../screens/nearby/NearbyView';
 export { LiveImage } from '../screens/home/LiveSwipeableImage';
+export { appReminders } from '../handover/appReminders';

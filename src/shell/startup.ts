@@ -10,10 +10,9 @@ import { logOutput } from '../platform/logOutput';
 import { installPersistFlush } from '../state/persistence/flushOnBackground';
 import { persistor, store } from '../state/store';
 import { createAppSynchronizer } from '../sync/wiring';
-import { appReminders } from '../handover/appReminders';
-import { EVENT_DETAIL, openDetail } from '../navigation/openDetail';
 import { installOfflineCopyWhenStored } from './offlineCopyWhenStored';
 import { preloadFirstPictures } from './preloadPictures';
+import { startReminders } from './startReminders';
 
 export function startApp(): void {
   logOutput.install();
@@ -22,9 +21,6 @@ export function startApp(): void {
   preloadFirstPictures();
   createAppSynchronizer(store);
   installPersistFlush(persistor);
-  // scheduled from the stored reminders, never from the empty state before them
-  void persistor
-    .whenRestored()
-    .then(() => appReminders.start((id) => openDetail(EVENT_DETAIL, id)));
+  startReminders(persistor);
   installOfflineCopyWhenStored(store, persistor);
 }

@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../localisation/strings';
 import { useLang } from '../localisation/useLang';
 import { useOverlayBackHandler } from '../navigation/back/useBackHandler';
+import { openEvent } from '../navigation/openDetail';
 import { TintedIcon } from '../platform/icon';
 import { appReminders } from '../handover/appReminders';
 import { exportCalendar } from '../handover/exportCalendar';
@@ -40,8 +41,10 @@ export function ReminderButton({ eventId, tint = '#fff', size = 22, context }: P
       setChoosing(false);
       if (busy.current) return;
       busy.current = true;
+      // started here where no reminder started it with the app (the web's first bell)
       void appReminders
-        .toggle(eventId, chosen)
+        .start(openEvent)
+        .then(() => appReminders.toggle(eventId, chosen))
         .then((outcome) => {
           if (outcome.kind === 'refused')
             setNotice(appReminders.ringsWhenClosed ? 'refused' : 'webRefused');
