@@ -143,28 +143,59 @@ it('links the German raffle from the English competition page', async () => {
   expect(v.page.url()).toBe(`${app.url}/info/gewinnspiel`);
 });
 
-it('shows the imprint with the version, and leads from imprint to credits and back', async () => {
-  const v = await app.visitor('de');
-  await v.start({ accept: true });
+const LEGAL_TEXTS = {
+  de: {
+    imprint: 'Alle Namen, Orte und Inhalte dieser Beispieldaten sind erfunden.',
+    package: 'Paket',
+    licence: 'Lizenz',
+    source: 'Quelle',
+    icons: / von .+, zu finden auf /,
+  },
+  en: {
+    imprint: 'All names, places and contents of this sample data are fictional.',
+    package: 'Package',
+    licence: 'License',
+    source: 'Source',
+    icons: / by .+ from /,
+  },
+};
 
-  const imprint = await openPage(v.page, 'Imprint');
-  await eventually(async () => {
-    const text = await bodyText(imprint);
-    // the publisher's own imprint from the server, then the version line
-    expect(text).toContain('Alle Namen, Orte und Inhalte dieser Beispieldaten sind erfunden.');
-    expect(text).toMatch(/App Version: \d+\.\d+\.\d+\s*$/);
-  }, LONG);
+it.each(['de', 'en'] as const)(
+  'shows the imprint with the version, and leads to credits in the same language (%s)',
+  async (lang) => {
+    const v = await app.visitor(lang);
+    await v.start({ accept: true });
 
-  await byTestId(v.page, 'header-Credits').tap();
-  await pageShown(v.page, 'Credits');
-  const credits = v.page.frameLocator('[data-testid="page-Credits"]:visible iframe');
-  await eventually(async () => {
-    const text = await bodyText(credits);
-    for (const name of Object.keys(dependencies)) expect(text).toContain(`Package: ${name}\n`);
-    expect(text).toContain('Open Sans');
-  });
+    const imprint = await openPage(v.page, 'Imprint');
+    await eventually(async () => {
+      const text = await bodyText(imprint);
+      // the publisher's own imprint from the server, then the version line
+      expect(text).toContain(LEGAL_TEXTS[lang].imprint);
+      expect(text).toMatch(/App Version: \d+\.\d+\.\d+\s*$/);
+    }, LONG);
 
-  await byTestId(v.page, 'header-Imprint').tap();
-  await pageShown(v.page, 'Imprint');
-  expect(await byTestId(v.page, 'page-Credits').count()).toBe(0);
-});
+    await byTestId(v.page, 'header-Credits').tap();
+    await pageShown(v.page, 'Credits');
+    const credits = v.page.frameLocator('[data-testid="page-Credits"]:visible iframe');
+    const labels = LEGAL_TEXTS[lang];
+    await eventually(async () => {
+      const text = await bodyText(credits);
+      for (const name of Object.keys(dependencies)) {
+        expect(text).toContain(`${labels.package}: ${name}\n${labels.licence}: `);
+      }
+      expect(text).toMatch(labels.icons);
+      expect(text).toContain('Open Sans');
+    });
+    expect(await credits.locator('a.credits-link').first().innerText()).toBe(labels.source);
+    // the page opens with the first credit, not with a rule above it
+    expect(
+      await credits
+        .locator('body')
+        .evaluate((body) => body.querySelector('hr, .credits-name')?.tagName),
+    ).toBe('DIV');
+
+    await byTestId(v.page, 'header-Imprint').tap();
+    await pageShown(v.page, 'Imprint');
+    expect(await byTestId(v.page, 'page-Credits').count()).toBe(0);
+  },
+);

@@ -2,7 +2,7 @@
 // (found by walking node_modules from package.json, the packages' own metadata giving name,
 // licence and source), the packages whose files are embedded at build time, the icon sets the
 // pictures are drawn from and the Open Sans font. Output:
-//   build/generated/credits.generated.ts  (default export: the HTML fragment)
+//   build/generated/credits.generated.ts  (default export: the credits as a JSON text)
 // Skips the work when package.json, the installed tree and this script are unchanged.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -36,15 +36,6 @@ const LICENCE_TEXTS = {
   MIT: ['MIT License', 'https://opensource.org/license/mit'],
   'OFL-1.1': ['SIL Open Font License 1.1', 'https://openfontlicense.org/'],
 };
-
-function escape(text) {
-  return String(text)
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;')
-    .replaceAll("'", '&#039;');
-}
 
 function readJson(file) {
   return JSON.parse(readFileSync(file, 'utf8'));
@@ -164,17 +155,10 @@ function authorName(author) {
   return typeof author?.name === 'string' ? author.name : undefined;
 }
 
-function link(href, text) {
-  return `<a href="${escape(href)}">${escape(text)}</a>`;
-}
-
-function block(lines) {
-  return `<div class="credits-block">\n<hr>\n${lines.join('\n')}\n</div>`;
-}
-
-function licenceLine(spdx) {
+/** A licence's readable title and the address of its text, when the licence is a known one. */
+function licence(spdx) {
   const known = LICENCE_TEXTS[spdx];
-  return `<div class="credits-license">License: ${known ? link(known[1], known[0]) : escape(spdx)}</div>`;
+  return known ? { name: known[0], url: known[1] } : { name: spdx };
 }
 
 function packageManifest(name) {
@@ -187,11 +171,14 @@ function pictureCredits() {
   return ICON_SETS.map(({ name, title }) => {
     const manifest = packageManifest(name);
     const site = httpUrl(manifest.homepage) ?? sourceUrl(manifest);
-    const author = authorName(manifest.author) ?? title;
-    const name_ =
-      `Icons: ${link(site, title)} by ${link(sourceUrl(manifest), author)}` +
-      ` from ${link(site, new URL(site).host)}`;
-    return block([`<div class="credits-name">${name_}</div>`, licenceLine(licenceOf(manifest))]);
+    return {
+      title,
+      site,
+      host: new URL(site).host,
+      author: authorName(manifest.author) ?? title,
+      authorUrl: sourceUrl(manifest),
+      licence: licence(licenceOf(manifest)),
+    };
   });
 }
 
@@ -202,18 +189,14 @@ function fontCredit() {
   const source =
     httpUrl(/\((https?:\/\/[^)\s]+)\)/.exec(notice)?.[1]) ??
     sourceUrl(packageManifest(FONT_PACKAGE));
-  const licence = /Open Font License, Version 1\.1/.test(notice)
+  const spdx = /Open Font License, Version 1\.1/.test(notice)
     ? 'OFL-1.1'
     : licenceOf(packageManifest(FONT_PACKAGE));
-  return block([
-    '<div class="credits-name">Font: Open Sans</div>',
-    licenceLine(licence),
-    `<a class="credits-link" href="${escape(source)}">Source</a>`,
-  ]);
+  return { name: 'Open Sans', licence: licence(spdx), source };
 }
 
 function softwareCredits(manifests) {
-  // one block per package name; several installed versions share it
+  // one entry per package name; several installed versions share it
   const byName = new Map();
   for (const m of manifests) {
     if (typeof m.name !== 'string') continue;
@@ -223,25 +206,19 @@ function softwareCredits(manifests) {
   }
   return [...byName.values()]
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
-    .map((entry) =>
-      block([
-        `<div class="credits-name">Package: ${escape(entry.name)}</div>`,
-        `<div class="credits-license">License: ${escape([...entry.licences].join(', '))}</div>`,
-        `<a class="credits-link" href="${escape(entry.source)}">Source</a>`,
-      ]),
-    );
+    .map(({ name, licences, source }) => ({ name, licence: [...licences].join(', '), source }));
 }
 
-/** The credits fragment: picture, font and software groups, each opened by a comment. */
-export function buildCreditsHtml(manifests = collectProductionPackages()) {
-  return [
-    '<!-- Pictures -->',
-    ...pictureCredits(),
-    '<!-- Fonts -->',
-    fontCredit(),
-    '<!-- Software -->',
-    ...softwareCredits(manifests),
-  ].join('\n');
+/**
+ * What the credits name, as data: the page writes it out with the labels of its language
+ * (src/web/info/credits.ts). Values are plain texts, escaped where they are written.
+ */
+export function buildCredits(manifests = collectProductionPackages()) {
+  return {
+    pictures: pictureCredits(),
+    fonts: [fontCredit()],
+    software: softwareCredits(manifests),
+  };
 }
 
 function inputsStamp() {
@@ -261,14 +238,14 @@ export function generateCredits({ force = false } = {}) {
   if (!force && readStamp(CREDITS_FILE) === stamp) {
     return { written: false, ms: performance.now() - started };
   }
-  const html = buildCreditsHtml();
+  const credits = buildCredits();
   writeTextModule(CREDITS_FILE, {
-    header: 'Credits page text, built by scripts/build-credits.mjs.',
+    header: 'Credits as JSON, built by scripts/build-credits.mjs.',
     stamp,
-    text: html,
-    name: 'creditsHtml',
+    text: JSON.stringify(credits),
+    name: 'creditsJson',
   });
-  const blocks = html.split('class="credits-block"').length - 1;
+  const blocks = credits.pictures.length + credits.fonts.length + credits.software.length;
   return { written: true, ms: performance.now() - started, blocks };
 }
 

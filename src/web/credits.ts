@@ -1,14 +1,20 @@
-// The credits page text, generated at install/build time by scripts/build-credits.mjs. Only the
+// The credits data, generated at install/build time by scripts/build-credits.mjs. Only the
 // credits page needs it: the phones read it from the bundle on first use, the web build fetches
 // it as a chunk of its own (credits.web.ts).
+import type { Credits } from './info/credits';
+
 type TextModule = { default: string };
 
-let creditsHtml: Promise<string> | undefined;
+let credits: Promise<Credits> | undefined;
 
-/** The credits as an HTML fragment of "credits-block" divs (pictures, font, software). */
-export function loadCreditsHtml(): Promise<string> {
-  creditsHtml ??= new Promise((resolve) =>
-    resolve((require('../../build/generated/credits.generated') as TextModule).default),
+/** The icon sets, fonts and packages to credit. */
+export function loadCredits(): Promise<Credits> {
+  credits ??= new Promise((resolve) =>
+    resolve(
+      JSON.parse(
+        (require('../../build/generated/credits.generated') as TextModule).default,
+      ) as Credits,
+    ),
   );
-  return creditsHtml;
+  return credits;
 }

@@ -10,7 +10,8 @@ import { navigate } from '../../navigation/navigation';
 import { RouteTable } from '../../navigation/routes';
 import { heading } from '../../widgets/heading';
 import { logger } from '../../log/logger';
-import { loadCreditsHtml } from '../../web/credits';
+import { loadCredits } from '../../web/credits';
+import { creditsHtml, type Credits } from '../../web/info/credits';
 import { DocumentPage, usePageDocument } from './DocumentPage';
 import { textDocument } from '../../web/info/legalPages';
 
@@ -32,10 +33,10 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
 export default function CreditsView() {
   const lang = useLang();
   // the page's frame shows at once; the text follows when its module has loaded
-  const [credits, setCredits] = useState('');
+  const [credits, setCredits] = useState<Credits | null>(null);
   useEffect(() => {
     let shown = true;
-    loadCreditsHtml().then(
+    loadCredits().then(
       (text) => {
         if (shown) setCredits(text);
       },
@@ -45,7 +46,10 @@ export default function CreditsView() {
       shown = false;
     };
   }, []);
-  const doc = useMemo(() => textDocument(credits), [credits]);
+  const doc = useMemo(
+    () => textDocument(credits ? creditsHtml(credits, lang) : ''),
+    [credits, lang],
+  );
   const html = usePageDocument(doc);
   return (
     <DocumentPage
