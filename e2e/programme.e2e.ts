@@ -5,6 +5,7 @@ import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
 
 import { createTestApp } from './support/app';
+import { bigContent, persistedState, seedStoredState, statusInStep } from './support/storedState';
 import { byTestId, eventually, openDrawerEntry, pageShown, pressBack } from './support/ui';
 
 const app = createTestApp();
@@ -51,4 +52,52 @@ it('opens an event of the day and exports the favourites to the calendar', async
     .getAllSubcomponents('vevent')
     .map((vevent) => new ICAL.Event(vevent).uid);
   expect(uids).toEqual([expect.stringMatching(new RegExp(`^event-${id}-\\d{8}@korvalen$`))]);
+});
+
+describe('on stored events', () => {
+  const event = (id: number, title: string, day: string) => {
+    const [base] = bigContent(1).events!.list!;
+    return { ...base, id, title, datestart: `${day} 18:00:00`, dateend: `${day} 20:00:00` };
+  };
+
+  it.each([
+    ['de', ['Mo 4.1.', 'Di 5.1.']],
+    ['en', ['Mon 4 Jan', 'Tue 5 Jan']],
+  ] as const)(
+    '%s: names its days so, and writes titles as the event list does',
+    async (lang, days) => {
+      // the stored events stay: the status document never comes
+      app.server.control.fault('updates', { type: 'hang' });
+      const v = await app.visitor(lang);
+      const title = 'Glühwein &amp; Punsch &amp; Gebäck';
+      await seedStoredState(
+        v.page,
+        app.url,
+        persistedState({
+          settings: { useConditionRead: true },
+          ...statusInStep('seeded', lang),
+          events: {
+            list: [event(1, title, '04.01.2027'), event(2, 'Lesung', '05.01.2027')],
+            updateTimeStamp: 'seeded',
+            lang,
+          },
+        }),
+        '/metadata.json',
+      );
+      // the morning of the first day, so no event has ended yet, whatever day the test runs
+      await v.page.clock.setFixedTime(new Date('2027-01-04T08:00:00+01:00'));
+      await v.page.goto(`${app.url}/programm/2027-01-04`);
+      await pageShown(v.page, 'Programme');
+      const buttons = v.page.locator('[data-testid^="programme-day-"]:visible');
+      await eventually(async () => expect(await buttons.allInnerTexts()).toEqual(days));
+
+      const shown = 'Glühwein & Punsch &amp; Gebäck';
+      expect(await byTestId(v.page, 'programme-all-1').innerText()).toContain(shown);
+      await v.page.goto(`${app.url}/events`);
+      await pageShown(v.page, 'EventList');
+      await eventually(async () =>
+        expect(await byTestId(v.page, 'list-row').first().innerText()).toContain(shown),
+      );
+    },
+  );
 });

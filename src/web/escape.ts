@@ -7,12 +7,17 @@ const ENTITIES: Record<string, string> = {
 };
 
 /**
- * Escapes a record value for use inside HTML. The server sends some names escaped once already,
- * so the first "&amp;" is turned back into "&" before escaping; later ones stay as they are.
+ * A record text as the app shows it. The server sends some names escaped once already, so the
+ * first "&amp;" is turned back into "&"; later ones stay as they are, wherever the text is shown.
  */
-export function escapeHtml(text: string): string {
+export function firstAmp(text: string): string {
   // A string pattern replaces the first occurrence only, which is the point here.
-  return text.replace('&amp;', '&').replace(/[&<>"']/g, (c) => ENTITIES[c]);
+  return text.replace('&amp;', '&');
+}
+
+/** Escapes a record value for use inside HTML, after `firstAmp`. */
+export function escapeHtml(text: string): string {
+  return firstAmp(text).replace(/[&<>"']/g, (c) => ENTITIES[c]);
 }
 
 /**

@@ -104,6 +104,8 @@ export const de = {
     },
     Programme: {
       weekdays: 'So,Mo,Di,Mi,Do,Fr,Sa',
+      months: 'Jan.,Feb.,März,Apr.,Mai,Juni,Juli,Aug.,Sept.,Okt.,Nov.,Dez.',
+      dayLabel: ':weekday :day.:monthNumber.',
       today: 'heute',
       title: 'Programm',
       now: 'Jetzt',

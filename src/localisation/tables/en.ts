@@ -106,6 +106,8 @@ export const en: TextTable = {
     },
     Programme: {
       weekdays: 'Sun,Mon,Tue,Wed,Thu,Fri,Sat',
+      months: 'Jan,Feb,Mar,Apr,May,Jun,Jul,Aug,Sep,Oct,Nov,Dec',
+      dayLabel: ':weekday :day :monthName',
       today: 'today',
       title: 'Programme',
       now: 'Now',

@@ -13,7 +13,7 @@ import {
   timedEvents,
   type TimedEvent,
 } from '../../calendar/programme';
-import { decodeEntities } from '../../search/plainText';
+import { firstAmp } from '../../web/escape';
 import { strings } from '../../localisation/strings';
 import type { Lang } from '../../localisation/types';
 import { useLang } from '../../localisation/useLang';
@@ -128,11 +128,10 @@ export default function ProgrammeView({ navigation, route }: Props) {
   const renderItem = useCallback(
     ({ item, section }: { item: TimedEvent; section: Section }) => {
       const favorite = isFavorite(favorites, item.event.id);
-      const title = decodeEntities(typeof item.event.title === 'string' ? item.event.title : '');
+      // as the event list's rows read them
+      const title = firstAmp(typeof item.event.title === 'string' ? item.event.title : '');
       const time = day === undefined ? '' : timeOnDay(item.times, day, lang);
-      const place = decodeEntities(
-        typeof item.event.location === 'string' ? item.event.location : '',
-      );
+      const place = firstAmp(typeof item.event.location === 'string' ? item.event.location : '');
       const favoriteText = favorite ? strings('view.Programme.favorite', null, lang) : '';
       return (
         <View style={[rowStyles.row, rowStyles.gap, favorite && rowStyles.favorite]}>

@@ -11,11 +11,21 @@ function clock(wall: number): string {
   return `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
 }
 
-/** "Fr 8.12." */
+/** A day button: "Fr 8.12." in German, "Fri 8 Dec" in English. */
 export function dayLabel(key: string, lang: Lang): string {
   const d = new Date(dayStart(key));
-  const names = strings('view.Programme.weekdays', null, lang).split(',');
-  return `${names[d.getUTCDay()] ?? ''} ${d.getUTCDate()}.${d.getUTCMonth() + 1}.`;
+  const weekdays = strings('view.Programme.weekdays', null, lang).split(',');
+  const months = strings('view.Programme.months', null, lang).split(',');
+  return strings(
+    'view.Programme.dayLabel',
+    {
+      weekday: weekdays[d.getUTCDay()] ?? '',
+      day: String(d.getUTCDate()),
+      monthName: months[d.getUTCMonth()] ?? '',
+      monthNumber: String(d.getUTCMonth() + 1),
+    },
+    lang,
+  );
 }
 
 /** When the event runs on `day`: its hours, "until" its end, or all day. */
