@@ -1,4 +1,9 @@
-import { type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { launchChromium } from '../../support/chromium';
 import { chromiumPath } from './env';
@@ -16,6 +21,27 @@ function isLoopback(url: URL): boolean {
     url.hostname === '[::1]' ||
     url.protocol === 'data:' ||
     url.protocol === 'blob:'
+  );
+}
+
+/** The pages open in the phone contexts, so a wait can follow what they draw. */
+const livePages = new Set<Page>();
+
+/**
+ * Resolves once an open page has drawn its next frame (or the page went away): the moment to
+ * look again at something the app is still working on. Without a page, after the next turn.
+ */
+export async function nextFrame(): Promise<void> {
+  const pages = [...livePages];
+  if (pages.length === 0) return new Promise((resolve) => setImmediate(resolve));
+  await Promise.race(
+    pages.map((page) =>
+      page
+        .evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
+        .catch(() => {
+          // closed or navigating: its next page draws soon enough
+        }),
+    ),
   );
 }
 
@@ -54,5 +80,9 @@ export async function newPhoneContext(
     (url) => !isLoopback(url),
     (route) => route.abort(),
   );
+  context.on('page', (page) => {
+    livePages.add(page);
+    page.on('close', () => livePages.delete(page));
+  });
   return context;
 }

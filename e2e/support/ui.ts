@@ -17,6 +17,8 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { nextFrame } from './browser';
+
 export function byTestId(page: Page, id: string): Locator {
   return page.locator(`[data-testid="${id}"]:visible`);
 }
@@ -86,6 +88,7 @@ export async function headerTitle(page: Page): Promise<string> {
   return (await titles.last().textContent()) ?? '';
 }
 
+/** Tries `fn` again after each frame the app draws, until it passes or `timeout` ms are over. */
 export async function eventually<T>(fn: () => Promise<T>, timeout = 10000): Promise<T> {
   const until = Date.now() + timeout;
   for (;;) {
@@ -93,7 +96,7 @@ export async function eventually<T>(fn: () => Promise<T>, timeout = 10000): Prom
       return await fn();
     } catch (error) {
       if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await nextFrame();
     }
   }
 }

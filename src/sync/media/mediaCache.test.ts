@@ -37,16 +37,10 @@ beforeEach(async () => {
 });
 afterEach(() => rm(root, { recursive: true, force: true }));
 
-/** Waits until the download folder holds `names` (an info file is deleted in the background). */
+/** What the download folder holds once the background deletions of info files are done. */
 async function folderHolds(names: string[]): Promise<void> {
-  for (let i = 0; ; i++) {
-    const found = (await readdir(dir)).sort();
-    if (JSON.stringify(found) === JSON.stringify(names) || i >= 500) {
-      expect(found).toEqual(names);
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await cache.settled();
+  expect((await readdir(dir)).sort()).toEqual(names);
 }
 
 describe('download and look-up', () => {
@@ -205,15 +199,18 @@ describe('refused input touches no file and no server', () => {
 
 it('the busy guard refuses a second download and a look-up while one runs, and clears after', async () => {
   let release: (() => void) | undefined;
-  hold = (res) => {
-    res.writeHead(200);
-    res.write(PICTURE.subarray(0, 4));
-    release = () => res.end(PICTURE.subarray(4));
-  };
+  const halfSent = new Promise<void>((resolve) => {
+    hold = (res) => {
+      res.writeHead(200);
+      res.write(PICTURE.subarray(0, 4));
+      release = () => res.end(PICTURE.subarray(4));
+      resolve();
+    };
+  });
   const first = cache.downloadMediaFile(`${base}/h.jpg`, 'hoursimage', 3);
   expect(cache.isBusy('hoursimage')).toBe(true);
   // the server holds the answer half sent
-  while (!release) await new Promise((resolve) => setTimeout(resolve, 5));
+  await halfSent;
   await expect(cache.downloadMediaFile(`${base}/h.jpg`, 'hoursimage', 3)).rejects.toThrow(
     /^Already Busy$/,
   );
@@ -221,7 +218,7 @@ it('the busy guard refuses a second download and a look-up while one runs, and c
   // other keys are not held up
   hold = null;
   await cache.downloadMediaFile(`${base}/s.jpg`, 'sicherheit', 4);
-  release();
+  release?.();
   expect(await first).toBe(join(dir, 'hoursimage.jpg'));
   expect(cache.isBusy('hoursimage')).toBe(false);
   expect(requests).toEqual(['/h.jpg', '/s.jpg']);

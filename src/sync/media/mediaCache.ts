@@ -316,6 +316,10 @@ export function createMediaCache({
     /** A picture's bytes as a download gets them (size cap, stall), without caching them. */
     fetchPicture,
     isBusy: (name: string): boolean => busy.get(name) === true,
+    /** Resolves once the info-file deletions started so far in the background are done. */
+    settled: async (): Promise<void> => {
+      await Promise.all(deleting.values());
+    },
   };
 }
 
