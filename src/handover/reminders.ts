@@ -8,7 +8,7 @@ import { notifications } from '../platform/notifications';
 import type { NotificationService } from '../platform/notifications/types';
 import { removeReminder, setReminder } from '../state/actions';
 import { listOf } from '../state/isList';
-import { reminderOf, type ReminderLead } from '../state/slices/reminders';
+import { DEFAULT_LEAD, reminderOf, type ReminderLead } from '../state/slices/reminders';
 import type { RootState, StoreLike } from '../state/types';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
@@ -22,6 +22,8 @@ export type ReminderOutcome =
   | { kind: 'removed' }
   /** no such event: nothing set */
   | { kind: 'unknown' }
+  /** its time is gone (the event starts sooner than the lead, or has no readable start) */
+  | { kind: 'passed' }
   | { kind: 'refused' }
   | { kind: 'set'; closedNote: boolean };
 
@@ -93,7 +95,13 @@ export function createReminders(
         return { kind: 'removed' };
       }
       // a page that holds no record (an address of a removed event) sets nothing
-      if (!listOf(events.list).some((event) => event?.id === eventId)) return { kind: 'unknown' };
+      const event = listOf(events.list).find((e) => e?.id === eventId);
+      if (!event) return { kind: 'unknown' };
+      // nor does a reminder that would ring in the past
+      const chosen = lead ?? DEFAULT_LEAD;
+      if (planReminders([event], { [eventId]: chosen }, now(), getLang()).length === 0) {
+        return { kind: 'passed' };
+      }
       // read each time: the visitor may have changed it in the system's settings meanwhile;
       // asked only while the system may still ask, so a refusal is not asked about again
       const permission = await service.permission();

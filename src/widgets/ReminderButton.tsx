@@ -17,7 +17,7 @@ import { REMINDER_LEADS, reminderOf, type ReminderLead } from '../state/slices/r
 import { icons } from '../theme/icons';
 import { COLOR_DARK, COLOR_LIGHT, COLOR_PRIMARY, FONT_FAMILY } from '../theme/colors';
 
-type Notice = 'refused' | 'webRefused' | 'webClosed';
+type Notice = 'refused' | 'webRefused' | 'webClosed' | 'passed';
 
 type Props = {
   eventId: number;
@@ -48,6 +48,7 @@ export function ReminderButton({ eventId, tint = '#fff', size = 22, context }: P
         .then((outcome) => {
           if (outcome.kind === 'refused')
             setNotice(appReminders.ringsWhenClosed ? 'refused' : 'webRefused');
+          else if (outcome.kind === 'passed') setNotice('passed');
           else if (outcome.kind === 'set' && outcome.closedNote) setNotice('webClosed');
         })
         .finally(() => {

@@ -232,6 +232,7 @@ export const de = {
       'Mitteilungen sind für diese Seite blockiert. Erlauben Sie sie in den Website-Einstellungen des Browsers, um erinnert zu werden.',
     webClosed:
       'Der Browser erinnert nur, solange die App geöffnet ist. Die Kalenderdatei erinnert auch sonst.',
+    passed: 'Zu spät für diese Erinnerung: Das Event beginnt schon früher.',
     toCalendar: 'Kalenderdatei',
   },
   address: {

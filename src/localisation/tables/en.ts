@@ -234,6 +234,7 @@ export const en: TextTable = {
       'Notifications are blocked for this site. Allow them in the browser’s site settings to be reminded.',
     webClosed:
       'The browser reminds you only while the app is open. The calendar file reminds you in any case.',
+    passed: 'Too late for this reminder: the event starts sooner.',
     toCalendar: 'Calendar file',
   },
   address: {
