@@ -1,5 +1,8 @@
 // Web addresses: every page has one, a reload reopens the page shown, and a shared address of
 // a record that is not there opens its list with a short notice.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { createTestApp, type Visitor } from '../support/app';
 import { inBrowser, READ_STORED_SOURCE, storedSlice } from '../support/storedState';
 import { byTestId, eventually, openDrawerEntry, pageShown, pressBack, tab } from '../support/ui';
@@ -149,4 +152,30 @@ describe('pages beyond the lists', () => {
       await eventually(async () => expect(path(v.page.url())).toBe('/karte'));
     }
   });
+});
+
+it("opens the README's example addresses on the sample content", async () => {
+  const readme = await readFile(join(__dirname, '..', '..', 'README.md'), 'utf8');
+  const examples = [
+    ...new Set(
+      [
+        ...readme.matchAll(/`(\/(?:keller|gastro|events|news|info|suche|programm|karte)[^`\s]*)`/g),
+      ].map((m) => m[1]),
+    ),
+  ];
+  expect(examples.length).toBeGreaterThan(0);
+  const v = await app.visitor('de');
+  v.allowErrors.push(/^console: Failed to load resource: net::ERR_FAILED$/);
+  await v.start({ accept: true });
+  await contentStored(v);
+  for (const example of examples) {
+    await v.page.goto(`${app.url}${example}`);
+    // a record's address opens that record, not its list; any other one a page of its own
+    const shown = /\/\d+$/.test(example)
+      ? '[data-testid^="page-"][data-testid$="Detail"]:visible'
+      : '[data-testid^="page-"]:not([data-testid="page-Home"]):visible';
+    await v.page.locator(shown).first().waitFor({ timeout: 15000 });
+    const { pathname, search } = new URL(v.page.url());
+    expect(pathname + search).toBe(example);
+  }
 });
