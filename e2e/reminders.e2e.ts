@@ -17,66 +17,74 @@ const berlinWinter = (text: string) => {
   return Date.UTC(y, m - 1, d, h - 1, min);
 };
 
-it('shows one notification at the reminder time, and its tap opens the event', async () => {
-  const events = (
-    (await (await fetch(`${app.url}/wapi/kvln/v1/events?lang=de`)).json()) as { events: Item[] }
-  ).events;
-  const event = events.find(
-    (e) => !e.acf.start.endsWith('00:00:00') && e.acf.start.includes('.12.'),
-  )!;
-  const at = berlinWinter(event.acf.start) - 15 * 60_000;
+it.each([
+  ['de', 'Erinnern', 'In 15 Minuten'],
+  ['en', 'Remind me', 'In 15 minutes'],
+] as const)(
+  'in %s: one notification at the reminder time, and its tap opens the event',
+  async (lang, name, when) => {
+    const events = (
+      (await (await fetch(`${app.url}/wapi/kvln/v1/events?lang=${lang}`)).json()) as {
+        events: Item[];
+      }
+    ).events;
+    const event = events.find(
+      (e) => !e.acf.start.endsWith('00:00:00') && e.acf.start.includes('.12.'),
+    )!;
+    const at = berlinWinter(event.acf.start) - 15 * 60_000;
 
-  const v = await app.visitor('de', {
-    serviceWorkers: 'allow',
-    permissions: ['notifications'],
-    timezoneId: 'America/New_York',
-  });
-  const { page } = v;
-  // an hour before the event: its reminder is due in 45 minutes
-  await page.clock.install({ time: at - 45 * 60_000 });
-  await v.start({ accept: true });
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+    const v = await app.visitor(lang, {
+      serviceWorkers: 'allow',
+      permissions: ['notifications'],
+      timezoneId: 'America/New_York',
+    });
+    const { page } = v;
+    // an hour before the event: its reminder is due in 45 minutes
+    await page.clock.install({ time: at - 45 * 60_000 });
+    await v.start({ accept: true });
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
 
-  // the event's address opens it once the events are stored
-  const stored = async () =>
-    ((await storedSlice(page, 'events')) as { list?: { id: number }[] } | undefined)?.list ?? [];
-  while (!(await stored()).some((e) => e.id === event.id));
-  await page.goto(`${app.url}/events/${event.id}`);
-  await pageShown(page, 'EventDetail');
-  const bell = page.locator(`[data-testid="reminder-${event.id}"]:visible`);
-  expect(await bell.getAttribute('aria-label')).toBe('Erinnern');
-  await bell.tap();
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="reminder-${id}"][aria-checked="true"]`),
-    event.id,
-  );
-  // the web says once that a closed page cannot remind, and offers the calendar file
-  await byTestId(page, 'reminder-calendar').waitFor();
-  await byTestId(page, 'reminder-ok').tap();
-
-  // as source text: the test's compiled functions do not survive the trip into the page
-  const shown = () =>
-    page.evaluate<string[]>(
-      '(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.title))()',
+    // the event's address opens it once the events are stored
+    const stored = async () =>
+      ((await storedSlice(page, 'events')) as { list?: { id: number }[] } | undefined)?.list ?? [];
+    while (!(await stored()).some((e) => e.id === event.id));
+    await page.goto(`${app.url}/events/${event.id}`);
+    await pageShown(page, 'EventDetail');
+    const bell = page.locator(`[data-testid="reminder-${event.id}"]:visible`);
+    expect(await bell.getAttribute('aria-label')).toBe(name);
+    await bell.tap();
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="reminder-${id}"][aria-checked="true"]`),
+      event.id,
     );
-  await page.clock.fastForward(44 * 60_000);
-  expect(await shown()).toEqual([]);
-  await page.clock.fastForward(60_000 + 1000);
-  let titles = await shown();
-  // the worker shows it a moment after the timer ran out
-  while (titles.length === 0) titles = await shown();
-  expect(titles).toEqual([
-    `In 15 Minuten: ${event.acf.title.replace('&amp;', '&')} – ${event.acf.location}`,
-  ]);
+    // the web says once that a closed page cannot remind, and offers the calendar file
+    await byTestId(page, 'reminder-calendar').waitFor();
+    await byTestId(page, 'reminder-ok').tap();
 
-  await tab(page, 'Home').tap();
-  await pageShown(page, 'Home');
-  const worker = v.context.serviceWorkers()[0];
-  // no test can tap a system notification: the worker gets the click event a tap would give
-  await worker.evaluate(`(async () => {
+    // as source text: the test's compiled functions do not survive the trip into the page
+    const shown = () =>
+      page.evaluate<string[]>(
+        '(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.title))()',
+      );
+    await page.clock.fastForward(44 * 60_000);
+    expect(await shown()).toEqual([]);
+    await page.clock.fastForward(60_000 + 1000);
+    let titles = await shown();
+    // the worker shows it a moment after the timer ran out
+    while (titles.length === 0) titles = await shown();
+    expect(titles).toEqual([
+      `${when}: ${event.acf.title.replace('&amp;', '&')} – ${event.acf.location}`,
+    ]);
+
+    await tab(page, 'Home').tap();
+    await pageShown(page, 'Home');
+    const worker = v.context.serviceWorkers()[0];
+    // no test can tap a system notification: the worker gets the click event a tap would give
+    await worker.evaluate(`(async () => {
     const [notification] = await self.registration.getNotifications();
     self.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
   })()`);
-  await pageShown(page, 'EventDetail');
-  expect(page.url()).toBe(`${app.url}/events/${event.id}`);
-});
+    await pageShown(page, 'EventDetail');
+    expect(page.url()).toBe(`${app.url}/events/${event.id}`);
+  },
+);
