@@ -4,15 +4,17 @@
 // against the sample content server.
 // Baseline, measured in the same run and interleaved: "plain iframe", a page of the same origin
 // that holds nothing but an <iframe> given the same document (the app's, with the style sheet's
-// font faces by URL, as composed), from the moment its srcdoc is set to the same end. Each side
-// in a browser context of its own, so the first (cold) opening of each fetches its fonts; the
-// cold round is printed on its own and counts in the spread too. Also prints the documents'
+// font faces by URL, as composed), from the moment its srcdoc is set to the same end. Beside it,
+// the same plain iframe with the app's sandbox, which shows what the sandbox alone costs. Each
+// side in a browser context of its own, so the first (cold) opening of each fetches its fonts;
+// the cold round is printed on its own and counts in the spread too. Also prints the documents'
 // sizes.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Frame, Page } from 'playwright-core';
 
+import { RAFFLE_PATH } from '../content-server/raffle';
 import { startContentServer } from '../content-server/server';
 import { spread } from '../support/stats';
 import { launchChromium, median, webRoot } from './support/browser';
@@ -20,8 +22,9 @@ import { launchChromium, median, webRoot } from './support/browser';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const ROW = 'Alter Zehntkeller';
 const FRAME = '[data-testid="page-CellarDetail"] iframe';
-const PLAIN_PATH = '/__bench/plain-iframe.html';
 const BASELINE = 'plain iframe';
+// a page of the same origin that is not the app, emptied to hold the frame
+const PLAIN_PAGE = `${RAFFLE_PATH}?lang=de`;
 
 // In a top page: the moment of the tap. In a document's frame: the moment its text has been
 // painted in its fonts. Both on the same clock.
@@ -41,14 +44,7 @@ const PROBE = `
       });
       return loaded;
     }
-    var heading = false;
     function check() {
-      if (!heading && document.querySelector('h2')) {
-        heading = true;
-        requestAnimationFrame(function () {
-          requestAnimationFrame(function () { window.__text = now(); });
-        });
-      }
       if (done || !document.querySelector('h2') || document.fonts.status !== 'loaded') return;
       if (!bodyFaceLoaded()) return;
       done = true;
@@ -62,31 +58,27 @@ const PROBE = `
     document.fonts.ready.then(check);
   })();`;
 
-async function newPage(browser: Browser): Promise<Page> {
+async function newPage(browser: Browser, app: boolean): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
   });
-  await context.route(
-    (u) => u.hostname !== '127.0.0.1',
-    (r) => r.abort(),
-  );
-  await context.route(
-    (u) => u.pathname === PLAIN_PATH,
-    (r) =>
-      r.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;height:100%}iframe{border:0;width:100%;height:100%;display:block}</style></head><body></body></html>',
-      }),
-  );
+  // the app's page reaches only this machine; the plain page is left unrouted, since a routed
+  // context breaks the cross-origin font requests of a sandboxed frame
+  if (app) {
+    await context.route(
+      (u) => u.hostname !== '127.0.0.1',
+      (r) => r.abort(),
+    );
+  }
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   return page;
 }
 
 async function appVisitor(browser: Browser, url: string): Promise<Page> {
-  const page = await newPage(browser);
+  const page = await newPage(browser, true);
   await page.goto(url);
   await page.locator('[data-testid="use-condition-accept"]:visible').click({ timeout: 30000 });
   await page.locator('[data-testid="home-tiles"]:visible').waitFor();
@@ -96,13 +88,10 @@ async function appVisitor(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-const textAt: number[] = [];
-
 async function shownAfter(page: Page, frame: Frame): Promise<number> {
   await frame.waitForFunction('window.__shown !== undefined', undefined, { timeout: 20000 });
   const shown = await frame.evaluate<number>('window.__shown');
   const tapped = await page.evaluate<number>('window.__tapped');
-  textAt.push((await frame.evaluate<number>('window.__text')) - tapped);
   return shown - tapped;
 }
 
@@ -130,17 +119,27 @@ async function appTap(page: Page): Promise<{ ms: number; doc: string }> {
   return { ms, doc };
 }
 
-/** The plain iframe given `doc`, from setting its srcdoc to the text in its fonts, in ms. */
-async function plainFrame(page: Page, doc: string): Promise<number> {
+/**
+ * The plain iframe given `doc`, from setting its srcdoc to the text in its fonts, in ms;
+ * `sandboxed`: with the app's sandbox (scripts only, an origin of its own).
+ */
+async function plainFrame(page: Page, doc: string, sandboxed = false): Promise<number> {
   const attached = page.waitForEvent('frameattached', { timeout: 10000 });
-  await page.evaluate((html: string) => {
-    document.body.textContent = '';
-    const frame = document.createElement('iframe');
-    (window as unknown as { __tapped: number }).__tapped =
-      performance.timeOrigin + performance.now();
-    frame.srcdoc = html;
-    document.body.appendChild(frame);
-  }, doc);
+  await page.evaluate(
+    ([html, sandbox]) => {
+      document.head.textContent = '';
+      document.body.textContent = '';
+      document.body.style.margin = '0';
+      const frame = document.createElement('iframe');
+      frame.style.cssText = 'border:0;width:100vw;height:100vh;display:block';
+      if (sandbox) frame.setAttribute('sandbox', 'allow-scripts');
+      (window as unknown as { __tapped: number }).__tapped =
+        performance.timeOrigin + performance.now();
+      frame.srcdoc = html;
+      document.body.appendChild(frame);
+    },
+    [doc, sandboxed] as const,
+  );
   return shownAfter(page, await attached);
 }
 
@@ -187,21 +186,29 @@ async function main() {
   try {
     const faces = fontFaceRules(root, server.url);
     const app = await appVisitor(browser, server.url);
-    const plain = await newPage(browser);
-    await plain.goto(server.url + PLAIN_PATH);
+    const plain = await newPage(browser, false);
+    await plain.goto(server.url + PLAIN_PAGE);
+    const sandboxed = await newPage(browser, false);
+    await sandboxed.goto(server.url + PLAIN_PAGE);
     // the first opening in each: page module, document and frame cold, fonts not yet fetched
     const cold = await appTap(app);
     const doc = asComposed(cold.doc, faces);
     const coldPlain = await plainFrame(plain, doc);
-    const results = { app: [cold.ms], plain: [coldPlain] };
+    const coldSandboxed = await plainFrame(sandboxed, doc, true);
+    const results = { app: [cold.ms], plain: [coldPlain], sandboxed: [coldSandboxed] };
     let shownDoc = cold.doc;
     for (let i = 0; i < RUNS; i++) {
       const a = await appTap(app);
       results.app.push(a.ms);
       results.plain.push(await plainFrame(plain, asComposed(a.doc, faces)));
+      results.sandboxed.push(await plainFrame(sandboxed, asComposed(a.doc, faces), true));
       shownDoc = a.doc;
     }
-    const warm = { app: results.app.slice(1), plain: results.plain.slice(1) };
+    const warm = {
+      app: results.app.slice(1),
+      plain: results.plain.slice(1),
+      sandboxed: results.sandboxed.slice(1),
+    };
     console.log(`baseline: ${BASELINE} (same origin, the same document with its fonts by URL)`);
     console.log(`detail_cold_tap_to_fonts_ready_ms: ${cold.ms.toFixed(0)}`);
     console.log(`detail_cold_plain_iframe_ms: ${coldPlain.toFixed(0)}`);
@@ -211,10 +218,15 @@ async function main() {
     console.log(
       `detail_warm_ratio_to_plain_iframe: ${(median(warm.app) / median(warm.plain)).toFixed(2)}`,
     );
+    // the app's frame is sandboxed: this reference shows what the sandbox alone costs
+    console.log(`detail_cold_sandboxed_plain_iframe_ms: ${coldSandboxed.toFixed(0)}`);
+    console.log(`detail_warm_sandboxed_plain_iframe: ${figures(warm.sandboxed)}`);
+    console.log(
+      `detail_warm_ratio_to_sandboxed_plain_iframe: ${(median(warm.app) / median(warm.sandboxed)).toFixed(2)}`,
+    );
     console.log(`detail_all_rounds_app: ${figures(results.app)}`);
     console.log(`detail_all_rounds_plain_iframe: ${figures(results.plain)}`);
     console.log(
-      `detail_text_painted_before_fonts_ms (app, plain alternating): ${textAt.map((t) => t.toFixed(0)).join(' ')}`,
     );
     console.log(`detail_document_chars: ${shownDoc.length}`);
     console.log(`detail_document_utf8_bytes: ${Buffer.byteLength(shownDoc)}`);
