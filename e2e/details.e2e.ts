@@ -279,6 +279,33 @@ describe('the first detail page of a visit', () => {
   });
 });
 
+describe('fonts of the documents', () => {
+  it('come from the app, read once: no document downloads its faces itself', async () => {
+    const v = await started();
+    const fontRequests = () => app.server.requests.filter((r) => r.path.endsWith('.ttf')).length;
+    const bodyFace = (doc: FrameLocator) =>
+      doc
+        .locator('body')
+        .evaluate(() =>
+          document.fonts.ready.then(() =>
+            Array.from(document.fonts).some(
+              (f) => f.weight === '400' && f.style === 'normal' && f.status === 'loaded',
+            ),
+          ),
+        );
+    // the app reads the faces once its first page is drawn and the browser is idle
+    await eventually(async () => expect(fontRequests()).toBeGreaterThanOrEqual(10));
+    const read = fontRequests();
+    let doc = await openDetail(v.page, 'Cellar', 'Alter Zehntkeller');
+    await expect(heading(doc).innerText()).resolves.toBe('Alter Zehntkeller');
+    expect(await bodyFace(doc)).toBe(true);
+    await back(v.page, 'Cellar');
+    doc = await openDetail(v.page, 'Cellar', 'Fasskeller am Tor');
+    expect(await bodyFace(doc)).toBe(true);
+    expect(fontRequests()).toBe(read);
+  });
+});
+
 describe('documents with tricky records', () => {
   const STAMP = 'seeded';
   // the list rows show the same text (no "&amp;" whose first one they would turn into "&")
