@@ -226,8 +226,7 @@ async function main() {
     );
     console.log(`detail_all_rounds_app: ${figures(results.app)}`);
     console.log(`detail_all_rounds_plain_iframe: ${figures(results.plain)}`);
-    console.log(
-    );
+    console.log();
     console.log(`detail_document_chars: ${shownDoc.length}`);
     console.log(`detail_document_utf8_bytes: ${Buffer.byteLength(shownDoc)}`);
     console.log(`detail_document_as_composed_chars: ${asComposed(shownDoc, faces).length}`);
