@@ -179,3 +179,16 @@ it("opens the README's example addresses on the sample content", async () => {
     expect(pathname + search).toBe(example);
   }
 });
+
+it('keeps its content fresh when it opens on an address other than the start page', async () => {
+  const v = await app.visitor('de');
+  await v.start({ accept: true });
+  await contentStored(v);
+  const { de: stamp } = app.server.control.publish('cellar');
+  await v.page.goto(`${app.url}/suche?q=keller`);
+  await pageShown(v.page, 'Search');
+  await eventually(async () => {
+    const cellar = (await storedSlice(v.page, 'cellar')) as { updateTimeStamp: string };
+    expect(cellar.updateTimeStamp).toBe(stamp);
+  }, 20000);
+});

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { strings } from '../../localisation/strings';
 import { pageAddress } from '../../platform/address';
 import { useAppStore } from '../../state/hooks';
+import { initializeSynchronizer } from '../../sync/wiring';
 import { addressOf, openingFor } from './paths';
 
 export function useAddress() {
@@ -19,6 +20,8 @@ export function useAddress() {
   });
   useEffect(() => {
     if (opening?.missing) pageAddress.notice(strings('address.missing'));
+    // the home page, which starts the synchronizer, is not drawn on this start
+    if (opening) initializeSynchronizer();
   }, [opening]);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     if (state) pageAddress.show(addressOf(state));
