@@ -21,7 +21,7 @@ const LAYERS = [
   ['pages', ['src/screens']],
   ['shell', ['src/shell']],
 ];
-const PAGES = ['home', 'map', 'lists', 'details', 'info', 'search', 'programme'];
+const PAGES = ['home', 'map', 'lists', 'details', 'info', 'search', 'programme', 'nearby'];
 // What stands outside the app: the app never imports from it.
 const OUTSIDE = ['support', 'e2e', 'bench', 'scripts', 'tools', 'content-server'];
 

@@ -2,7 +2,7 @@
 // order), against a plain nearest-neighbour order built in the same run, the order a visitor
 // would get by always walking to the closest cellar left. The first, cold round is reported
 // on its own and counted in the median.
-import { greatCircle, type Spot } from '../src/screens/map/walk/distance';
+import { greatCircle, type Spot } from '../src/places/distance';
 import { EXACT_LIMIT, planWalk } from '../src/screens/map/walk/plan';
 import { defaultConfig } from '../src/configDefaults';
 

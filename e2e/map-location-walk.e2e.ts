@@ -3,7 +3,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { defaultConfig } from '../src/configDefaults';
-import { greatCircle } from '../src/screens/map/walk/distance';
+import { greatCircle } from '../src/places/distance';
 import { planWalk } from '../src/screens/map/walk/plan';
 import { kilometres, walkingMinutes } from '../src/screens/map/walk/walkModel';
 import * as cellarRecords from '../src/sync/records/cellar';

@@ -1,7 +1,7 @@
 // "Nearby" in the web build, on a touch phone: the nearest cellar first, and the list sorted
 // again when the phone reports another place.
 import { defaultConfig } from '../src/configDefaults';
-import { greatCircle } from '../src/screens/map/walk/distance';
+import { greatCircle } from '../src/places/distance';
 import * as cellarRecords from '../src/sync/records/cellar';
 import { createTestApp } from './support/app';
 import { byTestId, eventually, openDrawerEntry, pageShown } from './support/ui';

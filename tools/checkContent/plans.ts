@@ -1,7 +1,7 @@
 // The documents the app fetches, and what the check looks at in each kind's records: the same
 // converters, date readers, link rule and picture rules the app applies.
 import { parseServerDateTime } from '../../src/localisation/dates';
-import { greatCircle, type Spot } from '../../src/screens/map/walk/distance';
+import { greatCircle, type Spot } from '../../src/places/distance';
 import type {
   AlertMessage,
   CellarItem,

@@ -26,7 +26,7 @@ import { FixedContainer } from '../frame/FixedContainer';
 import { regionFrom, showsPins, zoomFromRegion } from './geometry';
 import { LayerSwitches, useLayers } from './LayerSwitches';
 import { PositionMarker } from './location/PositionMarker';
-import { usePageFocus } from './location/usePageFocus';
+import { usePageFocus } from '../../widgets/usePageFocus';
 import { usePosition, type PositionNotice } from './location/usePosition';
 import { MapControls } from './MapControls';
 import { RecordPins } from './RecordPins';

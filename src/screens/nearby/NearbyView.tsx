@@ -18,11 +18,11 @@ import { location } from '../../platform/location';
 import { useAppSelector } from '../../state/hooks';
 import { listOf } from '../../state/isList';
 import { COLOR_DARKER_LIGHT, COLOR_LIGHT, COLOR_PRIMARY, FONT_FAMILY } from '../../theme/colors';
+import { firstAmp } from '../../web/escape';
 import { heading } from '../../widgets/heading';
 import { rowStyles } from '../../widgets/rowStyles';
 import { FixedContainer } from '../frame/FixedContainer';
-import { firstAmp } from '../lists/rowTexts';
-import { usePageFocus } from '../map/location/usePageFocus';
+import { usePageFocus } from '../../widgets/usePageFocus';
 import { useNearbyPosition } from './useNearbyPosition';
 
 export function headerOptions(lang: Lang): StackNavigationOptions {
@@ -87,7 +87,7 @@ export default function NearbyView() {
               <Text style={styles.notice}>{strings('view.Nearby.none', null, lang)}</Text>
             )}
             {list.slice(0, counts[kind]).map((near) => {
-              const name = firstAmp(near.record.name);
+              const name = typeof near.record.name === 'string' ? firstAmp(near.record.name) : '';
               // a category without a name of ours shows none
               const category =
                 kind === 'services' && typeof near.record.type === 'string'

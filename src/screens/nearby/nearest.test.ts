@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { greatCircle } from '../map/walk/distance';
+import { greatCircle } from '../../places/distance';
 import { nearestFirst, walkText } from './nearest';
 
 const centre = { latitude: 49.95, longitude: 8.12 };

@@ -2,7 +2,7 @@
 // Plain numbers and records only.
 import { strings } from '../../localisation/strings';
 import type { Lang } from '../../localisation/types';
-import { greatCircle, type Spot } from '../map/walk/distance';
+import { greatCircle, type Spot } from '../../places/distance';
 
 export type Placed = { id: number; lat: unknown; lng: unknown };
 export type Near<T> = { record: T; metres: number };

@@ -5,8 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { LocationService, Position } from '../../platform/location/types';
-import { FAR_METRES } from '../map/location/usePosition';
-import { greatCircle, type Spot } from '../map/walk/distance';
+import { FAR_METRES, greatCircle, type Spot } from '../../places/distance';
 
 export const MOVE_METRES = 20;
 export const RESORT_MS = 1000;

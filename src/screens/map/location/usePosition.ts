@@ -4,10 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { LocationService, Position } from '../../../platform/location/types';
-import { greatCircle, type Spot } from '../walk/distance';
-
-/** Farther than this from the market centre the position is not shown. */
-export const FAR_METRES = 30_000;
+import { FAR_METRES, greatCircle, type Spot } from '../../../places/distance';
 
 export type PositionNotice = 'refused' | 'unavailable' | 'far';
 

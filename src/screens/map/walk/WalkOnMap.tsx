@@ -5,7 +5,7 @@ import React, { useMemo } from 'react';
 import { MapBadge, MapPolyline } from '../../../platform/map';
 import type { MapPressEvent } from '../../../platform/map/types';
 import { COLOR_PRIMARY } from '../../../theme/colors';
-import type { Spot } from './distance';
+import type { Spot } from '../../../places/distance';
 import type { WalkPlace } from './walkModel';
 
 // above the pins and below the visitor's position

@@ -1,4 +1,4 @@
-import { greatCircle, type Spot } from './distance';
+import { greatCircle, type Spot } from '../../../places/distance';
 import { EXACT_LIMIT, heuristicOrder, planWalk } from './plan';
 
 const centre: Spot = { latitude: 49.9501, longitude: 8.12 };

@@ -1,7 +1,7 @@
 // The order of a walk: from a fixed start through every stop once, ending at the last stop, with
 // the shortest total great-circle distance we can find. Up to EXACT_LIMIT stops the order is the
 // optimum (Held-Karp over subsets); above, nearest neighbour improved by 2-opt. Pure.
-import { greatCircle, type Spot } from './distance';
+import { greatCircle, type Spot } from '../../../places/distance';
 
 /** Stop counts up to this are ordered exactly. */
 export const EXACT_LIMIT = 9;

@@ -11,7 +11,7 @@ import { walkSetGastro } from '../../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { markerTitle } from '../markerTexts';
 import type { Camera } from '../useCamera';
-import type { Spot } from './distance';
+import type { Spot } from '../../../places/distance';
 import { useWineWalk } from './useWineWalk';
 import type { WalkPanelTexts } from './WalkPanel';
 import { kilometres, walkingMinutes, type Walk, type WalkPlace } from './walkModel';

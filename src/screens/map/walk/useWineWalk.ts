@@ -6,7 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { config } from '../../../config';
 import { walkPlanned } from '../../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import type { Spot } from './distance';
+import type { Spot } from '../../../places/distance';
 import { currentWalk, type Walk } from './walkModel';
 
 export function useWineWalk(position: Spot | null): Walk {

@@ -3,7 +3,7 @@
 // Pure: records, favourites, the kept walk and the start come in.
 import { isFavorite, type FavoriteSet } from '../../../state/slices/favorites';
 import type { WalkState, WalkStop, WalkStopKind } from '../../../state/slices/walk';
-import { greatCircle, type Spot } from './distance';
+import { greatCircle, type Spot } from '../../../places/distance';
 import { planWalk } from './plan';
 
 type Place = { id: number; name: string; lat: number; lng: number };

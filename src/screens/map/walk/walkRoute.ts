@@ -1,6 +1,6 @@
 // The route-planner link of a whole walk. Pure: the hosts come in.
 import { coordinateText, routeLink, type RouteHosts } from '../../../places/routeLink';
-import type { Spot } from './distance';
+import type { Spot } from '../../../places/distance';
 
 /** Google Maps takes this many stops on one link (nine on the way, one at the end). */
 export const GOOGLE_MAX_STOPS = 10;

@@ -2,6 +2,9 @@
 
 export type Spot = { latitude: number; longitude: number };
 
+/** Farther than this from the market centre the visitor counts as away: no position is shown. */
+export const FAR_METRES = 30_000;
+
 /** Mean earth radius in metres. */
 const EARTH_RADIUS = 6371008.8;
 const RAD = Math.PI / 180;
