@@ -28,6 +28,7 @@ const INPUTS = [
   'package-lock.json',
   'scripts/serviceWorker.mjs',
   'scripts/startChunks.mjs',
+  'scripts/firstScreen.mjs',
   'scripts/precompress.mjs',
 ];
 const SKIP = /(\.test\.tsx?|\.e2e\.ts)$/;
@@ -66,6 +67,17 @@ function exportWeb(root, outDir, env) {
     throw new Error(`web build failed (exit ${result.status})`);
   }
   preloadStartChunks(outDir);
+  // the first screens are drawn by the finished app, before the service worker lists the page
+  const first = spawnSync(process.execPath, [join(root, 'scripts', 'firstScreen.mjs'), outDir], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (first.status !== 0) {
+    process.stderr.write(first.stdout ?? '');
+    process.stderr.write(first.stderr ?? '');
+    throw new Error(`first screen build failed (exit ${first.status})`);
+  }
   // the service worker is written over the finished export, whose files it precaches
   const sw = spawnSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outDir], {
     cwd: root,

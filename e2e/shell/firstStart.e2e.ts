@@ -14,14 +14,16 @@ import {
 const app = createTestApp();
 
 describe('first start', () => {
-  it('shows only the dark background until the stored state is back, then the consent', async () => {
+  it('shows only the painted consent until the stored state is back, then its own', async () => {
     const v = await app.visitor('de');
     const storage = await holdStorage(v.page);
     await v.page.goto(app.url);
-    // the app is up: its root view is drawn, and it holds the pages back while storage is held
+    // the app is up: its root view is drawn, and it holds the pages back while storage is held;
+    // over it the page's painted consent stays
     await v.page.waitForFunction(() => document.getElementById('root')?.firstElementChild);
     expect(await v.page.locator('[data-testid]').count()).toBe(0);
-    expect((await v.page.locator('body').innerText()).trim()).toBe('');
+    expect(await v.page.locator('#root').innerText()).toBe('');
+    expect(await v.page.locator('#first-screen').textContent()).toContain('Akzeptieren');
     const background = await v.page.evaluate(() => {
       const root = document.getElementById('root')?.firstElementChild as HTMLElement | null;
       return root ? getComputedStyle(root).backgroundColor : '';
@@ -31,6 +33,7 @@ describe('first start', () => {
     await storage.release();
     await waitForFirstPage(v.page);
     await byTestId(v.page, 'use-condition-accept').waitFor();
+    await v.page.locator('#first-screen').waitFor({ state: 'detached' });
     expect(await byTestId(v.page, 'home-tiles').count()).toBe(0);
   });
 

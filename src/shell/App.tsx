@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { backButton } from '../platform/backButton';
+import { firstScreen } from '../platform/firstScreen';
 import { GestureRoot } from '../platform/gestureRoot';
 import { preloadDetailPictures } from '../screens/details/detailPictures';
 import { PersistGate } from '../state/PersistGate';
@@ -35,6 +36,17 @@ const navigationTheme: Theme = {
 
 // The documents of later pages then find their style sheet and their pictures at hand.
 function AfterFirstPage() {
+  // the screen the page painted ahead goes once the app's own first page is on screen beneath it
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => firstScreen.reveal(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
   useEffect(
     () =>
       afterFirstDraw(() => {

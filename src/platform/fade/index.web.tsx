@@ -5,9 +5,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FadeInProps, PlatformFade } from './types';
 
-function FadeIn({ duration, still, style, testID, children }: FadeInProps) {
+function FadeIn({ duration, still, startedAgoMs, style, testID, children }: FadeInProps) {
   // the length as at the first display: later changes do not restart the fade
   const [length] = useState(duration);
+  const [ago] = useState(startedAgoMs);
   // once shown at once, it stays shown: a fade never starts over
   const [wasStill, setWasStill] = useState(still);
   if (still && !wasStill) setWasStill(true);
@@ -15,7 +16,14 @@ function FadeIn({ duration, still, style, testID, children }: FadeInProps) {
     <View
       style={[
         style,
-        !still && !wasStill && [styles.fade, { animationDuration: `${length}ms` } as ViewStyle],
+        !still &&
+          !wasStill && [
+            styles.fade,
+            {
+              animationDuration: `${length}ms`,
+              ...(ago ? { animationDelay: `${-Math.round(ago)}ms` } : {}),
+            } as ViewStyle,
+          ],
       ]}
       testID={testID}
     >

@@ -9,6 +9,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type FadeInProps = {
   duration: number;
   still: boolean;
+  /**
+   * The fade began this long ago, on a copy of the page painted before the app's script ran: it
+   * goes on from where that copy's fade is.
+   */
+  startedAgoMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

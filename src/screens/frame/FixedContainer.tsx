@@ -14,6 +14,8 @@ export type FixedContainerProps = {
   children?: ReactNode;
   fadeIn?: boolean;
   fadeDuration?: number;
+  /** The fade began this long ago, on the page's painted copy (see platform/firstScreen). */
+  fadeStartedAgoMs?: number;
   /** Show the bar whenever there is a message, whatever the setting and the read mark. */
   alwaysOnTicker?: boolean;
   testID?: string;
@@ -23,6 +25,7 @@ export function FixedContainer({
   children,
   fadeIn = false,
   fadeDuration = 500,
+  fadeStartedAgoMs,
   alwaysOnTicker = false,
   testID,
 }: FixedContainerProps) {
@@ -48,6 +51,7 @@ export function FixedContainer({
         <FadeIn
           duration={fadeDuration}
           still={reduceMotion}
+          startedAgoMs={fadeStartedAgoMs}
           style={theme.genericContainer}
           testID="page-fade"
         >

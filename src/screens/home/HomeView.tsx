@@ -31,6 +31,7 @@ import { isList } from '../../state/isList';
 import type { PageItem } from '../../state/records';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { logger } from '../../log/logger';
+import { firstScreen } from '../../platform/firstScreen';
 import { TintedIcon } from '../../platform/icon';
 import { getCachedMediaUri } from '../../sync/media';
 import { initializeSynchronizer } from '../../sync/wiring';
@@ -219,6 +220,14 @@ export default function HomeView() {
     return () => clearTimeout(timer);
   }, [preload]);
 
+  // Where the page painted its copy before the script came, the fade goes on in step with the
+  // copy's, and the consent, already in place, does not slide in again.
+  const [painted] = useState(() => firstScreen.painted());
+  const [fadeStartedAgo] = useState(() => firstScreen.fadeStartedAgo());
+
+  // The next visit's page paints this page's state before its script has run.
+  useEffect(() => firstScreen.remember(useConditionRead), [useConditionRead]);
+
   // The consent can be left only by accepting it.
   useOverlayBackHandler(!useConditionRead, () => true);
 
@@ -232,13 +241,13 @@ export default function HomeView() {
   const hours = height > SMALL_WINDOW_HEIGHT ? pictures.imageHours : pictures.imageHoursSmall;
 
   return (
-    <FixedContainer fadeIn fadeDuration={1000} testID="page-Home">
+    <FixedContainer fadeIn fadeDuration={1000} fadeStartedAgoMs={fadeStartedAgo} testID="page-Home">
       {useConditionRead ? (
         <HomeTiles hours={hours} startAnimation={startAnimation && !reduceMotion} />
       ) : (
         <Modal
           visible
-          animationType="slide"
+          animationType={painted ? 'none' : 'slide'}
           transparent={false}
           onRequestClose={() => undefined}
           aria-label={strings('view.UseCondition.title', null, lang)}
