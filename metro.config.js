@@ -27,8 +27,14 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
 // only that one.
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*InteractionManager\.js$/;
 const stackReactNative = join(__dirname, 'scripts', 'metro', 'stackReactNative.web.js');
+// Redux Toolkit names immer once by import and once by re-export, which resolve to its ES and its
+// CommonJS build: in the browser both take the ES build, so the start bundle holds one copy.
+const immerEs = join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'immer') {
+    return { type: 'sourceFile', filePath: immerEs };
+  }
   if (
     platform === 'web' &&
     // the web's Babel preset has turned the name into react-native-web's by now
