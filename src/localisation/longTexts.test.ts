@@ -1,4 +1,5 @@
 import { fillLongTexts } from './longTexts';
+import { loadPrivacyText, privacyTextNow } from './privacyText';
 import { textTables } from './strings';
 import type { Lang } from './types';
 
@@ -53,12 +54,17 @@ describe('fillLongTexts', () => {
     expect(tables.en.text.UseCondition).not.toContain('OpenStreetMap');
   });
 
-  it('uses the same German imprint and privacy policy in both languages', () => {
+  it('uses the same German imprint in both languages', () => {
     const { de, en } = filled('android');
     expect(en.text.Imprint).toBe(de.text.Imprint);
-    expect(en.text.Privacy).toBe(de.text.Privacy);
     expect(de.text.Imprint.match(/<h3>/g)).toHaveLength(4);
-    expect(de.text.Privacy.length).toBeGreaterThan(20_000);
+  });
+
+  it('brings the privacy policy on demand, once', async () => {
+    const text = await loadPrivacyText();
+    expect(text.length).toBeGreaterThan(20_000);
+    expect(privacyTextNow()).toBe(text);
+    expect(await loadPrivacyText()).toBe(text);
   });
 
   it('keeps the imprint to reserved example addresses and numbers', () => {

@@ -1,9 +1,9 @@
-// Fills the long `text` entries of both tables from the built-in content. Pure: the platform,
+// Fills the long `text` entries of both tables from the built-in content (the privacy policy,
+// which only two pages show, comes through usePrivacyText). Pure: the platform,
 // the window width and the image URLs come in as arguments.
 import type { TextTable } from './tables/de';
 import { IMPRINT_HTML } from './texts/imprint';
 import { makeOfflineNotice } from './texts/offlineNotice';
-import { PRIVACY_HTML } from './texts/privacy';
 import { makeSafetyGuidelineHTML } from './texts/safetyGuideline';
 import { makeUseConditionText } from './texts/useCondition';
 import type { Lang } from './types';
@@ -23,7 +23,6 @@ export function fillLongTexts(tables: Record<Lang, TextTable>, env: LongTextEnvi
   for (const lang of ['de', 'en'] as const) {
     const text = tables[lang].text;
     text.Imprint = IMPRINT_HTML;
-    text.Privacy = PRIVACY_HTML;
     text.Hours = makeOfflineNotice(lang);
     text.Location = makeOfflineNotice(lang);
     text.SafetyGuideline = makeSafetyGuidelineHTML(env.safetyGuideSource(lang), env.windowWidth);

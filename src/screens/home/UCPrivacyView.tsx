@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 
 import { strings } from '../../localisation/strings';
 import { useLang } from '../../localisation/useLang';
+import { usePrivacyText } from '../../localisation/usePrivacyText';
 import { makeGenericWebViewHTML } from '../../web/html';
 import { useWebStyleSheet } from '../frame/useWebStyleSheet';
 import { ConsentDocumentPage } from './ConsentDocumentPage';
@@ -10,16 +11,17 @@ import { ConsentDocumentPage } from './ConsentDocumentPage';
 export function UCPrivacyView({ onClose }: { onClose: () => void }) {
   const styleSheet = useWebStyleSheet();
   const lang = useLang();
+  const privacy = usePrivacyText() ?? '';
   const html = useMemo(
     () =>
       makeGenericWebViewHTML(
-        strings('text.Privacy', null, lang),
+        privacy,
         '<style>html, body {padding: 5px}</style>',
         '',
         false,
         styleSheet,
       ),
-    [styleSheet, lang],
+    [styleSheet, privacy],
   );
   return (
     <ConsentDocumentPage

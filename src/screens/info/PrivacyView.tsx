@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useMemo } from 'react';
 
 import { useLang } from '../../localisation/useLang';
+import { usePrivacyText } from '../../localisation/usePrivacyText';
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
 import { heading } from '../../widgets/heading';
@@ -15,7 +16,8 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
 
 export default function PrivacyView() {
   const lang = useLang();
-  const doc = useMemo(() => textDocument(strings('text.Privacy', null, lang)), [lang]);
+  const privacy = usePrivacyText() ?? '';
+  const doc = useMemo(() => textDocument(privacy), [privacy]);
   const html = usePageDocument(doc);
   return (
     <DocumentPage
