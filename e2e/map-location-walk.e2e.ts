@@ -35,8 +35,8 @@ async function cellars(): Promise<Cellar[]> {
     .filter((c): c is Cellar => c !== null);
 }
 
-async function visitor(options: BrowserContextOptions): Promise<Visitor> {
-  const v = await app.visitor('de', options);
+async function visitor(options: BrowserContextOptions, lang: 'de' | 'en' = 'de'): Promise<Visitor> {
+  const v = await app.visitor(lang, options);
   // tiles are aborted on purpose
   v.allowErrors.push(/^console: Failed to load resource: net::ERR_FAILED$/);
   return v;
@@ -50,6 +50,55 @@ async function openMap(page: Page): Promise<void> {
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(page: Page, selector: string): Promise<Box> {
+  const box = await page.locator(selector).filter({ visible: true }).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not shown`);
+  return box;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+const inside = (a: Box, b: Box) =>
+  a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
+
+/** Waits until the element has kept its place for a few frames: the map's move is over. */
+async function atRest(page: Page, selector: string): Promise<void> {
+  await page
+    .locator(selector)
+    .first()
+    .evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          let still = 0;
+          const step = () => {
+            const { left, top } = el.getBoundingClientRect();
+            const now = `${left},${top}`;
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 5) resolve();
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+}
+
+/** The cellars farthest north, south, east and west of the centre: a walk wider than the view. */
+function outermost(all: Cellar[]): Cellar[] {
+  const pick = (key: (c: Cellar) => number) => all.reduce((a, b) => (key(b) > key(a) ? b : a));
+  const chosen = [pick((c) => c.lat), pick((c) => -c.lat), pick((c) => c.lng), pick((c) => -c.lng)];
+  return [...new Map(chosen.map((c) => [c.id, c])).values()];
+}
+
+const LABELS = {
+  de: { locate: 'Mein Standort', walk: 'Weinwanderung' },
+  en: { locate: 'My location', walk: 'Wine walk' },
+};
 
 describe('map companion', () => {
   it('shows the position with its accuracy circle after "Mein Standort"', async () => {
@@ -139,4 +188,55 @@ describe('map companion', () => {
       expect(await v.page.locator(`[data-testid="walk-stop-${n}"]`).innerText()).toBe(String(n));
     }
   });
+
+  it.each(['de', 'en'] as const)(
+    'opening the walk shows all its stops, and a tapped stop\u2019s bubble stays clear of the buttons (%s)',
+    async (lang) => {
+      const walked = outermost(await cellars());
+      const v = await visitor(touchPhone, lang);
+      await seedStoredState(
+        v.page,
+        app.url,
+        persistedState({
+          settings: { useConditionRead: true },
+          favorites: {
+            cellar: Object.fromEntries(walked.map((c) => [c.id, true as const])),
+            restaurants: {},
+            events: {},
+            services: {},
+          },
+        }),
+        '/metadata.json',
+      );
+      await v.start();
+      await openMap(v.page);
+      const labels = LABELS[lang];
+      await button(v.page, labels.walk).tap();
+      const stops = v.page.locator('[data-testid^="walk-stop-"]');
+      await eventually(async () => expect(await stops.count()).toBe(walked.length), 15000);
+      await atRest(v.page, '[data-testid="walk-stop-1"]');
+
+      const map = await boxOf(v.page, '[data-testid="map"]');
+      const buttons = [
+        await boxOf(v.page, '[data-testid="map-locate"]'),
+        await boxOf(v.page, '[data-testid="map-walk"]'),
+      ];
+      for (let n = 1; n <= walked.length; n++) {
+        const stop = await boxOf(v.page, `[data-testid="walk-stop-${n}"]`);
+        expect({ n, inside: inside(stop, map) }).toEqual({ n, inside: true });
+        for (const b of buttons)
+          expect({ n, under: overlaps(stop, b) }).toEqual({ n, under: false });
+      }
+
+      // the walk leaves the map short: a bubble over a pin in its middle would reach the buttons
+      const pin = `[data-testid="pin-cellar_${walked[0].id}"]`;
+      await v.page.locator(pin).dispatchEvent('click');
+      const bubble = '.leaflet-popup';
+      await v.page.locator(bubble).waitFor();
+      await atRest(v.page, pin);
+      const shown = await boxOf(v.page, bubble);
+      expect(inside(shown, map)).toBe(true);
+      for (const b of buttons) expect(overlaps(shown, b)).toBe(false);
+    },
+  );
 });

@@ -74,12 +74,6 @@ function layerSwitch(page: Page, layer: 'cellar' | 'services' | 'gastro') {
   return byTestId(page, `map-layer-${layer}`);
 }
 
-async function mapCentre(page: Page): Promise<{ x: number; y: number }> {
-  const box = await byTestId(page, 'map').boundingBox();
-  if (!box) throw new Error('no map');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 /** Where a pin marks its place: the middle of its picture's bottom edge. */
 async function pinTip(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const box = await page.locator(`[data-testid="${testId}"]`).boundingBox();
@@ -127,6 +121,30 @@ async function zoomOutToTown(page: Page): Promise<void> {
 
 const near = (a: { x: number; y: number }, b: { x: number; y: number }) =>
   Math.hypot(a.x - b.x, a.y - b.y);
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Waits until the pin has kept its place for a few frames: the map's move is over. */
+async function atRest(page: Page, testId: string): Promise<void> {
+  await page.locator(`[data-testid="${testId}"]`).evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const step = () => {
+          const { left, top } = el.getBoundingClientRect();
+          const now = `${left},${top}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
 
 describe('map', () => {
   it('shows the pins of every layer, and a layer switch hides only its own pins', async () => {
@@ -188,23 +206,34 @@ describe('map', () => {
     });
   });
 
-  it('centres the map on a tapped pin and keeps the zoom', async () => {
-    const v = withoutTiles(await app.visitor('de'));
-    await v.start({ accept: true });
-    await openMap(v);
-    await expectPins(v.page, counts(await sample()));
+  it.each(['de', 'en'] as const)(
+    'centres a tapped pin across the map, its bubble clear of the map\u2019s buttons, at the same zoom (%s)',
+    async (lang) => {
+      const v = withoutTiles(await app.visitor(lang));
+      await v.start({ accept: true });
+      await openMap(v);
+      await expectPins(v.page, counts(await sample()));
 
-    const pin = await freePin(v.page, 'cellar');
-    const other = await freePin(v.page, 'gastro');
-    const centre = await mapCentre(v.page);
-    const spread = near(await pinTip(v.page, pin), await pinTip(v.page, other));
-    expect(near(await pinTip(v.page, pin), centre)).toBeGreaterThan(30);
-
-    await v.page.locator(`[data-testid="${pin}"]`).tap();
-    await eventually(async () => expect(near(await pinTip(v.page, pin), centre)).toBeLessThan(2));
-    expect(near(await pinTip(v.page, pin), await pinTip(v.page, other))).toBeCloseTo(spread, 0);
-    await byTestId(v.page, `${pin}-callout`).waitFor();
-  });
+      const map = (await byTestId(v.page, 'map').boundingBox())!;
+      const buttons = await Promise.all(
+        ['map-locate', 'map-walk'].map(async (id) => (await byTestId(v.page, id).boundingBox())!),
+      );
+      const pin = await freePin(v.page, 'cellar');
+      const other = await freePin(v.page, 'gastro');
+      const spread = near(await pinTip(v.page, pin), await pinTip(v.page, other));
+      await v.page.locator(`[data-testid="${pin}"]`).tap();
+      await byTestId(v.page, `${pin}-callout`).waitFor();
+      await atRest(v.page, pin);
+      const tip = await pinTip(v.page, pin);
+      expect(Math.abs(tip.x - (map.x + map.width / 2))).toBeLessThan(2);
+      expect(tip.y).toBeLessThanOrEqual(map.y + map.height);
+      expect(near(tip, await pinTip(v.page, other))).toBeCloseTo(spread, 0);
+      const bubble = v.page.locator('.leaflet-popup').filter({ visible: true });
+      const box = (await bubble.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(map.y);
+      for (const b of buttons) expect(overlaps(box, b)).toBe(false);
+    },
+  );
 
   it.each([
     [

@@ -1,5 +1,12 @@
 // The map on the phones: react-native-maps (Google Maps on Android, Apple Maps on iOS).
-import React, { createContext, useContext, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import RNMapView, {
   Callout,
@@ -58,12 +65,15 @@ function MapView({
   onRegionChange,
   loadingIndicatorColor,
   loadingBackgroundColor,
+  coveredTop = 0,
   style,
   testID,
   children,
   ref,
 }: PlatformMapViewProps) {
   const map = useRef<RNMapView>(null);
+  // the maps centre their camera moves in the padded area, and keep their bubbles inside it
+  const padding = useMemo(() => ({ top: coveredTop, right: 0, bottom: 0, left: 0 }), [coveredTop]);
   useImperativeHandle(
     ref,
     () => ({
@@ -79,6 +89,7 @@ function MapView({
       style={linksInBar ? StyleSheet.absoluteFill : [styles.map, style]}
       testID={testID}
       initialRegion={initialRegion}
+      mapPadding={padding}
       onRegionChange={onRegionChange ? (region) => onRegionChange(region) : undefined}
       onPress={linksInBar ? () => setPinLinks(null) : undefined}
       loadingEnabled

@@ -22,6 +22,8 @@ import { tileSource } from './tileSource';
 import { LoadingCover, webMapStyles as styles } from './webMapLoading';
 
 const FLY_SECONDS = 0.5;
+// room kept between a bubble and the controls above it, or the map's foot below a pin
+const BUBBLE_MARGIN = 8;
 
 // Leaflet's style sheet comes with this chunk rather than in the page's head (where it would
 // hold back every page's first paint), and goes in before the first map is drawn.
@@ -60,12 +62,35 @@ function regionOf(map: L.Map): Region {
   };
 }
 
+/**
+ * Where the map's centre goes so that `target` lies in the middle of the area below `top`, or,
+ * when the open bubble above it would then reach into `top`, lower: just far enough, while the
+ * point stays on the map. Container pixels; Leaflet's own bubble panning knows no covered area
+ * and would undo the move.
+ */
+function centreFor(map: L.Map, target: L.LatLng, top: number, bubble: L.Popup | null): L.Point {
+  const size = map.getSize();
+  const point = map.latLngToContainerPoint(target);
+  let wantY = top + (size.y - top) / 2;
+  const element = bubble?.getElement();
+  if (element && bubble?.getLatLng()?.equals(target)) {
+    const container = map.getContainer().getBoundingClientRect();
+    const bubbleTop = element.getBoundingClientRect().top - container.top;
+    const reach = bubbleTop + (wantY - point.y);
+    if (reach < top + BUBBLE_MARGIN) {
+      wantY = Math.min(wantY + top + BUBBLE_MARGIN - reach, size.y - BUBBLE_MARGIN);
+    }
+  }
+  return L.point(point.x, size.y / 2 + point.y - wantY);
+}
+
 function MapView({
   initialRegion,
   onRegionChange,
   loadingIndicatorColor,
   loadingBackgroundColor,
   ownTiles,
+  coveredTop = 0,
   style,
   testID,
   children,
@@ -80,12 +105,28 @@ function MapView({
     report.current = onRegionChange;
   }, [onRegionChange]);
 
+  const covered = useRef(coveredTop);
+  useEffect(() => {
+    covered.current = coveredTop;
+  }, [coveredTop]);
+  const bubble = useRef<L.Popup | null>(null);
+  const move = useRef<number | undefined>(undefined);
+
   useEffect(() => {
     if (!map) return;
     const changed = () => report.current?.(regionOf(map));
+    const opened = (event: L.PopupEvent) => (bubble.current = event.popup);
+    const closed = (event: L.PopupEvent) => {
+      if (bubble.current === event.popup) bubble.current = null;
+    };
     map.on('zoom moveend', changed);
+    map.on('popupopen', opened);
+    map.on('popupclose', closed);
     return () => {
       map.off('zoom moveend', changed);
+      map.off('popupopen', opened);
+      map.off('popupclose', closed);
+      if (move.current !== undefined) cancelAnimationFrame(move.current);
     };
   }, [map]);
 
@@ -93,10 +134,26 @@ function MapView({
     ref,
     () => ({
       animateCamera(center) {
-        map?.panTo([center.latitude, center.longitude]);
+        if (!map) return;
+        // after the frame: the bubble a tap opens is laid out by then, whichever handler of
+        // the tap ran first
+        if (move.current !== undefined) cancelAnimationFrame(move.current);
+        move.current = requestAnimationFrame(() => {
+          move.current = undefined;
+          map.invalidateSize();
+          const target = L.latLng(center.latitude, center.longitude);
+          const centre = centreFor(map, target, covered.current, bubble.current);
+          map.panTo(map.containerPointToLatLng(centre));
+        });
       },
       animateToRegion(region) {
-        map?.flyToBounds(boundsOf(region), { duration: FLY_SECONDS });
+        if (!map) return;
+        // the map may have changed its size in this very render (a panel opened below it)
+        map.invalidateSize();
+        map.flyToBounds(boundsOf(region), {
+          duration: FLY_SECONDS,
+          paddingTopLeft: [0, covered.current],
+        });
       },
     }),
     [map],

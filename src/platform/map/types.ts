@@ -23,9 +23,12 @@ export type MapPressEvent = {
 
 /** Camera moves of a map. */
 export type MapHandle = {
-  /** Moves the centre to `center` at the current zoom. */
+  /**
+   * Moves `center` to the middle of the map's uncovered area at the current zoom; where the
+   * bubble of a pin there would reach the covered top, the point goes lower, far enough.
+   */
   animateCamera(center: LatLng): void;
-  /** Shows at least `region`, centred on it. */
+  /** Shows at least `region` in the uncovered area, centred on it. */
   animateToRegion(region: Region): void;
 };
 
@@ -43,6 +46,11 @@ export type PlatformMapViewProps = {
    * credit line. Read once, at the first map.
    */
   ownTiles: OwnTiles;
+  /**
+   * How far down from the map's top edge controls lying over the map reach. Camera moves centre
+   * in the area below, and the bubble of a tapped pin is kept clear of it.
+   */
+  coveredTop?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

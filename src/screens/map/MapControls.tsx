@@ -38,11 +38,20 @@ export type MapControlsProps = {
   notice: string | null;
   closeNoticeLabel: string;
   onCloseNotice: () => void;
+  /** How far down from the map's top the controls reach, each time that changes. */
+  onCover?: (bottom: number) => void;
 };
 
 export function MapControls(props: MapControlsProps) {
   return (
-    <View style={styles.corner} pointerEvents="box-none">
+    <View
+      style={styles.corner}
+      pointerEvents="box-none"
+      onLayout={(event) => {
+        const { y, height } = event.nativeEvent.layout;
+        props.onCover?.(y + height);
+      }}
+    >
       <View style={styles.row} pointerEvents="box-none">
         <MapButton testID="map-locate" label={props.locateLabel} onPress={props.onLocate} />
         {props.onToggleWalk && props.walkLabel ? (

@@ -5,7 +5,7 @@
 // go through useCamera.
 import { NavigationContext, type NavigationProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useCallback, useContext, useMemo } from 'react';
+import React, { useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
@@ -95,6 +95,8 @@ export default function MapView() {
   const openCellar = useOpenDetail(RouteTable.CellarDetail);
   const openRestaurant = useOpenDetail(RouteTable.RestaurantDetail);
   const walk = useMapWalk(position, camera, { openCellar, openRestaurant }, lang);
+  // the buttons over the map's top: bubbles and camera moves keep below them
+  const [coveredTop, setCoveredTop] = useState(0);
   const onToggleFavorites = useCallback(
     (value: boolean) => dispatch(settingsChange('onlyFavorites', value)),
     [dispatch],
@@ -115,6 +117,7 @@ export default function MapView() {
             loadingIndicatorColor={COLOR_LIGHT}
             loadingBackgroundColor={NAV_BACKGROUND}
             ownTiles={ownTiles}
+            coveredTop={coveredTop}
           >
             <RecordPins
               pins={showsPins(zoom)}
@@ -149,6 +152,7 @@ export default function MapView() {
             notice={notice ? strings(noticeKeys[notice], null, lang) : null}
             closeNoticeLabel={strings('view.Map.notice_close', null, lang)}
             onCloseNotice={dismissNotice}
+            onCover={setCoveredTop}
           />
         </View>
         {walk.walkOpen ? (

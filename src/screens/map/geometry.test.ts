@@ -1,6 +1,7 @@
 import {
   getCenterOffsetForAnchor,
   pinOffset,
+  regionAround,
   regionFrom,
   showsPins,
   zoomFromRegion,
@@ -13,6 +14,37 @@ const region = (longitudeDelta: number) => ({
   longitude: 8.12,
   latitudeDelta: 0.0045,
   longitudeDelta,
+});
+
+describe('regionAround', () => {
+  it('holds every spot with room to spare on each side', () => {
+    const spots = [
+      { latitude: 49.95, longitude: 8.11 },
+      { latitude: 49.96, longitude: 8.13 },
+      { latitude: 49.945, longitude: 8.12 },
+    ];
+    const r = regionAround(spots)!;
+    expect(r.latitude).toBeCloseTo(49.9525, 9);
+    expect(r.longitude).toBeCloseTo(8.12, 9);
+    expect(r.latitudeDelta).toBeCloseTo(0.015 * 1.3, 9);
+    expect(r.longitudeDelta).toBeCloseTo(0.02 * 1.3, 9);
+  });
+
+  it('keeps a smallest span for one spot or spots on a line, and gives none for no spot', () => {
+    expect(regionAround([{ latitude: 49.95, longitude: 8.12 }])).toEqual({
+      latitude: 49.95,
+      longitude: 8.12,
+      latitudeDelta: 0.002,
+      longitudeDelta: 0.002,
+    });
+    const east = regionAround([
+      { latitude: 49.95, longitude: 8.1 },
+      { latitude: 49.95, longitude: 8.14 },
+    ])!;
+    expect(east.latitudeDelta).toBe(0.002);
+    expect(east.longitudeDelta).toBeCloseTo(0.052, 9);
+    expect(regionAround([])).toBeNull();
+  });
 });
 
 describe('regionFrom', () => {

@@ -1,5 +1,5 @@
 // Regions, pin offsets and zoom levels of the map page. Plain numbers only.
-import type { Point, Region, Size } from '../../platform/map/types';
+import type { LatLng, Point, Region, Size } from '../../platform/map/types';
 
 /** At this zoom level and below the town marker stands in for all pins. */
 export const pointerZoom = 11;
@@ -41,4 +41,28 @@ export function zoomFromRegion(region: Region): number | null {
 /** Whether the page shows the pins (true) or the town marker (false) at `zoom`. */
 export function showsPins(zoom: number): boolean {
   return zoom > pointerZoom;
+}
+
+/**
+ * The region that holds every spot with `margin` (a fraction of its spans) to spare on each
+ * side, and spans of at least `minSpan` degrees, so one spot or spots close together do not
+ * zoom the map in to the street. Null for no spots.
+ */
+export function regionAround(
+  spots: readonly LatLng[],
+  margin = 0.15,
+  minSpan = 0.002,
+): Region | null {
+  if (spots.length === 0) return null;
+  const lats = spots.map((s) => s.latitude);
+  const lngs = spots.map((s) => s.longitude);
+  const [south, north] = [Math.min(...lats), Math.max(...lats)];
+  const [west, east] = [Math.min(...lngs), Math.max(...lngs)];
+  const span = (from: number, to: number) => Math.max((to - from) * (1 + 2 * margin), minSpan);
+  return {
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    latitudeDelta: span(south, north),
+    longitudeDelta: span(west, east),
+  };
 }

@@ -1,6 +1,6 @@
 // The wine walk as the map page shows it: whether its panel is open, what the panel and the
 // walk's pins do, and the panel's texts.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '../../../config';
 import { strings } from '../../../localisation/strings';
@@ -9,6 +9,7 @@ import { linking } from '../../../platform/linking';
 import type { MapPressEvent } from '../../../platform/map/types';
 import { walkSetGastro } from '../../../state/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { regionAround } from '../geometry';
 import { markerTitle } from '../markerTexts';
 import type { Camera } from '../useCamera';
 import type { Spot } from '../../../places/distance';
@@ -55,7 +56,19 @@ export function useMapWalk(position: Spot | null, camera: Camera, open: Openers,
       ),
     [lang],
   );
-  const { moveTo } = camera;
+  const { moveTo, show } = camera;
+  // Opening the walk shows all of it, once: later moves are the visitor's.
+  const fitted = useRef(false);
+  const { enough, start, places } = walk;
+  useEffect(() => {
+    if (!walkOpen) fitted.current = false;
+    if (!walkOpen || !enough || fitted.current) return;
+    const region = regionAround([start, ...places]);
+    if (!region) return;
+    fitted.current = true;
+    show(region);
+  }, [walkOpen, enough, start, places, show]);
+
   const centreOnStop = useCallback(
     (event: MapPressEvent, place: WalkPlace) => {
       event.stopPropagation();
