@@ -38,8 +38,6 @@ function setUp(permission: NotificationPermission, answer = true) {
   return { store, persistor, service, reminders, last: () => plans.at(-1) };
 }
 
-afterEach(() => setLang('de'));
-
 describe('the reminder keeper', () => {
   it.each([
     ['undetermined, then allowed', 'undetermined', true, 'set', 1],
