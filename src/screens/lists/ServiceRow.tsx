@@ -19,6 +19,22 @@ const PADDING = 3;
 /** The least height a service row takes in its list (one with a longer address takes more). */
 export const SERVICE_ROW_MIN_LENGTH = TILE + 2 * (PADDING + FAVORITE_FRAME_SIZE) + ROW_GAP;
 
+// The texts' column: the window less the tile, the row's padding and frame, the texts' padding.
+const TEXT_INSET = TILE + 2 * (PADDING + FAVORITE_FRAME_SIZE) + 2 * 10;
+// More than the average letter of each text takes (the name at 18, the address at 14 points):
+// a text within this many letters is surely on one line.
+const NAME_LETTER = 0.62 * 18;
+const ADDRESS_LETTER = 0.62 * 14;
+
+/**
+ * Whether the row is surely no higher than its tile: its name and its address each on one line.
+ * Then its height is `SERVICE_ROW_MIN_LENGTH`, whatever the font draws.
+ */
+export function isServiceRowOfTileHeight(name: string, address: string, windowWidth: number) {
+  const width = windowWidth - TEXT_INSET;
+  return name.length * NAME_LETTER <= width && address.length * ADDRESS_LETTER <= width;
+}
+
 export type ServiceRowProps = {
   id: number;
   /** As shown (entity already replaced). */

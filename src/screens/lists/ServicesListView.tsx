@@ -1,7 +1,7 @@
 // The service points by name, each with its category's pin; a tap opens the route planner.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useCallback } from 'react';
-import type { ListRenderItem } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { Lang } from '../../localisation/types';
 import { strings } from '../../localisation/strings';
@@ -18,7 +18,7 @@ import { useToggleFavorite } from './rowCallbacks';
 import { addressLine, firstAmp } from './rowTexts';
 import { selectServiceRows } from './selectors';
 import { useListRows } from './useListRows';
-import { SERVICE_ROW_MIN_LENGTH, ServiceRow } from './ServiceRow';
+import { isServiceRowOfTileHeight, SERVICE_ROW_MIN_LENGTH, ServiceRow } from './ServiceRow';
 
 // no header button: search is reached from the drawer and the other pages' headers
 export function headerOptions(lang: Lang): StackNavigationOptions {
@@ -31,6 +31,20 @@ export default function ServicesListView() {
   const rows = useListRows(selectServiceRows);
   const { settings, onToggleFavorites } = useFavoritesFilter();
   const onToggleFavorite = useToggleFavorite(setServiceFavorite, unsetServiceFavorite);
+  // When every row is as high as its tile the list lays them out without measuring each one,
+  // which on the web is a forced layout per row shown; a long address makes its row higher.
+  const { width } = useWindowDimensions();
+  const tileHigh = useMemo(
+    () =>
+      rows.every((item) =>
+        isServiceRowOfTileHeight(
+          firstAmp(item.name),
+          addressLine(item.street, item.street_nr),
+          width,
+        ),
+      ),
+    [rows, width],
+  );
 
   const renderItem = useCallback<ListRenderItem<ServiceItem>>(
     ({ item }) => (
@@ -54,6 +68,7 @@ export default function ServicesListView() {
       testID="page-ServicesList"
       data={rows}
       renderItem={renderItem}
+      rowLength={tileHigh ? SERVICE_ROW_MIN_LENGTH : undefined}
       minRowLength={SERVICE_ROW_MIN_LENGTH}
       onlyFavorites={settings.onlyFavorites === true}
     >
