@@ -2,21 +2,17 @@ import ICAL from 'ical.js';
 
 import type { EventItem } from '../state/records';
 import { eventsToIcs } from './icsFile';
+import { storedEvent } from '../../support/records/stored';
 
-const event = (over: Partial<EventItem>): EventItem => ({
-  id: 1,
-  modified: '',
-  date: '',
-  title: 'Konzert',
-  image: '',
-  thumbnail: '',
-  content: '<p>Erste Zeile</p><p>Zweite; Zeile, mit \\ Strich</p>',
-  location: 'Marktplatz',
-  geoposition: null,
-  datestart: '05.12.2023 18:30:00',
-  dateend: '05.12.2023 20:00:00',
-  ...over,
-});
+const event = (over: Partial<EventItem>): EventItem =>
+  storedEvent({
+    title: 'Konzert',
+    content: '<p>Erste Zeile</p><p>Zweite; Zeile, mit \\ Strich</p>',
+    location: 'Marktplatz',
+    datestart: '05.12.2023 18:30:00',
+    dateend: '05.12.2023 20:00:00',
+    ...over,
+  });
 
 function parse(text: string) {
   const calendar = new ICAL.Component(ICAL.parse(text));

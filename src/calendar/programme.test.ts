@@ -2,9 +2,10 @@ import type { EventItem } from '../state/records';
 import { fromBerlinWall } from './berlinTime';
 import { eventTimes } from './eventTimes';
 import { dayProgramme, initialDay, marketDays, nextChange, timedEvents } from './programme';
+import { storedEvent } from '../../support/records/stored';
 
 const event = (id: number, datestart: string, dateend: string): EventItem =>
-  ({ id, title: `E${id}`, datestart, dateend }) as EventItem;
+  storedEvent({ id, title: `E${id}`, datestart, dateend });
 
 const list = timedEvents([
   event(1, '08.12.2023 18:00:00', '08.12.2023 19:00:00'),

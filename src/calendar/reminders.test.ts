@@ -3,16 +3,10 @@ import { reminders, removeReminder, setReminder } from '../state/slices/reminder
 import { checkSlice } from '../state/persistence/validate';
 import { fromBerlinWall } from './berlinTime';
 import { planReminders, reminderText } from './reminders';
+import { storedEvent } from '../../support/records/stored';
 
 const event = (id: number, datestart: string, over: Partial<EventItem> = {}): EventItem =>
-  ({
-    id,
-    title: `Konzert ${id}`,
-    location: 'Marktplatz',
-    datestart,
-    dateend: '',
-    ...over,
-  }) as EventItem;
+  storedEvent({ id, title: `Konzert ${id}`, location: 'Marktplatz', datestart, ...over });
 
 /** Berlin wall time in December 2023 as absolute time. */
 const berlin = (day: number, hour: number, minute = 0) =>

@@ -2,6 +2,7 @@ import { fillLongTexts } from './longTexts';
 import { loadPrivacyText, privacyTextNow } from './privacyText';
 import { textTables } from './strings';
 import type { Lang } from './types';
+import { elementsOf } from '../../support/html';
 
 function filled(platform: string, webMapService: string | null = 'OpenStreetMap') {
   const tables = structuredClone(textTables);
@@ -57,12 +58,24 @@ describe('fillLongTexts', () => {
   it('uses the same German imprint in both languages', () => {
     const { de, en } = filled('android');
     expect(en.text.Imprint).toBe(de.text.Imprint);
-    expect(de.text.Imprint.match(/<h3>/g)).toHaveLength(4);
+    // the whole imprint: its four parts
+    expect(elementsOf(de.text.Imprint).flatMap((e) => (e.tag === 'h3' ? [e.text] : []))).toEqual([
+      'Herausgeber',
+      'Verantwortlich für den Inhalt',
+      'Umsatzsteuer-Identifikationsnummer',
+      'Gestaltung und Umsetzung der App',
+    ]);
   });
 
   it('brings the privacy policy on demand, once', async () => {
     const text = await loadPrivacyText();
-    expect(text.length).toBeGreaterThan(20_000);
+    // the whole policy: every numbered section and its date
+    const privacy = elementsOf(text);
+    const numbered = privacy.flatMap((e) => (e.tag === 'b' ? [/^(\d+)\. /.exec(e.text)?.[1]] : []));
+    expect(numbered.filter(Boolean).map(Number)).toEqual(
+      Array.from({ length: 19 }, (_, i) => i + 1),
+    );
+    expect(privacy.at(-1)?.text).toMatch(/^Stand: /);
     expect(privacyTextNow()).toBe(text);
     expect(await loadPrivacyText()).toBe(text);
   });

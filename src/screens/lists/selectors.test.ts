@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as A from '../../state/actions';
-import type { CellarItem, EventItem, NewsItem, RestaurantItem } from '../../state/records';
 import { rootReducer } from '../../state/rootReducer';
 import type { RootState } from '../../state/types';
 import {
@@ -11,6 +10,12 @@ import {
   selectRestaurantRows,
   selectServiceRows,
 } from './selectors';
+import {
+  storedCellar,
+  storedEvent,
+  storedNews,
+  storedRestaurant,
+} from '../../../support/records/stored';
 
 function reduce(...actions: UnknownAction[]): RootState {
   return actions.reduce(rootReducer, rootReducer(undefined, { type: 'init' }));
@@ -18,10 +23,10 @@ function reduce(...actions: UnknownAction[]): RootState {
 const act = (a: object) => a as UnknownAction;
 
 const cellar = (id: number, num: number) =>
-  ({ id, name: `Keller ${num}`, sortcode: String(num).padStart(12, '0') }) as CellarItem;
-const gastro = (id: number, name: string) => ({ id, name, sortcode: name }) as RestaurantItem;
+  storedCellar({ id, name: `Keller ${num}`, sortcode: String(num).padStart(12, '0') });
+const gastro = (id: number, name: string) => storedRestaurant({ id, name, sortcode: name });
 const news = (id: number, seconds: number) =>
-  ({ id, title: `N${id}`, sortcode: String(seconds).padStart(12, '0') }) as NewsItem;
+  storedNews({ id, title: `N${id}`, sortcode: String(seconds).padStart(12, '0') });
 
 describe('list orders', () => {
   it('lists cellars by number, gastronomy and services by German collation, news newest first', () => {
@@ -79,7 +84,7 @@ describe('event rows', () => {
     return new Date(y, m - 1, d, h, min).getTime();
   };
   const event = (id: number, start: string, end: string) =>
-    ({ id, title: `E${id}`, datestart: `${start}:00`, dateend: `${end}:00` }) as EventItem;
+    storedEvent({ id, title: `E${id}`, datestart: `${start}:00`, dateend: `${end}:00` });
   const list = [
     event(1, '05.12.2023 20:00', '05.12.2023 22:00'),
     event(2, '05.12.2023 17:00', '05.12.2023 19:00'),

@@ -12,6 +12,7 @@ import { createAppStore } from '../../state/createAppStore';
 import type { CellarItem, RestaurantItem, ServiceItem } from '../../state/records';
 import type { RootState } from '../../state/types';
 import MapView, { centeredRegion } from './MapView';
+import { storedCellar, storedRestaurant, storedService } from '../../../support/records/stored';
 
 type Props = Record<string, unknown>;
 const mockCamera: unknown[][] = [];
@@ -63,53 +64,36 @@ jest.mock('../../platform/location', () => ({
   },
 }));
 
-const place = {
-  modified: 'm',
-  date: 'd',
-  image: '',
-  thumbnail: '',
-  content: '',
-  zip: '',
-  city: '',
-};
-const cellar = (id: number, num: number | string, name = `Keller ${id}`): CellarItem => ({
-  ...place,
-  id,
-  num,
-  name,
-  lat: Number((49.95 + id / 1000).toFixed(3)),
-  lng: 8.12,
-  street: 'Hintergasse',
-  street_nr: String(id),
-  sortcode: String(id),
-  exhibitor: false,
-});
-const gastro = (id: number): RestaurantItem => ({
-  ...place,
-  id,
-  name: `Crêpes &amp; Waffeln &amp; mehr`,
-  lat: 49.949,
-  lng: 8.125,
-  street: 'Marktplatz',
-  street_nr: '3',
-  type: [],
-  property: [],
-  additional: [],
-  sortcode: 'x',
-});
-const service = (id: number): ServiceItem => ({
-  id,
-  modified: 'm',
-  type: 'wc',
-  date: 'd',
-  name: `WC ${id}`,
-  lat: 49.951,
-  lng: 8.119,
-  street: 'Torgasse',
-  street_nr: '',
-  zip: '',
-  city: '',
-});
+const cellar = (id: number, num: number | string, name = `Keller ${id}`): CellarItem =>
+  storedCellar({
+    id,
+    num,
+    name,
+    lat: Number((49.95 + id / 1000).toFixed(3)),
+    lng: 8.12,
+    street: 'Hintergasse',
+    street_nr: String(id),
+    sortcode: String(id),
+  });
+const gastro = (id: number): RestaurantItem =>
+  storedRestaurant({
+    id,
+    name: `Crêpes &amp; Waffeln &amp; mehr`,
+    lat: 49.949,
+    lng: 8.125,
+    street: 'Marktplatz',
+    street_nr: '3',
+    sortcode: 'x',
+  });
+const service = (id: number): ServiceItem =>
+  storedService({
+    id,
+    type: 'wc',
+    name: `WC ${id}`,
+    lat: 49.951,
+    lng: 8.119,
+    street: 'Torgasse',
+  });
 const content = <T,>(list: T[]) => ({ list, updateTimeStamp: 's', lang: 'de' });
 
 type Listener = () => void;

@@ -6,6 +6,7 @@ import { createMemoryStorage } from '../../platform/storage/memory';
 import { createAppStore } from '../../state/createAppStore';
 import type { EventItem } from '../../state/records';
 import ProgrammeView from './ProgrammeView';
+import { storedEvent } from '../../../support/records/stored';
 
 // the back key is the navigators' business, not this page's
 jest.mock('../../navigation/back/CustomBackNavigation', () => ({
@@ -13,7 +14,7 @@ jest.mock('../../navigation/back/CustomBackNavigation', () => ({
 }));
 
 const event = (id: number, title: string, datestart: string, dateend: string) =>
-  ({ id, title, datestart, dateend, location: 'Marktplatz', content: '' }) as EventItem;
+  storedEvent({ id, title, datestart, dateend, location: 'Marktplatz' });
 
 const MINUTE = 60_000;
 // 8 December 2023, 15:00 in Berlin (UTC+1)

@@ -1,28 +1,29 @@
-import type { CellarItem, EventItem, NewsItem, ServiceItem } from '../../state/records';
 import type { RootState } from '../../state/types';
 import { queryTerms } from '../../search/fold';
 import { searchAll } from '../../search/searchIndex';
 import { favoriteFilter, searchIndexes, type SearchContent } from './searchIndexes';
+import {
+  storedCellar,
+  storedEvent,
+  storedExhibitor,
+  storedNews,
+  storedService,
+} from '../../../support/records/stored';
 
 const slice = <T>(list: T[]) => ({ list, updateTimeStamp: 'c', lang: 'de' });
 
 const content = (): SearchContent => ({
-  events: slice([
-    { id: 1, title: 'Winzerfest', location: '', content: '', datestart: '' } as EventItem,
-  ]),
+  events: slice([storedEvent({ id: 1, title: 'Winzerfest' })]),
   cellar: slice([
-    {
+    storedCellar({
       id: 2,
       name: 'Winzerkeller',
-      num: 1,
-      street: '',
-      street_nr: '',
-      exhibitor: [{ id: 3, name: 'Winzerhof Roth', homepage: '', ware: null }],
-    } as CellarItem,
+      exhibitor: [storedExhibitor({ id: 3, name: 'Winzerhof Roth' })],
+    }),
   ]),
   restaurants: slice([]),
-  news: slice([{ id: 4, title: 'Winzer des Jahres', content: '', date: '' } as NewsItem]),
-  services: slice([{ id: 5, name: 'Parkplatz Winzerstraße', type: 'parking' } as ServiceItem]),
+  news: slice([storedNews({ id: 4, title: 'Winzer des Jahres' })]),
+  services: slice([storedService({ id: 5, name: 'Parkplatz Winzerstraße', type: 'parking' })]),
 });
 
 const found = (groups: ReturnType<typeof searchAll>) =>

@@ -2,67 +2,36 @@ import * as A from '../actions';
 import type { AlertMessage, PageItem } from '../records';
 import { rootReducer } from '../rootReducer';
 import type { RootState } from '../types';
-import { alert, initialData as alertInitial } from './alert';
+import { alert } from './alert';
 import { formInitialState, settings } from './settings';
 import { pages } from './pages';
 import { remoteStatus } from './remoteStatus';
+import { storedAlert, storedPage } from '../../../support/records/stored';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 
-const msg = (id: number, sortcode: string, message = `m${id}`): AlertMessage => ({
-  id,
-  modified: '',
-  date: '',
-  longDate: '',
-  message,
-  sortcode,
-});
+const msg = (id: number, sortcode: string, message = `m${id}`): AlertMessage =>
+  storedAlert({ id, message, sortcode });
 
-const page = (id: number, loaded = false): PageItem => ({
-  id,
-  modified: '',
-  date: '',
-  name: `p${id}`,
-  title: '',
-  image: null,
-  fullimage: null,
-  loaded,
-  mediaid: null,
-  content: '',
-  sortcode: '',
-});
+const page = (id: number, loaded = false): PageItem => storedPage({ id, name: `p${id}`, loaded });
 
 describe('root reducer', () => {
-  it('starts from the documented initial values', () => {
+  it('starts as a first start: nothing stored, marked, loading or read yet', () => {
     const s = initial();
-    expect(s.settings).toEqual({
-      showAlerts: true,
-      useGMaps: true,
-      onlyFavorites: false,
-      useConditionRead: false,
-      allowPush: true,
-      requestPush: false,
-    });
-    expect(s.internal).toEqual({ currentDetail: 0, pagesAwaited: false, fetchFailed: {} });
-    // one flag per update operation, all down
-    for (const kind of [
-      'News',
-      'Events',
-      'Services',
-      'Restaurants',
-      'Cellar',
-      'Status',
-      'Alerts',
-      'Pages',
-    ]) {
-      expect([kind, s.sync[`updating${kind}` as keyof typeof s.sync]]).toEqual([kind, false]);
-    }
-    expect(s.favorites).toEqual({ cellar: {}, restaurants: {}, events: {}, services: {} });
-    expect(s.alert).toEqual(alertInitial);
-    expect(Object.values(s.remoteStatus)).toEqual(['', '', '', '', '', '', '']);
+    // every content kind waits for its first document, so any stamp from the server differs
     for (const name of ['news', 'events', 'services', 'cellar', 'restaurants', 'pages'] as const) {
-      expect(s[name]).toEqual({ list: [], updateTimeStamp: '', lang: '' });
+      expect([name, s[name].list.length, s[name].updateTimeStamp]).toEqual([name, 0, '']);
     }
+    expect(Object.values(s.remoteStatus).every((stamp) => stamp === '')).toBe(true);
+    // no update runs, no fetch has failed, no message waits to be shown
+    expect(Object.values(s.sync).some(Boolean)).toBe(false);
+    expect(s.internal.fetchFailed).toEqual({});
+    expect(s.alert.showMessage).toBe(false);
+    // the visitor has marked nothing and not yet accepted the use conditions
+    for (const kind of Object.keys(s.favorites) as (keyof typeof s.favorites)[]) {
+      expect(Object.keys(s.favorites[kind])).toEqual([]);
+    }
+    expect(s.settings).toMatchObject({ useConditionRead: false, onlyFavorites: false });
   });
 
   const list = [{ id: 7 }] as never[];

@@ -1,14 +1,10 @@
-import { captureLogs, type LogEntry } from '../../log/logger';
 import { jsonItemToInternal } from './cellar';
 import { cellarItem, exhibitor, media } from '../../../support/records/items';
+import { logsOfEachTest } from '../../../support/logs';
 
-let logs: { entries: LogEntry[]; stop: () => void };
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
+const logs = logsOfEachTest();
 
-const texts = () => logs.entries.map(({ level, text }) => `${level}: ${text}`);
+const texts = () => logs.texts();
 
 describe('cellar item', () => {
   it('reads every field and keeps the "-" house number', () => {

@@ -2,19 +2,15 @@ import fc from 'fast-check';
 
 import * as dates from '../../localisation/dates';
 import type { EventItem } from '../../state/records';
-import { captureLogs, type LogEntry } from '../../log/logger';
 import { expandAndFilterEvents, expandItemDate, jsonItemToInternal } from './events';
 import { eventItem, media } from '../../../support/records/items';
 import { localCode, localMs } from '../../../support/records/local';
 import { setLang } from '../../localisation/language';
+import { logsOfEachTest } from '../../../support/logs';
 
-let logs: { entries: LogEntry[]; stop: () => void };
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
+const logs = logsOfEachTest();
 
-const texts = () => logs.entries.map(({ level, text }) => `${level}: ${text}`);
+const texts = () => logs.texts();
 
 function event(id: number, datestart: string, dateend: string): EventItem {
   const item = jsonItemToInternal(eventItem(id, { start: datestart, end: dateend }));

@@ -1,16 +1,12 @@
-import { captureLogs, type LogEntry } from '../../log/logger';
 import { media, newsItem } from '../../../support/records/items';
 import { localCode } from '../../../support/records/local';
 import { jsonItemToInternal } from './news';
 import { setLang } from '../../localisation/language';
+import { logsOfEachTest } from '../../../support/logs';
 
-let logs: { entries: LogEntry[]; stop: () => void };
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
+const logs = logsOfEachTest();
 
-const texts = () => logs.entries.map(({ level, text }) => `${level}: ${text}`);
+const texts = () => logs.texts();
 
 describe('news item', () => {
   it.each([

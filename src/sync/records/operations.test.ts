@@ -1,4 +1,3 @@
-import { captureLogs, type LogEntry } from '../../log/logger';
 import {
   cellarItem,
   document,
@@ -23,16 +22,11 @@ import {
 import { MAX_RECORDS_PER_KIND } from '../../state/records';
 import { syncInitialState } from '../../state/slices/sync';
 import type { RootState } from '../../state/types';
+import { logsOfEachTest } from '../../../support/logs';
 
-let logs: { entries: LogEntry[]; stop: () => void };
+const logs = logsOfEachTest();
 let stopStore: () => void = () => undefined;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => {
-  logs.stop();
-  stopStore();
-});
+afterEach(() => stopStore());
 
 async function storeWith(preloaded?: Partial<RootState>, devChecks = true) {
   const { store, stop } = await makeTestStore(preloaded, devChecks);

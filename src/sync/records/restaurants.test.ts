@@ -1,12 +1,8 @@
-import { captureLogs, type LogEntry } from '../../log/logger';
 import { gastroItem, media } from '../../../support/records/items';
 import { jsonItemToInternal } from './restaurants';
+import { logsOfEachTest } from '../../../support/logs';
 
-let logs: { entries: LogEntry[]; stop: () => void };
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
+const logs = logsOfEachTest();
 
 describe('gastronomy item', () => {
   it('reads every field, sorted by name, keeping "-"', () => {

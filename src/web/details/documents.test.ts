@@ -11,7 +11,8 @@ import { expandItemDate } from '../../sync/records';
 import { eventDocument, newsDocument } from './articles';
 import { DETAIL_EXTRA_HEAD, type DetailContext } from './context';
 import { makeCellarDetailsHTML } from './documents';
-import { cellarDocument, exhibitorBadge, LINK_ICON_ON_BADGE, restaurantDocument } from './places';
+import { elementsOf } from '../../../support/html';
+import { cellarDocument, exhibitorBadge, restaurantDocument } from './places';
 
 const BUMPER = '<div style="height: 20px"><!-- bumper --></div>';
 
@@ -65,11 +66,14 @@ describe('cellar document', () => {
       ['Morgenroth', '1'],
       ['Zeller', '0'],
     ]);
-    expect(body).toContain(`border-bottom: 0px ${COLOR_GRAY70} solid`);
+    const elements = elementsOf(body);
+    const lines = elements.flatMap((e) => e.style['border-bottom'] ?? []);
+    expect(lines).toEqual(['1', '1', '0'].map((width) => `${width}px ${COLOR_GRAY70} solid`));
     expect(list.map((e) => e.name)).toEqual(['Zeller', 'Ambach', 'Morgenroth']);
-    expect(body).toContain(
-      '<h2 style="text-align: center; color: #0d0d0d">[view.CellarDetail.exhibitor]</h2> ',
+    const heading = elements.find(
+      (e) => e.tag === 'h2' && e.text === '[view.CellarDetail.exhibitor]',
     );
+    expect(heading?.style).toEqual({ 'text-align': 'center', color: '#0d0d0d' });
   });
 
   it.each([
@@ -77,7 +81,7 @@ describe('cellar document', () => {
     ['an empty list', []],
   ] as const)('has no badge with %s', (_, exhibitors) => {
     const { body } = cellarDocument(cellar(exhibitors as CellarItem['exhibitor']), ctx);
-    expect(body).not.toContain('border-radius: 12px');
+    expect(elementsOf(body).filter((e) => e.style['border-radius'])).toEqual([]);
     expect(body).not.toContain('[view.CellarDetail.exhibitor]');
   });
 
@@ -94,10 +98,9 @@ describe('cellar document', () => {
 
   it('draws the white link icon dark enough to see on the badge (3:1 at least)', () => {
     const badge = exhibitorBadge([exhibitor('Halder', 'https://halder.example.com/')], ctx);
-    const icon = /<img src="\/e.png" style="([^"]*)"/.exec(badge)![1];
+    const icon = elementsOf(badge).find((e) => e.tag === 'img' && e.attrs.src === '/e.png');
     // brightness(0) turns every drawn pixel of the white glyph black
-    expect(icon).toContain(LINK_ICON_ON_BADGE);
-    expect(LINK_ICON_ON_BADGE).toBe('filter: brightness(0)');
+    expect(icon?.style.filter).toBe('brightness(0)');
     expect(contrastRatio('#000000', COLOR_SECONDARY_3)).toBeGreaterThanOrEqual(3);
     expect(contrastRatio('#ffffff', COLOR_SECONDARY_3)).toBeLessThan(3);
   });

@@ -14,22 +14,18 @@ import {
 import { imprintDocument } from './legalPages';
 import { renderDocument, type PageDocument } from './pageDocument';
 import { makePictureBlock } from './pagePicture';
+import { storedPage } from '../../../support/records/stored';
 
 function page(name: string, fields: Partial<PageItem> = {}): PageItem {
-  return {
-    id: 1,
+  return storedPage({
     modified: '2026-11-01 10:00:00',
     date: '2026-11-01 10:00:00',
     name,
     title: name,
-    image: null,
-    fullimage: null,
-    loaded: false,
-    mediaid: null,
     content: `<p>${name} content</p>`,
     sortcode: name,
     ...fields,
-  };
+  });
 }
 
 function generic(doc: PageDocument) {
