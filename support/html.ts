@@ -57,6 +57,6 @@ export function elementsOf(html: string): Element[] {
     for (const child of node.childNodes ?? []) visit(child);
     if (node.content) visit(node.content);
   };
-  visit(parseFragment(html) as unknown as Node);
+  visit(parseFragment(html));
   return found;
 }
