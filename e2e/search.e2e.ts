@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { createTestApp } from './support/app';
 import type { Lang } from './support/browser';
 import { bigContent, persistedState, seedStoredState, statusInStep } from './support/storedState';
-import { byTestId, eventually, pageShown, pressBack, swipe } from './support/ui';
+import { byTestId, eventually, pageShown, pressBack, swipe, tab } from './support/ui';
 
 const app = createTestApp();
 
@@ -97,6 +97,24 @@ it('returns from a result to the search as it was left: query, results, scroll p
   expect(await field.inputValue()).toBe('weingut');
   expect(await rows.count()).toBeGreaterThanOrEqual(10);
   await eventually(async () => expect(await scrolled()).toBe(before));
+});
+
+it('opens the search itself from the header button, not a result left open on it', async () => {
+  const v = await app.visitor('de');
+  await v.start({ accept: true });
+  const { page } = v;
+  await page.locator('[data-testid="header-search"]:visible').tap();
+  await pageShown(page, 'Search');
+  const field = page.getByLabel('Suchbegriff').filter({ visible: true });
+  await field.fill('zehntkeller');
+  await byTestId(page, 'search-result-cellar-701').tap({ timeout: 20000 });
+  await pageShown(page, 'CellarDetail');
+  await tab(page, 'Home').tap();
+  await pageShown(page, 'Home');
+  await page.locator('[data-testid="header-search"]:visible').tap();
+  await pageShown(page, 'Search');
+  expect(await field.inputValue()).toBe('zehntkeller');
+  await eventually(async () => expect(new URL(page.url()).search).toBe('?q=zehntkeller'));
 });
 
 describe('on a small stored content', () => {
