@@ -45,14 +45,15 @@ async function arrive(name: string) {
 
 describe('screen modules', () => {
   it('loads a page in the bundle when its screen is first drawn, and once', () => {
-    expect(mockEvaluated).toEqual([]);
     const home = screenComponent('HomeView');
     expect(screenComponent('HomeView')).toBe(home);
     expect(headerOptionsOf('HomeView').title).toBe('HomeView de');
-    expect(mockEvaluated).toEqual(['HomeView']);
+    expect(mockEvaluated.filter((name) => name === 'HomeView')).toEqual(['HomeView']);
   });
 
   it('draws a page whose chunk comes later in a stand-in that keeps its identity', async () => {
+    // the tree's first drawing fixes the titles' language, whichever test runs first
+    headerOptionsOf('HomeView');
     const MapPage = screenComponent('MapView');
     expect(headerOptionsOf('MapView').title).toBe('');
     const setOptions = jest.fn();
