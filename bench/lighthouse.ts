@@ -40,6 +40,8 @@ type Figures = {
   total_kib: number;
   kib_by_lcp: number;
   failing: string[];
+  /** the largest answers, "path KiB" */
+  largest: string[];
 };
 
 type Lhr = {
@@ -62,9 +64,18 @@ function figuresOf(lhr: Lhr): Figures {
   const observed = (lhr.audits.metrics?.details?.items?.[0] ?? {}) as Record<string, number>;
   const lcpAt = observed.observedLargestContentfulPaint ?? Infinity;
   const requests = (lhr.audits['network-requests']?.details?.items ?? []) as {
+    url?: string;
     networkEndTime?: number;
     transferSize?: number;
   }[];
+  const largest = [...requests]
+    .sort((a, b) => (b.transferSize ?? 0) - (a.transferSize ?? 0))
+    .slice(0, 6)
+    .map((r) => {
+      const path = (r.url ?? '').replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, '');
+      const name = path.length > 48 ? `…${path.slice(-47)}` : path;
+      return `${name} ${((r.transferSize ?? 0) / 1024).toFixed(0)}`;
+    });
   const byLcp = requests
     .filter((r) => (r.networkEndTime ?? Infinity) <= lcpAt)
     .reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
@@ -87,6 +98,7 @@ function figuresOf(lhr: Lhr): Figures {
     total_kib: value('total-byte-weight') / 1024,
     kib_by_lcp: byLcp / 1024,
     failing: [...new Set(failing)].sort(),
+    largest,
   };
 }
 
@@ -163,7 +175,9 @@ async function measure(run: LighthouseRun, url: string, flags = {}): Promise<Fig
 }
 
 function print(prefix: string, runs: Figures[]) {
-  const keys = Object.keys(runs[0]).filter((k) => k !== 'failing') as (keyof Figures)[];
+  const keys = Object.keys(runs[0]).filter(
+    (k) => k !== 'failing' && k !== 'largest',
+  ) as (keyof Figures)[];
   for (const key of keys) {
     const values = runs.map((r) => r[key] as number);
     const digits = key === 'cls' ? 3 : 0;
@@ -174,6 +188,7 @@ function print(prefix: string, runs: Figures[]) {
   }
   const failing = [...new Set(runs.flatMap((r) => r.failing))];
   console.log(`${prefix}_failing_audits: ${failing.join(' ') || 'none'}`);
+  console.log(`${prefix}_largest_answers_kib (first run): ${runs[0].largest.join(', ')}`);
 }
 
 /** The visitor's first visit, then the use conditions accepted and the first sync stored. */

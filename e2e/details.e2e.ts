@@ -99,8 +99,21 @@ async function openDetail(page: Page, list: List, name: string): Promise<FrameLo
  * itself inside the sandboxed frame, so the point is worked out here.)
  */
 async function tap(page: Page, list: List, target: Locator): Promise<void> {
-  // the faces arrive after the text is shown, and move it
-  await target.evaluate((el) => el.ownerDocument.fonts.ready.then(() => undefined));
+  // the faces arrive after the text is shown, and move it: wait for the body face
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const fonts = el.ownerDocument.fonts;
+        const check = () => {
+          const loaded = Array.from(fonts).some(
+            (f) => f.weight === '400' && f.style === 'normal' && f.status === 'loaded',
+          );
+          if (loaded && fonts.status === 'loaded') resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
   const point = await target.evaluate((el) => {
     el.scrollIntoView({ block: 'center' });
     const r = el.getBoundingClientRect();

@@ -107,6 +107,13 @@ it('starts offline on Home with its pictures, the stored lists, seen pictures an
     expect(cellar?.list?.length ?? 0).toBeGreaterThan(0);
   });
 
+  // and the documents' fonts, which the app reads once the first sync is stored
+  await eventually(async () =>
+    expect(server!.requests.filter((r) => r.path.endsWith('.ttf')).length).toBeGreaterThanOrEqual(
+      10,
+    ),
+  );
+
   // no network, no server
   await context.setOffline(true);
   await server.close();

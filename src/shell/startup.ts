@@ -2,14 +2,17 @@
 // addresses depend on it), the app fonts and the first page's pictures (fetched while the stored
 // state is read), then the synchronizer on the store, whose restoration began when it was
 // created, the write-back of pending state when the app leaves the foreground, the
-// reminders' notifications once the stored state is back, and the web's offline copy once the
-// first sync is stored.
+// reminders' notifications once the stored state is back, and the web's offline copy and the
+// documents' fonts once the first sync is stored.
 import { initLocalisation } from './initLocalisation';
 import { fonts } from '../platform/fonts';
 import { logOutput } from '../platform/logOutput';
 import { installPersistFlush } from '../state/persistence/flushOnBackground';
 import { persistor, store } from '../state/store';
 import { createAppSynchronizer } from '../sync/wiring';
+import { offlineCopy } from '../platform/offlineCopy';
+import { builtInPictures } from '../platform/webview';
+import { getWebStyleSheet } from '../web/stylesheet';
 import { installOfflineCopyWhenStored } from './offlineCopyWhenStored';
 import { preloadFirstPictures } from './preloadPictures';
 import { startReminders } from './startReminders';
@@ -22,5 +25,11 @@ export function startApp(): void {
   createAppSynchronizer(store);
   installPersistFlush(persistor);
   startReminders(persistor);
-  installOfflineCopyWhenStored(store, persistor);
+  installOfflineCopyWhenStored(store, persistor, {
+    install() {
+      offlineCopy.install();
+      // the documents' fonts (a megabyte on the web) wait for the first sync too
+      builtInPictures.preloadFonts(getWebStyleSheet);
+    },
+  });
 }

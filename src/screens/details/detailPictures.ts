@@ -1,11 +1,9 @@
 // The built-in pictures of the detail documents, as the documents name them. The web build reads
-// them, and the font files the style sheet names, once the first page is drawn, so the first
-// detail page opened never waits for them.
+// them once the first page is drawn, so the first detail page opened never waits for them.
 import { builtInPictures } from '../../platform/webview';
 import { icons } from '../../theme/icons';
 import type { DetailContext } from '../../web/details/context';
 import { getSourceForImageImport, type BuiltInImage } from '../../web/html';
-import { getWebStyleSheet } from '../../web/stylesheet';
 
 let images: DetailContext['images'] | undefined;
 
@@ -23,5 +21,4 @@ export function detailPictures(): DetailContext['images'] {
 
 export function preloadDetailPictures(): void {
   builtInPictures.preload(Object.values(detailPictures()));
-  builtInPictures.preloadFonts(getWebStyleSheet);
 }
