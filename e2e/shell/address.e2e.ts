@@ -50,20 +50,22 @@ it('shows each page at its address, and a reload on a detail page reopens it', a
   await eventually(async () => expect(path(v.page.url())).toBe('/keller'));
 });
 
+const LIST = 'Diesen Eintrag gibt es nicht (mehr). Hier ist die Liste.';
 it.each([
-  ['/keller/999999', 'CellarList', '/keller'],
-  ['/events/nix', 'EventList', '/events'],
-])('opens %s as its list with a notice', async (address, list, listAddress) => {
+  ['/keller/999999', 'CellarList', '/keller', LIST],
+  ['/events/nix', 'EventList', '/events', LIST],
+  // opened from the map or a search: that page, which is no list
+  ['/karte/keller/999999', 'Map', '/karte', 'Diesen Eintrag gibt es nicht (mehr).'],
+])('opens %s as the page below it with a notice', async (address, below, belowAddress, notice) => {
   const v = await app.visitor('de');
+  v.allowErrors.push(/^console: Failed to load resource: net::ERR_FAILED$/);
   await v.start({ accept: true });
   expect(await firstCellarId()).not.toBe(999999);
   await v.page.goto(`${app.url}${address}`);
-  await pageShown(v.page, list);
+  await pageShown(v.page, below);
   await byTestId(v.page, 'toast').waitFor();
-  expect(await byTestId(v.page, 'toast').innerText()).toBe(
-    'Diesen Eintrag gibt es nicht (mehr). Hier ist die Liste.',
-  );
-  await eventually(async () => expect(path(v.page.url())).toBe(listAddress));
+  expect(await byTestId(v.page, 'toast').innerText()).toBe(notice);
+  await eventually(async () => expect(path(v.page.url())).toBe(belowAddress));
 });
 
 /** Waits until the content of the first start is stored, for an address opened after it. */

@@ -237,6 +237,7 @@ export const de = {
   },
   address: {
     missing: 'Diesen Eintrag gibt es nicht (mehr). Hier ist die Liste.',
+    missingHere: 'Diesen Eintrag gibt es nicht (mehr).',
   },
   text: {
     Imprint: '',

@@ -239,6 +239,7 @@ export const en: TextTable = {
   },
   address: {
     missing: 'This entry is not (or no longer) here. Here is the list.',
+    missingHere: 'This entry is not (or no longer) here.',
   },
   text: {
     Imprint: '',

@@ -58,6 +58,14 @@ describe('web addresses', () => {
     expect(shown(opening.state).path.slice(-2)).toEqual(tail);
   });
 
+  it.each([
+    ['/keller/99', true],
+    ['/karte/keller/99', false],
+    ['/suche/news/99', false],
+  ])('says whether %s shows a list instead (%p)', (address, list) => {
+    expect(openingFor(address, has)?.listInstead).toBe(list);
+  });
+
   it.each(['/', '', '/nirgendwo', '/keller/3/extra', '/wapi/kvln/v1/news'])(
     '%j opens the start page',
     (address) => {

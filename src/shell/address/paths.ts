@@ -131,8 +131,10 @@ function focused(state: AnyState | undefined): Route | undefined {
 
 export type Opening = {
   state: PartialState<NavigationState>;
-  /** the address named a record that is not there: its list is shown instead */
+  /** the address named a record that is not there: the page below it is shown instead */
   missing: boolean;
+  /** what is shown instead is a list (not the map, the search or the programme) */
+  listInstead?: boolean;
 };
 
 /**
@@ -152,7 +154,12 @@ export function openingFor(
     const name = route.name as keyof typeof DETAIL_KINDS;
     const id = (route.params as { id?: unknown } | undefined)?.id;
     if (typeof id !== 'number' || !Number.isInteger(id) || !has(DETAIL_KINDS[name], id)) {
-      return { state: withoutTop(state), missing: true };
+      const instead = withoutTop(state);
+      return {
+        state: instead,
+        missing: true,
+        listInstead: /List$/.test(focused(instead)?.name ?? ''),
+      };
     }
   }
   return { state, missing: false };

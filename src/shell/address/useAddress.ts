@@ -19,7 +19,8 @@ export function useAddress() {
     return openingFor(address, (kind, id) => state[kind].list.some((item) => item.id === id));
   });
   useEffect(() => {
-    if (opening?.missing) pageAddress.notice(strings('address.missing'));
+    if (opening?.missing)
+      pageAddress.notice(strings(opening.listInstead ? 'address.missing' : 'address.missingHere'));
     // the home page, which starts the synchronizer, is not drawn on this start
     if (opening) initializeSynchronizer();
   }, [opening]);
