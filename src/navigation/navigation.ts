@@ -6,7 +6,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import type { AppParamList, NavigateArgs, RootParamList } from './paramLists';
+import type { AppParamList, ParamsArgs, RootParamList } from './paramLists';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -23,7 +23,7 @@ declare global {
  * Shows the route `name`. The focused navigator tries first, then its parents, so a sibling in
  * the same switcher is shown in place and a tab is entered at `params.screen` when given.
  */
-export function navigate<K extends keyof AppParamList>(...[name, params]: NavigateArgs<K>): void {
+export function navigate<K extends keyof AppParamList>(name: K, ...[params]: ParamsArgs<K>): void {
   // Every caller runs inside the tree, after the container attached the reference; a call
   // before that has nothing to steer.
   if (!navigationRef.isReady()) return;

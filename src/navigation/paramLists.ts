@@ -106,6 +106,9 @@ export type PlainRouteName = {
  * The arguments of a navigation to `K`: its parameters, optional only where every name `K`
  * stands for needs none.
  */
-export type NavigateArgs<K extends keyof AppParamList> = [K] extends [PlainRouteName]
-  ? [name: K, params?: AppParamList[K]]
-  : [name: K, params: AppParamList[K]];
+export type NavigateArgs<K extends keyof AppParamList> = [name: K, ...params: ParamsArgs<K>];
+
+/** The parameters' part of `NavigateArgs`. */
+export type ParamsArgs<K extends keyof AppParamList> = [K] extends [PlainRouteName]
+  ? [params?: AppParamList[K]]
+  : [params: AppParamList[K]];
