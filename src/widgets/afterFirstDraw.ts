@@ -5,13 +5,26 @@
 // first sync and slowed it.
 const IDLE_TIMEOUT_MS = 400;
 
+// Where the browser tells of a press or key not yet handled, the work waits for the next quiet
+// moment: what the visitor does comes first.
+type Scheduling = { isInputPending?: () => boolean };
+const inputPending = () =>
+  (
+    globalThis.navigator as { scheduling?: Scheduling } | undefined
+  )?.scheduling?.isInputPending?.() === true;
+
 export function afterFirstDraw(run: () => void, idleTimeoutMs = IDLE_TIMEOUT_MS): () => void {
   let cancelled = false;
   let frame: ReturnType<typeof requestAnimationFrame> | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let idle: ReturnType<typeof requestIdleCallback> | undefined;
   const go = () => {
-    if (!cancelled) run();
+    if (cancelled) return;
+    if (inputPending() && typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(go, { timeout: idleTimeoutMs });
+      return;
+    }
+    run();
   };
   // a task queued from the frame callback runs once that frame is done
   frame = requestAnimationFrame(() => {
