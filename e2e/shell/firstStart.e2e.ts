@@ -52,6 +52,18 @@ describe('first start', () => {
     },
   );
 
+  it('writes nothing to the console on its way to the first page', async () => {
+    const v = await app.visitor('de');
+    const warnings: string[] = [];
+    v.page.on('console', (message) => {
+      // the test context's own notice about the worker it holds back
+      if (message.type() === 'warning' && !/blocked by Playwright/.test(message.text()))
+        warnings.push(message.text());
+    });
+    await v.start({ accept: true });
+    expect(warnings).toEqual([]);
+  });
+
   it('opens and closes the imprint and privacy dialogs over the consent', async () => {
     const v = await app.visitor('de');
     await v.start();

@@ -4,6 +4,9 @@
 // created, the write-back of pending state when the app leaves the foreground, the
 // reminders' notifications once the stored state is back, and the web's offline copy and the
 // documents' fonts once the first sync is stored.
+// Expo's runtime comes first: restoring reads the schemas from a web chunk through the loader it
+// installs, and with requires inlined a named import of it would run only at its first use.
+import 'expo';
 import { initLocalisation } from './initLocalisation';
 import { fonts } from '../platform/fonts';
 import { logOutput } from '../platform/logOutput';
