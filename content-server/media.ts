@@ -2,7 +2,7 @@
 // map; record pictures are small festive scenes. Each file is drawn on its first request and
 // kept in memory.
 import type { FeaturedMedia, PictureOptions, PictureSize, SizeName } from './content/common';
-import { posterFile, posterImage, posterSize } from './pictures/posters';
+import { coverPoster, posterFile, posterImage, posterSize, svgSize } from './pictures/posters';
 import { encode, rasterImage, rasterise, type Format } from './pictures/raster';
 import { ribbonLabel, ribbonSvg } from './pictures/ribbon';
 import { sceneSvg, type SceneKind } from './pictures/scene';
@@ -12,6 +12,7 @@ type Lang = 'de' | 'en';
 
 type Drawing =
   | { kind: 'poster'; file: string }
+  | { kind: 'drawnPoster'; svg: string }
   | { kind: 'siteMap'; lang: Lang }
   | { kind: 'scene'; scene: SceneKind; seed: string; title: string | null };
 
@@ -46,6 +47,7 @@ const plain = (label: string) => label.replace(/&amp;/g, '&');
 export function makeMediaStore() {
   const plans = new Map<string, MediaPlan>();
   const drawn = new Map<string, Promise<Buffer>>();
+  const drawnPosters = new Map<string, string>();
   // picture names each page has had, per language; the first is the original
   const pageNames = new Map<string, string[]>();
 
@@ -70,22 +72,27 @@ export function makeMediaStore() {
     const lang: Lang = page?.[2] === 'en' ? 'en' : 'de';
     const rev = page ? revision(`${page[1]}-${lang}`, name) : 0;
     const poster = page ? posterFile(page[1], lang) : null;
+    // a drawn poster is drawn once per name: the name changes with what it says
+    const drawnSvg = options.poster ? (drawnPosters.get(name) ?? options.poster()) : null;
+    if (drawnSvg) drawnPosters.set(name, drawnSvg);
     const sizes: FeaturedMedia['sizes'] = {};
     for (const size of SIZE_NAMES) {
       if (options.omit?.includes(size)) continue;
       const file = `${name}-${size === 'post-thumbnail' ? 'thumb' : size}.${format}`;
       let { width, height } = options.sizes?.[size] ?? DEFAULT_SIZES[size];
       let drawing: Drawing;
-      if (poster) {
+      if (poster || drawnSvg) {
         // as a publisher's media library does: the upload itself, a large copy no wider than
         // it, a cropped thumbnail
-        const own = posterSize(poster);
+        const own = drawnSvg ? svgSize(drawnSvg) : posterSize(poster!);
         if (size === 'full') ({ width, height } = own);
         else if (size === 'large') {
           width = Math.min(width, own.width);
           height = Math.round((own.height * width) / own.width);
         }
-        drawing = { kind: 'poster', file: poster };
+        drawing = drawnSvg
+          ? { kind: 'drawnPoster', svg: drawnSvg }
+          : { kind: 'poster', file: poster! };
       } else if (page?.[1] === 'anfahrt') {
         drawing = { kind: 'siteMap', lang };
       } else {
@@ -138,7 +145,9 @@ async function draw(plan: MediaPlan): Promise<Buffer> {
   const image =
     drawing.kind === 'poster'
       ? posterImage(drawing.file, width, height)
-      : await rasterImage(siteMapSvg(drawing.lang, width, height));
+      : drawing.kind === 'drawnPoster'
+        ? coverPoster(await rasterImage(drawing.svg), svgSize(drawing.svg), width, height)
+        : await rasterImage(siteMapSvg(drawing.lang, width, height));
   if (ribbon) {
     const sash = await (await rasterImage(ribbonSvg(width, height, ribbon))).png().toBuffer();
     image.composite([{ input: sash }]);

@@ -54,7 +54,7 @@ function jobs(): Job[] {
     );
   }
   list.push(
-    { file: join(images, 'flyer_de.jpg'), svg: flyerSvg },
+    { file: join(images, 'flyer_de.jpg'), svg: () => flyerSvg() },
     { file: join(images, 'placeholder.png'), svg: placeholderSvg },
     { file: join(assets, 'icon.png'), svg: appIconSvg },
     { file: join(assets, 'splash-icon.png'), svg: splashIconSvg },

@@ -20,6 +20,8 @@ export type PictureOptions = {
   sizes?: Partial<Record<SizeName, PictureSize>>;
   /** leave sizes out of the document (fallback cases) */
   omit?: SizeName[];
+  /** the page's own poster, drawn as SVG from the facts the page states; sized as drawn */
+  poster?: () => string;
 };
 
 export type FeaturedMedia = {

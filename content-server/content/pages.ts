@@ -1,42 +1,60 @@
 // The information pages the organisers maintain: hours, directions, safety, raffle, imprint.
 import { atDay, type WallTime } from '../clock';
+import { hoursPicture, rafflePicture } from '../pictures/marketPosters';
 import { changeNote, current, type BuildContext, type Pair, type PictureOptions } from './common';
-import { lastFriday } from './events';
+import {
+  closingText,
+  FEES,
+  marketFridays,
+  marketIssue,
+  OPENING,
+  PRIZES,
+  raffleClosing,
+} from './market';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (w: WallTime) => `${pad(w.d)}.${pad(w.mo)}.`;
 
 function hours(ctx: BuildContext): string {
-  const friday = lastFriday(ctx.today);
-  const weekends = [0, 1, 2, 3]
-    .map((k) => {
-      const f = atDay(friday, 7 * (k - 2));
-      return `<li>${day(f)} – ${day(atDay(f, 2))}${f.y}</li>`;
-    })
+  const weekends = marketFridays(ctx.today)
+    .map((f) => `<li>${day(f)} – ${day(atDay(f, 2))}${f.y}</li>`)
     .join('');
+  const times = OPENING.map(
+    (o) => `<tr><td>${ctx.pick(o.day)}</td><td>${ctx.pick(o.hours)}</td></tr>`,
+  ).join('\n');
+  const { day: perDay, weekend, freeUnder, mugDeposit } = FEES;
   return ctx.pick([
     `<h2>Öffnungszeiten</h2>
-<p>An den vier Adventswochenenden:</p>
+<p>An vier Wochenenden:</p>
 <ul>${weekends}</ul>
 <table>
-<tr><td>Freitag</td><td>16:00 – 22:00 Uhr</td></tr>
-<tr><td>Samstag</td><td>12:00 – 22:00 Uhr</td></tr>
-<tr><td>Sonntag</td><td>12:00 – 20:00 Uhr</td></tr>
+${times}
 </table>
 <h2>Eintritt</h2>
-<p>Eintrittsband für einen Tag: 5 €, für ein Wochenende: 8 €. Kinder und Jugendliche unter 16 Jahren frei.</p>
-<p>Pfand für Becher: 4 €.</p>`,
+<p>Eintrittsband für einen Tag: ${perDay} €, für ein Wochenende: ${weekend} €. Kinder und Jugendliche unter ${freeUnder} Jahren frei.</p>
+<p>Pfand für Becher: ${mugDeposit} €.</p>`,
     `<h2>Opening hours</h2>
-<p>On the four Advent weekends:</p>
+<p>On four weekends:</p>
 <ul>${weekends}</ul>
 <table>
-<tr><td>Friday</td><td>4 pm – 10 pm</td></tr>
-<tr><td>Saturday</td><td>noon – 10 pm</td></tr>
-<tr><td>Sunday</td><td>noon – 8 pm</td></tr>
+${times}
 </table>
 <h2>Admission</h2>
-<p>Day wristband: €5, weekend wristband: €8. Children and teens under 16 free.</p>
-<p>Deposit for mugs: €4.</p>`,
+<p>Day wristband: €${perDay}, weekend wristband: €${weekend}. Children and teens under ${freeUnder} free.</p>
+<p>Deposit for mugs: €${mugDeposit}.</p>`,
+  ]);
+}
+
+function raffle(ctx: BuildContext): string {
+  const closing = raffleClosing(ctx.today);
+  const prizes = PRIZES.map(([rank, prize]) => `<li>${ctx.pick(rank)}: ${ctx.pick(prize)}</li>`);
+  return ctx.pick([
+    `<p>Mitmachen und ein Wochenende für zwei im Weingut gewinnen!</p>
+<ul>${prizes.join('')}</ul>
+<p>Teilnahmeschluss: ${closingText(closing, 'de')}.</p>`,
+    `<p>Take part and win a weekend for two at a winery!</p>
+<ul>${prizes.join('')}</ul>
+<p>Closing date: ${closingText(closing, 'en')}.</p>`,
   ]);
 }
 
@@ -60,11 +78,6 @@ const SAFETY: Pair = [
   '<p>No glass bottles, no large bags. Keep emergency exits clear. In an emergency: first aid posts at the town hall and on Lindenplatz.</p>',
 ];
 
-const RAFFLE: Pair = [
-  '<p>Mitmachen und ein Wochenende im Weingut gewinnen!</p>',
-  '<p>Take part and win a weekend at a winery!</p>',
-];
-
 const IMPRINT: Pair = [
   `<h2>Impressum</h2>
 <p>Herausgeber: Verkehrsverein Ostrelby e. V.<br>Rathausgasse 1<br>65491 Ostrelby</p>
@@ -76,7 +89,13 @@ const IMPRINT: Pair = [
 <p>All names, places and contents of this sample data are fictional.</p>`,
 ];
 
-type Picture = { label: Pair; caption?: Pair; options?: PictureOptions };
+type Picture = {
+  label: Pair;
+  caption?: Pair;
+  options?: PictureOptions;
+  /** a poster drawn from the market's facts, which change with its dates */
+  draw?: (ctx: BuildContext) => string;
+};
 
 // slug, title, content, picture (none: the page has no featured media), changes on publish
 type Row = readonly [
@@ -118,13 +137,10 @@ const ROWS: readonly Row[] = [
     () => '',
     {
       label: ['Öffnungszeiten', 'Opening hours'],
-      caption: [
-        'Fr 16–22 · Sa 12–22 · So 12–20 Uhr',
-        'Fri 4–10 pm · Sat noon–10 pm · Sun noon–8 pm',
-      ],
       options: {
         sizes: { large: { width: 800, height: 533 }, full: { width: 1200, height: 800 } },
       },
+      draw: (ctx) => hoursPicture(ctx.today, ctx.lang, 'large'),
     },
   ],
   [
@@ -133,22 +149,27 @@ const ROWS: readonly Row[] = [
     () => '',
     {
       label: ['Öffnungszeiten', 'Opening hours'],
-      caption: ['Fr 16–22 · Sa 12–22 · So 12–20', 'Fri 4–10 · Sat 12–10 · Sun 12–8'],
       options: {
         format: 'png',
         sizes: { large: { width: 600, height: 300 }, full: { width: 800, height: 400 } },
       },
+      draw: (ctx) => hoursPicture(ctx.today, ctx.lang, 'small'),
     },
   ],
   [
     'gewinnspiel',
     ['Gewinnspiel', 'Raffle'],
-    (ctx) => ctx.pick(RAFFLE),
+    raffle,
     {
-      label: ['Gewinnspiel: ein Wochenende im Weingut', 'Raffle: a weekend at a winery'],
+      label: [
+        'Gewinnspiel: ein Wochenende für zwei im Weingut',
+        'Raffle: a weekend for two at a winery',
+      ],
       options: {
         sizes: { large: { width: 800, height: 1131 }, full: { width: 1240, height: 1754 } },
       },
+      // the flyer exists in German only, as the printed one does
+      draw: (ctx) => rafflePicture(ctx.today),
     },
   ],
   [
@@ -174,7 +195,9 @@ export function buildPages(ctx: BuildContext) {
     const modified = changed ? current(ctx).text : initial;
     let rendered = content(ctx);
     if (changed && rendered) rendered += changeNote(ctx);
-    const mediaId = 20000 + i * 1000 + (ctx.lang === 'en' ? 500 : 0) + (changed ? ctx.rev : 0);
+    const issue = picture?.draw ? marketIssue(ctx.today) * 100_000 : 0;
+    const mediaId =
+      issue + 20000 + i * 1000 + (ctx.lang === 'en' ? 500 : 0) + (changed ? ctx.rev : 0);
     return {
       id,
       date: initial,
@@ -191,7 +214,11 @@ export function buildPages(ctx: BuildContext) {
               `page-${slug}-${ctx.lang}-${mediaId}`,
               mediaId,
               ctx.pick(picture.label),
-              { ...picture.options, caption: picture.caption && ctx.pick(picture.caption) },
+              {
+                ...picture.options,
+                caption: picture.caption && ctx.pick(picture.caption),
+                poster: picture.draw && (() => picture.draw!(ctx)),
+              },
             ),
           }
         : {}),

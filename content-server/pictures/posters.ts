@@ -9,12 +9,10 @@ const IMAGES = join(ROOT, 'assets', 'images');
 
 type Lang = 'de' | 'en';
 
+// The hours pictures and the raffle flyer are drawn from the market's facts instead
+// (marketPosters.ts): the app's own copies name no dates or fees.
 const POSTERS: Record<string, (lang: Lang) => string> = {
-  hoursimage: (lang) => `hours800px_${lang}.jpg`,
-  hoursimage_small: (lang) => `hours800px_small_${lang}.jpg`,
   sicherheit: (lang) => `safetyguide_${lang}.jpg`,
-  // the flyer exists in German only, as the printed one does
-  gewinnspiel: () => 'flyer_de.jpg',
 };
 
 /** The poster file of a server page, or null when the page has none. */
@@ -75,10 +73,18 @@ function headerSize(b: Buffer): Size | null {
  * cropping, from the top for tall posters, whose headline is there.
  */
 export function posterImage(file: string, width: number, height: number): Sharp {
-  const own = posterSize(file);
+  return coverPoster(sharp(file), posterSize(file), width, height);
+}
+
+/** `image`, a poster of size `own`, cropped and scaled to cover `width` x `height`. */
+export function coverPoster(image: Sharp, own: Size, width: number, height: number): Sharp {
   const tall = own.height > own.width * 1.2;
-  return sharp(file).resize(width, height, {
-    fit: 'cover',
-    position: tall ? 'top' : 'centre',
-  });
+  return image.resize(width, height, { fit: 'cover', position: tall ? 'top' : 'centre' });
+}
+
+/** The size an SVG document of ours declares on its root element. */
+export function svgSize(svg: string): Size {
+  const root = /^<svg[^>]*\swidth="(\d+(?:\.\d+)?)"[^>]*\sheight="(\d+(?:\.\d+)?)"/.exec(svg);
+  if (!root) throw new Error('an SVG poster without its size');
+  return { width: Math.round(Number(root[1])), height: Math.round(Number(root[2])) };
 }

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { ICONS } from './icon-set';
-import { HOURS_SHAPES, hoursBand, hoursSmallSvg, hoursSvg } from './posters';
+import { flyerSvg, HOURS_SHAPES, hoursBand, hoursSmallSvg, hoursSvg } from './posters';
 
 const assets = join(__dirname, '..', '..', 'assets');
 
@@ -63,4 +63,18 @@ describe('built-in pictures', () => {
       }
     },
   );
+
+  // They show before the organisers' answer and offline: a date, a time or a fee on them could
+  // be the other half of two markets once the organisers' pages have come.
+  it.each([
+    ['hours, de', () => hoursSvg('de')],
+    ['hours, en', () => hoursSvg('en')],
+    ['small hours, de', () => hoursSmallSvg('de')],
+    ['small hours, en', () => hoursSmallSvg('en')],
+    ['raffle flyer', () => flyerSvg()],
+  ])('the %s picture names no date, time, fee or closing', (_, draw) => {
+    const texts = [...draw().matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ');
+    expect(texts.length).toBeGreaterThan(20);
+    expect(texts).not.toMatch(/€|\d+\.\s*\d+\.|\d\s*(Uhr|am|pm)\b|\d+–\d+|Advent|schluss/);
+  });
 });

@@ -22,64 +22,83 @@ const mdi = (name: string): GlyphRef => ({ set: 'mdi', name });
 
 // --- Hours and entrance fees ---------------------------------------------------------------
 
-interface HoursText {
+/** What an hours picture says: a title, three lines and a card at the right. */
+export interface HoursText {
   title: string;
-  everyWeekend: string;
-  datesShort: string;
+  /** the market days, two lines (the second smaller) */
+  days: string;
+  dates: string;
+  /** the opening times, in bold */
   times: string;
-  admission: string;
-  price: string;
-  reduced: string;
-  children: string;
+  card:
+    | { kind: 'fees'; admission: string; price: string; reduced: string; children: string }
+    | { kind: 'more'; caption: string; hint: string };
 }
 
+// The app's own picture shows before the first answer of the content server and offline. It
+// names no date, time or fee: the organisers' hours page (and their own hours picture) may
+// change any of them, and the visitor would meet two markets.
 const HOURS: Record<Lang, HoursText> = {
   de: {
     title: 'Öffnungszeiten / Preise',
-    everyWeekend: 'An allen vier Adventswochenenden',
-    datesShort: '28.–30.11. · 5.–7.12. · 12.–14.12. · 19.–21.12.',
-    times: 'Fr 16–22 Uhr · Sa 12–22 Uhr · So 12–20 Uhr',
-    admission: 'Eintritt',
-    price: '6 €',
-    reduced: 'ermäßigt 4 €',
-    children: 'Kinder bis 14 frei',
+    days: 'Alle Markttage auf einen Blick',
+    dates: 'Uhrzeiten, Eintritt und Pfand',
+    times: 'Antippen für alle Angaben',
+    card: { kind: 'more', caption: 'Eintritt', hint: 'Preise in der App' },
   },
   en: {
     title: 'Hours / Entrance Fees',
-    everyWeekend: 'On all four Advent weekends',
-    datesShort: '28–30 Nov · 5–7 Dec · 12–14 Dec · 19–21 Dec',
-    times: 'Fri 4–10 pm · Sat 12–10 pm · Sun 12–8 pm',
-    admission: 'Admission',
-    price: '€6',
-    reduced: 'reduced €4',
-    children: 'Children up to 14 free',
+    days: 'Every market day at a glance',
+    dates: 'Opening times, admission and deposit',
+    times: 'Tap for the details',
+    card: { kind: 'more', caption: 'Admission', hint: 'Fees in the app' },
   },
 };
 
 function priceCard(x: number, y: number, w: number, h: number, t: HoursText, k: number): string {
   const cx = x + w / 2;
   const inner = w - 30;
+  const frame = `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${16 * k}" fill="${THEME.item}" stroke="${THEME.accent}" stroke-width="2.5"/>`;
+  const card = t.card;
+  if (card.kind === 'more') {
+    return (
+      frame +
+      fitText(cx, y + 40 * k, card.caption, inner, {
+        size: 25 * k,
+        weight: 600,
+        fill: THEME.light,
+        anchor: 'middle',
+      }) +
+      glyph(mdi('ticket-outline'), cx - 42 * k, y + 56 * k, 84 * k, THEME.accent) +
+      fitText(cx, y + 178 * k, card.hint, inner, {
+        size: 22 * k,
+        weight: 400,
+        fill: THEME.darkerLight,
+        anchor: 'middle',
+      })
+    );
+  }
   return (
-    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${16 * k}" fill="${THEME.item}" stroke="${THEME.accent}" stroke-width="2.5"/>` +
-    fitText(cx, y + 40 * k, t.admission, inner, {
+    frame +
+    fitText(cx, y + 40 * k, card.admission, inner, {
       size: 25 * k,
       weight: 600,
       fill: THEME.light,
       anchor: 'middle',
     }) +
-    text(cx, y + 116 * k, t.price, {
+    text(cx, y + 116 * k, card.price, {
       size: 74 * k,
       weight: 800,
       fill: THEME.accent,
       anchor: 'middle',
     }) +
-    fitText(cx, y + 156 * k, t.reduced, inner, {
+    fitText(cx, y + 156 * k, card.reduced, inner, {
       size: 25 * k,
       weight: 600,
       fill: THEME.light,
       anchor: 'middle',
     }) +
-    fitText(cx, y + 190 * k, t.children, inner, {
+    fitText(cx, y + 190 * k, card.children, inner, {
       size: 22 * k,
       weight: 400,
       fill: THEME.darkerLight,
@@ -127,8 +146,8 @@ function hoursPoster(t: HoursText, shape: { narrowest: number; widest: number },
   const y = (dy: number) => top + dy * k;
   const content =
     fitText(left, y(42), t.title, colW, { size: 34 * k, weight: 800, fill: THEME.accent }) +
-    fitText(left, y(80), t.everyWeekend, colW, { size: 22 * k, weight: 600, fill: THEME.cream }) +
-    fitText(left, y(114), t.datesShort, colW, { size: 21 * k, weight: 400, fill: THEME.light }) +
+    fitText(left, y(80), t.days, colW, { size: 22 * k, weight: 600, fill: THEME.cream }) +
+    fitText(left, y(114), t.dates, colW, { size: 21 * k, weight: 400, fill: THEME.light }) +
     fitText(left, y(156), t.times, colW, { size: 23 * k, weight: 700, fill: THEME.light }) +
     priceCard(W - 30 - 210 * k, y(8), 210 * k, 184 * k, t, 0.86 * k);
   const body =
@@ -142,12 +161,17 @@ function hoursPoster(t: HoursText, shape: { narrowest: number; widest: number },
   return svgDoc(W, H, body, COMMON_DEFS);
 }
 
+/** An hours picture of the home page's shape (`large` or `small`) that says `t`. */
+export function hoursPosterSvg(t: HoursText, shape: keyof typeof HOURS_SHAPES): string {
+  return hoursPoster(t, HOURS_SHAPES[shape], shape === 'large' ? 51 : 61);
+}
+
 export function hoursSvg(lang: Lang): string {
-  return hoursPoster(HOURS[lang], HOURS_SHAPES.large, 51);
+  return hoursPosterSvg(HOURS[lang], 'large');
 }
 
 export function hoursSmallSvg(lang: Lang): string {
-  return hoursPoster(HOURS[lang], HOURS_SHAPES.small, 61);
+  return hoursPosterSvg(HOURS[lang], 'small');
 }
 
 // --- Visitor safety ---------------------------------------------------------------------------
@@ -348,7 +372,17 @@ export function safetySvg(lang: Lang): string {
 
 // --- Raffle flyer (German only) ---------------------------------------------------------------
 
-export function flyerSvg(): string {
+/** What a raffle's own flyer adds: its prizes (rank, prize) and when it closes. */
+export interface RaffleDetails {
+  prizes: readonly (readonly [string, string])[];
+  closing: string;
+}
+
+/**
+ * The raffle flyer. The app's own copy (no details) names neither prizes nor a closing date,
+ * which the organisers set each year: it shows before their flyer has come, and offline.
+ */
+export function flyerSvg(details?: RaffleDetails): string {
   const W = 800;
   const M = 56;
   let out = '';
@@ -375,26 +409,34 @@ export function flyerSvg(): string {
   out += halo(W / 2, 430, 230) + place(W / 2, 430, 290, giftArt());
   out += glassBody(150, 380, 150, 'red', -8) + glassBody(650, 380, 150, 'white', 8);
   let y = 600;
-  const prizes: [string, string][] = [
-    ['1. Preis', 'Ein Weinpaket mit zwölf Flaschen aus den Ostrelbyer Kellern'],
-    ['2. Preis', 'Eine Weinprobe für zwei Personen bei einem Winzer des Marktes'],
-    ['3.–10. Preis', 'Je zwei Korvalen-Probiergläser'],
-  ];
   const boxX = M;
   const boxW = W - 2 * M;
   const labelW = 190;
   let rows = '';
   let ry = y + 96;
-  for (const [label, what] of prizes) {
+  if (details) {
+    for (const [label, what] of details.prizes) {
+      const p = paragraph(
+        boxX + 30 + labelW,
+        ry,
+        what,
+        boxW - 60 - labelW,
+        { size: 26, fill: THEME.light },
+        1.3,
+      );
+      rows += text(boxX + 30, ry, label, { size: 27, weight: 800, fill: THEME.cream }) + p.svg;
+      ry += p.height + 50;
+    }
+  } else {
     const p = paragraph(
-      boxX + 30 + labelW,
+      boxX + 30,
       ry,
-      what,
-      boxW - 60 - labelW,
+      'Preise rund um den Wein aus den Ostrelbyer Kellern. Welche es sind und bis wann Sie mitmachen können, erfahren Sie am Infostand und mit Internetverbindung hier in der App.',
+      boxW - 60,
       { size: 26, fill: THEME.light },
       1.3,
     );
-    rows += text(boxX + 30, ry, label, { size: 27, weight: 800, fill: THEME.cream }) + p.svg;
+    rows += p.svg;
     ry += p.height + 50;
   }
   const boxH = ry - y - 14;
@@ -420,13 +462,15 @@ export function flyerSvg(): string {
   );
   out += how.svg;
   y += 48 + how.height + 52;
-  out += text(W / 2, y, 'Teilnahmeschluss: 4. Advent, 18 Uhr', {
-    size: 30,
-    weight: 700,
-    fill: THEME.cream,
-    anchor: 'middle',
-  });
-  y += 50;
+  if (details) {
+    out += text(W / 2, y, `Teilnahmeschluss: ${details.closing}`, {
+      size: 30,
+      weight: 700,
+      fill: THEME.cream,
+      anchor: 'middle',
+    });
+    y += 50;
+  }
   const fine = paragraph(
     W / 2,
     y,
