@@ -71,7 +71,7 @@ function renderFigures(): Record<string, number> {
 type Opening = { list: string; steps: string[]; fromHome: string[] };
 // The last step opens the list; the ones before it lead there: `steps` from the list before it,
 // `fromHome` from Home.
-const OPENINGS: Opening[] = [
+const ALL_OPENINGS: Opening[] = [
   { list: 'CellarList', steps: ['tab-CellarAndRestaurant'], fromHome: ['tab-CellarAndRestaurant'] },
   {
     list: 'RestaurantList',
@@ -86,6 +86,12 @@ const OPENINGS: Opening[] = [
     fromHome: ['tab-More', 'drawer-Services'],
   },
 ];
+// BENCH_LISTS=CellarList,EventList opens only those (keep CellarList: the plain page takes its
+// row pitch)
+const OPENINGS = ALL_OPENINGS.filter(
+  ({ list }) =>
+    !process.env.BENCH_LISTS || (process.env.BENCH_LISTS as string).split(',').includes(list),
+);
 
 // In-page code goes over as text: the bundler of this script would wrap functions in helpers
 // that the page does not have.
