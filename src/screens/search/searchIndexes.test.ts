@@ -1,3 +1,6 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import type { RootState } from '../../state/types';
 import { queryTerms } from '../../search/fold';
 import { searchAll } from '../../search/searchIndex';
@@ -63,5 +66,23 @@ describe('search over the stored content', () => {
     expect(en.service).not.toBe(de.service);
     const changed = searchIndexes({ ...stored, news: slice([]) }, 'en');
     expect([changed.news === en.news, changed.cellar === en.cellar]).toEqual([false, true]);
+  });
+});
+
+describe('the indexes of a replaced list', () => {
+  // collections on demand, to see what the indexes still hold
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as () => void;
+
+  it('are not kept once the store holds a new list', async () => {
+    const stored = content();
+    const old = new WeakRef(stored.news.list);
+    searchIndexes(stored, 'de');
+    // the store replaces the news (a content update) while the search page is closed
+    stored.news = slice([storedNews({ id: 6, title: 'Neu' })]);
+    // a WeakRef holds its target to the end of the current job
+    await new Promise((resolve) => setImmediate(resolve));
+    collect();
+    expect(old.deref()).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 // The search indexes of the stored content, one per kind, each kept until its slice's list
-// changes (services also follow the language, since their category labels do).
+// changes (services also follow the language, since their category labels do). An index hangs
+// on its list: once the store replaces the list, the old list and its index go together, whether
+// or not the search page is opened again.
 import { contentText } from '../../localisation/strings';
 import {
   cellarDocs,
@@ -22,11 +24,14 @@ import type { RootState } from '../../state/types';
 type Indexes = Record<SearchKind, KindIndex>;
 
 function memoOnList<L extends object>(build: (list: L, lang: string) => KindIndex) {
-  let last: { list: L; lang: string; index: KindIndex } | null = null;
+  const built = new WeakMap<L, { lang: string; index: KindIndex }>();
   return (list: L, lang: string): KindIndex => {
-    if (!last || last.list !== list || last.lang !== lang)
-      last = { list, lang, index: build(list, lang) };
-    return last.index;
+    let entry = built.get(list);
+    if (entry?.lang !== lang) {
+      entry = { lang, index: build(list, lang) };
+      built.set(list, entry);
+    }
+    return entry.index;
   };
 }
 
