@@ -13,13 +13,7 @@ import { COLOR_PRIMARY, FAVORITE_FRAME_COLOR } from '../../theme/colors';
 import { icons } from '../../theme/icons';
 import { setInternalState } from '../../state/actions';
 import { createAppStore } from '../../state/createAppStore';
-import type {
-  CellarItem,
-  EventItem,
-  NewsItem,
-  RestaurantItem,
-  ServiceItem,
-} from '../../state/records';
+import type { CellarItem } from '../../state/records';
 import type { FetchSource } from '../../state/slices/internal';
 import type { RootState } from '../../state/types';
 import CellarListView from './CellarListView';
@@ -27,6 +21,13 @@ import EventListView from './EventListView';
 import NewsListView from './NewsListView';
 import RestaurantListView from './RestaurantListView';
 import ServicesListView from './ServicesListView';
+import {
+  storedCellar,
+  storedEvent,
+  storedNews,
+  storedRestaurant,
+  storedService,
+} from '../../../support/records/stored';
 
 jest.mock('../../platform/share', () => ({ shareSheet: { share: jest.fn() } }));
 jest.mock('../../platform/linking', () => ({ linking: { openURL: jest.fn() } }));
@@ -83,7 +84,7 @@ function show(Page: ComponentType, detail: string, preload: Preload) {
   return store;
 }
 
-const place = (id: number, name: string, extra: object = {}) => ({
+const place = (id: number, name: string) => ({
   id,
   name,
   thumbnail: `https://example.org/${id}.jpg`,
@@ -91,10 +92,9 @@ const place = (id: number, name: string, extra: object = {}) => ({
   street_nr: String(id),
   lat: 49.9,
   lng: 8.1,
-  ...extra,
 });
-const cellar = (id: number, num: number, name = `Keller ${num}`) =>
-  place(id, name, { num, sortcode: String(num).padStart(12, '0') }) as unknown as CellarItem;
+const cellar = (id: number, num: number, name = `Keller ${num}`): CellarItem =>
+  storedCellar({ ...place(id, name), num, sortcode: String(num).padStart(12, '0') });
 
 const titles = () => screen.getAllByTestId('row-title').map((t) => t.props.children);
 const seconds = () => screen.getAllByTestId('row-second').map((t) => t.props.children);
@@ -181,13 +181,12 @@ describe('an empty list, as a screen reader hears it', () => {
     expect(screen.getByRole('status')).toHaveTextContent(LOADING);
   });
 
-  const ended = {
+  const ended = storedEvent({
     id: 1,
     title: 'Vorbei',
-    thumbnail: '',
     datestart: '01.01.2020 10:00:00',
     dateend: '01.01.2020 11:00:00',
-  } as EventItem;
+  });
   it.each<[string, ComponentType, string, Preload, FetchSource[]]>([
     ['only ended events', EventListView, 'EventDetail', { events: content([ended]) }, []],
     [
@@ -214,10 +213,14 @@ describe('an empty list, as a screen reader hears it', () => {
 describe('gastronomy list', () => {
   it('sorts by name under German collation and joins the kinds', () => {
     const list = [
-      place(1, 'Zum Ochsen', { sortcode: 'Zum Ochsen', type: ['Imbiss &amp; Grill', 'Bar'] }),
-      place(2, 'Ährenhof', { sortcode: 'Ährenhof', type: [] }),
-      place(3, 'Bäckerstube', { sortcode: 'Bäckerstube', type: ['Café'] }),
-    ] as unknown as RestaurantItem[];
+      storedRestaurant({
+        ...place(1, 'Zum Ochsen'),
+        sortcode: 'Zum Ochsen',
+        type: ['Imbiss &amp; Grill', 'Bar'],
+      }),
+      storedRestaurant({ ...place(2, 'Ährenhof'), sortcode: 'Ährenhof', type: [] }),
+      storedRestaurant({ ...place(3, 'Bäckerstube'), sortcode: 'Bäckerstube', type: ['Café'] }),
+    ];
     show(RestaurantListView, 'RestaurantDetail', { restaurants: content(list) });
     expect(titles()).toEqual(['Ährenhof', 'Bäckerstube', 'Zum Ochsen']);
     expect(seconds()).toEqual(['', 'Café', 'Imbiss & Grill - Bar']);
@@ -231,7 +234,7 @@ describe('event list', () => {
     `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:00`;
   const hours = (h: number) => fmt(new Date(Date.now() + h * 3600_000));
   const event = (id: number, title: string, start: string, end: string) =>
-    ({ id, title, thumbnail: '', datestart: start, dateend: end }) as EventItem;
+    storedEvent({ id, title, datestart: start, dateend: end });
 
   it('shows running events first and in bold, coming ones with their start, ended ones not', () => {
     const list = [
@@ -263,13 +266,12 @@ describe('event list', () => {
 describe('news list', () => {
   it('lists newest first, without favourites, and shares the title as subject and message', async () => {
     const news = (id: number, seconds: number, title: string) =>
-      ({
+      storedNews({
         id,
         title,
         date: `0${id}.12.2023`,
-        thumbnail: '',
         sortcode: String(seconds).padStart(12, '0'),
-      }) as NewsItem;
+      });
     show(NewsListView, 'NewsDetail', {
       news: content([news(1, 100, 'Alt'), news(2, 900, 'Neu &amp; frisch'), news(3, 500, 'Mitte')]),
     });
@@ -288,9 +290,9 @@ describe('news list', () => {
 
 describe('services list', () => {
   const services = [
-    place(1, 'WC Markt', { type: 'wc', street_nr: '' }),
-    place(2, 'Auskunft', { type: 'unbekannt', lat: 50.25, lng: 8.125 }),
-  ] as unknown as ServiceItem[];
+    storedService({ ...place(1, 'WC Markt'), type: 'wc', street_nr: '' }),
+    storedService({ ...place(2, 'Auskunft'), type: 'unbekannt', lat: 50.25, lng: 8.125 }),
+  ];
 
   it.each([
     [true, 'https://www.google.com/maps/dir/?api=1&origin=My%20Location&destination=50.25,8.125'],
