@@ -1,5 +1,5 @@
-// What a first visit downloads before the app can draw its first page: the scripts the page's
-// head names (the start bundle and the chunks fetched beside it), brotli-compressed as the
+// What a first visit downloads before the app can draw its first page: the scripts the page
+// names (the start bundle and the chunks fetched beside it), brotli-compressed as the
 // server sends them. The other pages, the swipe machinery and the map come later.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +11,10 @@ const START_BUDGET_BYTES = 290 * 1000;
 
 function startScripts(root: string): string[] {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  // the scripts in the page, or those it starts once its painted first screen has its fonts
+  const scripts = [...html.matchAll(/<script[^>]*\s(?:data-start-)?src="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
   const preloads = [...html.matchAll(/<link[^>]*rel="preload"[^>]*as="script"[^>]*>/g)].map(
     (m) => /href="([^"]+)"/.exec(m[0])![1],
   );

@@ -134,6 +134,30 @@ const chooser = `(function () {
   }
 })();`;
 
+// The app's scripts start once the painted copy has its fonts (at most 3 s later): on a slow
+// link the fonts, which its texts wait for, then come first, and the scripts right after. With
+// nothing painted they start at once.
+const starter = `(function () {
+  var scripts = [].slice.call(document.querySelectorAll('script[data-start-src]'));
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    scripts.forEach(function (placeholder) {
+      var script = document.createElement('script');
+      script.src = placeholder.getAttribute('data-start-src');
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  if (!document.getElementById('${FIRST_SCREEN_ELEMENT_ID}') || !document.fonts || !document.fonts.load) return start();
+  setTimeout(start, 3000);
+  Promise.all([
+    document.fonts.load('400 1em "Open Sans"'),
+    document.fonts.load('700 1em "Open Sans"'),
+  ]).then(start, start);
+})();`;
+
 export async function paintFirstScreens(dir, log = console.log) {
   let executablePath;
   try {
@@ -184,10 +208,27 @@ export async function paintFirstScreens(dir, log = console.log) {
     '<style id="react-native-stylesheet">' +
     ordered.flatMap((group) => [...groups.get(group)]).join('\n') +
     '</style>';
+  // The copy's text waits for the app's fonts, which the head fetches first: painted in a
+  // stand-in font, the copy's texts would be smaller than the app's, whose first paint then
+  // counted as the page's largest, seconds later.
+  const faces = [...otherRules]
+    .filter((rule) => rule.startsWith('@font-face'))
+    .map((rule) => rule.replace(/font-display:\s*swap/, 'font-display: block'));
+  const fontUrls = [
+    ...new Set(faces.flatMap((rule) => [...rule.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]))),
+  ];
+  const preloads = fontUrls
+    .map((url) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`)
+    .join('');
+  const rest = [...otherRules].filter((rule) => !rule.startsWith('@font-face'));
   const style =
-    `<style id="first-screen-style">${[...otherRules].join('\n')}\n` +
+    `<style id="first-screen-style">${[...faces, ...rest].join('\n')}\n` +
     `#${FIRST_SCREEN_ELEMENT_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:10;` +
     `display:flex;background-color:#1a1a1a}` +
+    // the consent (a dialog beside the root) is in place at first paint: a slide would paint it
+    // outside the window first
+    `#${FIRST_SCREEN_ELEMENT_ID}>:not(:first-child),#${FIRST_SCREEN_ELEMENT_ID}>:not(:first-child) *` +
+    `{animation:none!important}` +
     // the copy of the app's root, which the page's reset styles by its id
     `#${FIRST_SCREEN_ELEMENT_ID}>:first-child{display:flex;flex:1;height:100%}</style>`;
   const page = join(dir, 'index.html');
@@ -195,10 +236,15 @@ export async function paintFirstScreens(dir, log = console.log) {
   const root = '<div id="root"></div>';
   const charset = '<meta charset="utf-8" />';
   if (!html.includes(root) || !html.includes(charset)) throw new Error('index.html has no root');
+  const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
+  if (!scriptTag.test(html) || !html.includes('</body>'))
+    throw new Error('index.html has no scripts');
   writeFileSync(
     page,
     html
-      .replace(charset, `${charset}${sheet}`)
+      .replace(scriptTag, '<script type="text/plain" data-start-src="$1"></script>')
+      .replace('</body>', `<script>${starter}</script></body>`)
+      .replace(charset, `${charset}${preloads}${sheet}`)
       .replace('</head>', `${style}</head>`)
       .replace(
         root,
