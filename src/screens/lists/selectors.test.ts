@@ -1,3 +1,6 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as A from '../../state/actions';
@@ -122,5 +125,28 @@ describe('event rows', () => {
 
     state = rootReducer(state, act(A.settingsChange('onlyFavorites', true)));
     expect(select(state, 'de').map((e) => e.id)).toEqual([4, 1]);
+  });
+});
+
+describe('copies of a replaced list', () => {
+  // collections on demand, to see what the selectors still hold
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as () => void;
+
+  it('go with it, also when no page asks for the rows again', async () => {
+    let state: RootState | null = reduce(
+      act(A.cellarSetList([cellar(1, 1), cellar(2, 2)], 'c1', 'de')),
+      act(A.eventsSetList([storedEvent({ id: 1, datestart: '01.12.2030 10:00:00' })], 'c1', 'de')),
+      act(A.settingsChange('onlyFavorites', true)),
+    );
+    const records = [state.cellar.list[0], state.events.list[0]].map((r) => new WeakRef(r));
+    selectCellarRows(state, 'de');
+    makeEventRowsSelector(() => 0)(state, 'de');
+    // the store moves on to new lists of both kinds; nothing selects from it
+    state = reduce(act(A.cellarSetList([cellar(3, 3)], 'c2', 'de')));
+    // a WeakRef holds its target to the end of the current job
+    await new Promise((resolve) => setImmediate(resolve));
+    collect();
+    expect(records.map((r) => r.deref() === undefined)).toEqual([true, true]);
   });
 });

@@ -1,6 +1,9 @@
 // What the list pages show: sorted, filtered copies of the slices, memoised so that a favourite
 // toggle or an unrelated state change hands the lists the very same arrays again.
-import { createSelector } from '@reduxjs/toolkit';
+//
+// Each memo hangs on the list it was made from (a WeakMap keyed by that list): when the store
+// replaces a slice's list, the copies made of the old one go with it, also while the page that
+// asked for them is not drawn (on phones a list not shown is unmounted).
 
 import type { Lang } from '../../localisation/types';
 import { eventTimes, expandAndFilterEvents } from '../../sync/records/events';
@@ -17,20 +20,26 @@ import { isFavorite, type FavoriteSet } from '../../state/slices/favorites';
 import { listOf } from '../../state/isList';
 import type { RootState } from '../../state/types';
 
-const checks = { devModeChecks: { identityFunctionCheck: 'never' } } as const;
-
 /** Every list selector takes the UI language as its second argument. */
 export type ListSelector<T> = (state: RootState, lang: Lang) => T;
 
-// The collation follows the UI language, so a language change sorts again.
-const langArg = (_: RootState, lang: Lang) => lang;
 const onlyFavorites = (state: RootState) => state.settings.onlyFavorites === true;
 
+/** The list sorted; sorted again for another language, since the collation follows it. */
 function sortedBy<T>(
   pick: (state: RootState) => readonly T[],
   compare: (a: T, b: T) => number,
 ): ListSelector<T[]> {
-  return createSelector([pick, langArg], (list) => [...listOf(list)].sort(compare));
+  const sorted = new WeakMap<readonly T[], { lang: Lang; rows: T[] }>();
+  return (state, lang) => {
+    const list = listOf(pick(state));
+    let entry = sorted.get(list);
+    if (entry?.lang !== lang) {
+      entry = { lang, rows: [...list].sort(compare) };
+      sorted.set(list, entry);
+    }
+    return entry.rows;
+  };
 }
 
 /** The records that pass the favourites filter, in the order given; the same array when off. */
@@ -38,11 +47,18 @@ function visible<T extends { id: number }>(
   records: ListSelector<readonly T[]>,
   favorites: (state: RootState) => FavoriteSet,
 ): ListSelector<readonly T[]> {
-  return createSelector(
-    [records, favorites, onlyFavorites],
-    (list, set, only) => (only ? list.filter((item) => isFavorite(set, item.id)) : list),
-    checks,
-  );
+  const filtered = new WeakMap<readonly T[], { set: FavoriteSet; rows: readonly T[] }>();
+  return (state, lang) => {
+    const list = records(state, lang);
+    if (!onlyFavorites(state)) return list;
+    const set = favorites(state);
+    let entry = filtered.get(list);
+    if (entry?.set !== set) {
+      entry = { set, rows: list.filter((item) => isFavorite(set, item.id)) };
+      filtered.set(list, entry);
+    }
+    return entry.rows;
+  };
 }
 
 const byAscendingSortcode = byAttributeASCComparator('sortcode');
@@ -98,24 +114,36 @@ function firstAfter(sorted: readonly number[], now: number): number {
 export function makeExpandedEventsSelector(
   clock: () => number = Date.now,
 ): ListSelector<ExpandedEventItem[]> {
-  let list: readonly EventItem[] | undefined;
-  let language = '';
-  let boundaries: number[] = [];
-  let computedAt = 0;
-  let validUntil = -Infinity;
-  let result: ExpandedEventItem[] = [];
-  return (state, currentLang) => {
+  type Expanded = {
+    boundaries: number[];
+    lang: Lang;
+    computedAt: number;
+    validUntil: number;
+    rows: ExpandedEventItem[];
+  };
+  const expanded = new WeakMap<readonly EventItem[], Expanded>();
+  // the clock is read at a change of the state: the same state gives the same rows
+  const byState = new WeakMap<RootState, Map<Lang, ExpandedEventItem[]>>();
+  return (state, lang) => {
+    const seen = byState.get(state)?.get(lang);
+    if (seen) return seen;
     const now = clock();
-    const current = listOf(state.events.list);
-    if (current !== list) boundaries = eventBoundaries(current);
-    if (current !== list || currentLang !== language || now >= validUntil || now < computedAt) {
-      result = expandAndFilterEvents(current, true, now);
-      list = current;
-      language = currentLang;
-      computedAt = now;
-      validUntil = firstAfter(boundaries, now);
+    const list = listOf(state.events.list);
+    let entry = expanded.get(list);
+    if (!entry) {
+      const boundaries = eventBoundaries(list);
+      entry = { boundaries, lang, computedAt: 0, validUntil: -Infinity, rows: [] };
+      expanded.set(list, entry);
     }
-    return result;
+    if (lang !== entry.lang || now >= entry.validUntil || now < entry.computedAt) {
+      entry.rows = expandAndFilterEvents(list, true, now);
+      entry.lang = lang;
+      entry.computedAt = now;
+      entry.validUntil = firstAfter(entry.boundaries, now);
+    }
+    const ofState = byState.get(state) ?? new Map<Lang, ExpandedEventItem[]>();
+    byState.set(state, ofState.set(lang, entry.rows));
+    return entry.rows;
   };
 }
 
