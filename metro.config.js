@@ -20,9 +20,8 @@ const settings = createHash('sha256')
   .digest('hex')
   .slice(0, 12);
 config.cacheVersion = `${config.cacheVersion ?? ''}-${settings}`;
-// The web build fetches the web style sheet's font part as a text file (see
-// scripts/build-stylesheet.mjs).
-config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
+// Text files and the web's WOFF2 faces (scripts/build-web-fonts.mjs) are assets of the build.
+config.resolver.assetExts = [...config.resolver.assetExts, 'txt', 'woff2'];
 // @react-navigation/stack imports all of 'react-native' for one export; in the browser it gets
 // only that one.
 const stackInteractionManager = /@react-navigation[\\/]stack[\\/].*InteractionManager\.js$/;

@@ -119,9 +119,18 @@ async function tap(page: Page, list: List, target: Locator): Promise<void> {
     const r = el.getBoundingClientRect();
     return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
   });
-  const frame = await page
-    .locator(`[data-testid="page-${DETAIL[list]}"]:visible iframe`)
-    .boundingBox();
+  // the frame moves down when the ticker comes in above the page: wait until it stays
+  const frameBox = () =>
+    page.locator(`[data-testid="page-${DETAIL[list]}"]:visible iframe`).boundingBox();
+  let frame = await frameBox();
+  for (let settled = 0; settled < 3;) {
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const again = await frameBox();
+    settled = again?.y === frame?.y && again?.height === frame?.height ? settled + 1 : 0;
+    frame = again;
+  }
   if (!frame) throw new Error('no document shown');
   await page.touchscreen.tap(frame.x + point.x, frame.y + point.y);
 }
@@ -295,7 +304,8 @@ describe('the first detail page of a visit', () => {
 describe('fonts of the documents', () => {
   it('come from the app, read once: no document downloads its faces itself', async () => {
     const v = await started();
-    const fontRequests = () => app.server.requests.filter((r) => r.path.endsWith('.ttf')).length;
+    const fontRequests = () =>
+      app.server.requests.filter((r) => /\.(ttf|woff2)$/.test(r.path)).length;
     const bodyFace = (doc: FrameLocator) =>
       doc
         .locator('body')

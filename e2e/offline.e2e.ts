@@ -109,9 +109,9 @@ it('starts offline on Home with its pictures, the stored lists, seen pictures an
 
   // and the documents' fonts, which the app reads once the first sync is stored
   await eventually(async () =>
-    expect(server!.requests.filter((r) => r.path.endsWith('.ttf')).length).toBeGreaterThanOrEqual(
-      10,
-    ),
+    expect(
+      server!.requests.filter((r) => /\.(ttf|woff2)$/.test(r.path)).length,
+    ).toBeGreaterThanOrEqual(10),
   );
 
   // no network, no server

@@ -1,5 +1,5 @@
-// Builds the generated modules under build/generated/ (web style sheet, credits, the map's style sheet), skipping
-// whatever is up to date. Run at install (postinstall), before web builds, and as Jest's global
+// Builds the generated modules under build/generated/ (web style sheet, credits, the map's style
+// sheet, the web's font files), skipping whatever is up to date. Run at install (postinstall), before web builds, and as Jest's global
 // setup so tests always find the files.
 import { pathToFileURL } from 'node:url';
 
@@ -8,14 +8,17 @@ export default async function generate({ force = false, quiet = false } = {}) {
   const { generateStyleSheet } = await import('./build-stylesheet.mjs');
   const { generateCredits } = await import('./build-credits.mjs');
   const { generateLeafletCss } = await import('./build-leaflet-css.mjs');
+  const { generateWebFonts } = await import('./build-web-fonts.mjs');
   const sheet = generateStyleSheet({ force });
   const credits = generateCredits({ force });
   const leaflet = generateLeafletCss({ force });
+  const webFonts = await generateWebFonts({ force });
   if (!quiet) {
     console.log(
       `generated: web style sheet ${sheet.written ? 'built' : 'up to date'}, ` +
         `credits ${credits.written ? `built (${credits.blocks} blocks)` : 'up to date'}, ` +
-        `map style sheet ${leaflet.written ? 'built' : 'up to date'}`,
+        `map style sheet ${leaflet.written ? 'built' : 'up to date'}, ` +
+        `web fonts ${webFonts.written ? 'built' : 'up to date'}`,
     );
   }
 }

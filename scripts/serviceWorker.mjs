@@ -114,7 +114,7 @@ export async function buildServiceWorker(dir) {
       'manifest.webmanifest',
       '_expo/static/**/*.{js,css}',
       // the app's own fonts and icons, and the navigation kit's header icons
-      'assets/assets/fonts/*.ttf',
+      'assets/build/generated/fonts/OpenSans_{400Regular,700Bold}.*.woff2',
       'assets/assets/icons/*.png',
       'assets/assets/images/placeholder.*.png',
       'assets/node_modules/@react-navigation/**/*.png',

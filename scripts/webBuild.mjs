@@ -15,6 +15,7 @@ import {
 import { join, relative } from 'node:path';
 
 import { preloadStartChunks } from './startChunks.mjs';
+import { preloadFirstFonts } from './fontPreloads.mjs';
 
 const INPUTS = [
   'src',
@@ -30,6 +31,8 @@ const INPUTS = [
   'scripts/startChunks.mjs',
   'scripts/firstScreen.mjs',
   'scripts/precompress.mjs',
+  'scripts/build-web-fonts.mjs',
+  'scripts/fontPreloads.mjs',
 ];
 const SKIP = /(\.test\.tsx?|\.e2e\.ts)$/;
 const KEEP = 3;
@@ -67,6 +70,7 @@ function exportWeb(root, outDir, env) {
     throw new Error(`web build failed (exit ${result.status})`);
   }
   preloadStartChunks(outDir);
+  preloadFirstFonts(outDir);
   // the first screens are drawn by the finished app, before the service worker lists the page
   const first = spawnSync(process.execPath, [join(root, 'scripts', 'firstScreen.mjs'), outDir], {
     cwd: root,

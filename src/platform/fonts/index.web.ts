@@ -1,8 +1,9 @@
 // The browser gets the app's two Open Sans faces from the files the web build serves.
 import type { AppFonts } from './types';
 
-const REGULAR = require('../../../assets/fonts/OpenSans-Regular.ttf');
-const BOLD = require('../../../assets/fonts/OpenSans-Bold.ttf');
+// the web's WOFF2 cuts of the two faces (scripts/build-web-fonts.mjs), shared with the documents
+const REGULAR = require('../../../build/generated/fonts/OpenSans_400Regular.woff2');
+const BOLD = require('../../../build/generated/fonts/OpenSans_700Bold.woff2');
 const STYLE_ID = 'korvalen-fonts';
 
 function uriOf(asset: unknown): string {
@@ -18,7 +19,7 @@ function uriOf(asset: unknown): string {
 function face(weight: number, uri: string): string {
   return (
     `@font-face{font-family:'Open Sans';font-style:normal;font-weight:${weight};` +
-    `font-display:swap;src:url('${uri}') format('truetype');}`
+    `font-display:swap;src:url('${uri}') format('woff2');}`
   );
 }
 

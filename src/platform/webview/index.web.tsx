@@ -23,6 +23,7 @@ import { StyleSheet, View } from 'react-native';
 import { files } from '../files';
 import { preloadPictures, withPictures, withReadPictures } from './builtInPictureReader';
 import { facesFor, heldFacesOf, preloadFonts } from './documentFontReader';
+import type { GivenFace } from './documentFonts';
 import {
   documentFontFaces,
   FONT_GIVE,
@@ -82,23 +83,25 @@ function useWithPictures(doc: string): string | null {
   return now ?? (later?.doc === doc ? later.html : null);
 }
 
-/** `html` without the font URLs whose files the app holds: the frame gets those by message. */
-function withHeldFonts(html: string): string {
-  if (heldFacesOf(html) === null) return html;
+/**
+ * `html` for the frame, and the faces to give it when it asks: when the app holds every file the
+ * document names, the document goes without their URLs and gets the files; otherwise it keeps
+ * them and loads them itself (given files as well, its text would fall back while they load).
+ */
+function composed(html: string): { text: string; faces: GivenFace[] | null } {
+  const held = heldFacesOf(html);
   const base = window.location.href;
-  const urls = new Set(documentFontFaces(html, base).map((face) => face.url));
-  return withoutFontFaces(html, base, urls);
+  const fonts = held
+    ? withoutFontFaces(html, base, new Set(documentFontFaces(html, base).map((f) => f.url)))
+    : html;
+  const text = withFontBridge(withLinkBridge(withoutRefresh(withoutFileFontSources(fonts))));
+  return { text, faces: held };
 }
 
 function WebFrame({ html, style, testID }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const ready = useWithPictures(
-    useMemo(
-      () =>
-        withFontBridge(withLinkBridge(withoutRefresh(withoutFileFontSources(withHeldFonts(html))))),
-      [html],
-    ),
-  );
+  const composedDoc = useMemo(() => composed(html), [html]);
+  const ready = useWithPictures(composedDoc.text);
   // Every document and every restore gets a new frame element: a new element's first load
   // leaves no history entry, while a loaded frame given another srcdoc navigates and adds one.
   // Until a new document is ready the one before stays.
@@ -119,13 +122,13 @@ function WebFrame({ html, style, testID }: PlatformWebViewProps) {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (isFontAsk(event.data)) {
-        const asking = event.source as Window;
-        const give = (faces: readonly unknown[]) => {
-          if (faces.length > 0) asking.postMessage({ type: FONT_GIVE, faces }, '*');
-        };
-        const held = heldFacesOf(html);
-        if (held) give(held);
-        else void facesFor(html).then(give);
+        const { faces } = composedDoc;
+        if (faces && faces.length > 0) {
+          (event.source as Window).postMessage({ type: FONT_GIVE, faces }, '*');
+        } else {
+          // read for the documents after this one
+          void facesFor(html);
+        }
         return;
       }
       const href = linkFromMessage(event.data);
@@ -137,7 +140,7 @@ function WebFrame({ html, style, testID }: PlatformWebViewProps) {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [html]);
+  }, [html, composedDoc]);
 
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const element = event.currentTarget;

@@ -10,7 +10,7 @@ export function fontFaceRules(files: readonly FontFile[]): string {
     .map(
       ({ weight, style, url }) =>
         `@font-face{font-family:"Open Sans";font-style:${style};font-weight:${weight};` +
-        `font-display:swap;src:url(${JSON.stringify(url)}) format("truetype")}`,
+        `font-display:swap;src:url(${JSON.stringify(url)}) format("woff2")}`,
     )
     .join('');
 }

@@ -1,6 +1,7 @@
 // The web build's sheet: the font faces by URL (fontFaceUrls.ts), so the sheet is complete from
-// the start and no document carries the fonts themselves. Their files are served with CORS
-// headers: a document's sandboxed frame has an opaque origin.
+// the start and no document carries the fonts themselves. The files are the web's WOFF2 cuts
+// (scripts/build-web-fonts.mjs), served with CORS headers: a document's sandboxed frame has an
+// opaque origin.
 import rules from '../../../build/generated/webStyleSheetRules.generated';
 import { assetUrl, fontFaceRules, type FontFile } from './fontFaceUrls';
 import type { WebStyleSheetLoader } from './types';
@@ -9,36 +10,16 @@ export type { WebStyleSheetLoader } from './types';
 
 // upright before italic per weight, as the sheet of the phones
 const FILES: [number, FontFile['style'], unknown][] = [
-  [300, 'normal', require('@expo-google-fonts/open-sans/300Light/OpenSans_300Light.ttf')],
-  [
-    300,
-    'italic',
-    require('@expo-google-fonts/open-sans/300Light_Italic/OpenSans_300Light_Italic.ttf'),
-  ],
-  [400, 'normal', require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf')],
-  [
-    400,
-    'italic',
-    require('@expo-google-fonts/open-sans/400Regular_Italic/OpenSans_400Regular_Italic.ttf'),
-  ],
-  [600, 'normal', require('@expo-google-fonts/open-sans/600SemiBold/OpenSans_600SemiBold.ttf')],
-  [
-    600,
-    'italic',
-    require('@expo-google-fonts/open-sans/600SemiBold_Italic/OpenSans_600SemiBold_Italic.ttf'),
-  ],
-  [700, 'normal', require('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf')],
-  [
-    700,
-    'italic',
-    require('@expo-google-fonts/open-sans/700Bold_Italic/OpenSans_700Bold_Italic.ttf'),
-  ],
-  [800, 'normal', require('@expo-google-fonts/open-sans/800ExtraBold/OpenSans_800ExtraBold.ttf')],
-  [
-    800,
-    'italic',
-    require('@expo-google-fonts/open-sans/800ExtraBold_Italic/OpenSans_800ExtraBold_Italic.ttf'),
-  ],
+  [300, 'normal', require('../../../build/generated/fonts/OpenSans_300Light.woff2')],
+  [300, 'italic', require('../../../build/generated/fonts/OpenSans_300Light_Italic.woff2')],
+  [400, 'normal', require('../../../build/generated/fonts/OpenSans_400Regular.woff2')],
+  [400, 'italic', require('../../../build/generated/fonts/OpenSans_400Regular_Italic.woff2')],
+  [600, 'normal', require('../../../build/generated/fonts/OpenSans_600SemiBold.woff2')],
+  [600, 'italic', require('../../../build/generated/fonts/OpenSans_600SemiBold_Italic.woff2')],
+  [700, 'normal', require('../../../build/generated/fonts/OpenSans_700Bold.woff2')],
+  [700, 'italic', require('../../../build/generated/fonts/OpenSans_700Bold_Italic.woff2')],
+  [800, 'normal', require('../../../build/generated/fonts/OpenSans_800ExtraBold.woff2')],
+  [800, 'italic', require('../../../build/generated/fonts/OpenSans_800ExtraBold_Italic.woff2')],
 ];
 
 let sheet: string | undefined;

@@ -45,9 +45,9 @@ describe('font faces by URL (the web build)', () => {
     ]);
     expect(rules).toBe(
       '@font-face{font-family:"Open Sans";font-style:normal;font-weight:300;font-display:swap;' +
-        'src:url("http://a.test/assets/Light.0a1b.ttf") format("truetype")}' +
+        'src:url("http://a.test/assets/Light.0a1b.ttf") format("woff2")}' +
         '@font-face{font-family:"Open Sans";font-style:italic;font-weight:300;font-display:swap;' +
-        'src:url("http://a.test/assets/it\\"alic.ttf") format("truetype")}',
+        'src:url("http://a.test/assets/it\\"alic.ttf") format("woff2")}',
     );
   });
 
