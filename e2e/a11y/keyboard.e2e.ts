@@ -61,6 +61,16 @@ const atListEdge = (): string => {
   return hit?.closest('[data-testid="list-row"]') ? 'row' : 'buttons';
 };
 
+/**
+ * Waits until the page that came to the front has moved the focus to its title (a frame after
+ * it shows, later on a busy machine), so that focus set by the test is not taken from it.
+ */
+async function titleFocused(page: Page): Promise<void> {
+  await eventually(async () =>
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('heading'),
+  );
+}
+
 async function started(): Promise<Visitor> {
   const v = await app.visitor('de');
   await v.start({ accept: true });
@@ -130,6 +140,7 @@ describe('keyboard walk', () => {
     await v.page.keyboard.press('Enter');
     await pageShown(v.page, 'CellarList');
     await byTestId(v.page, 'list-row').first().waitFor({ timeout: 20000 });
+    await titleFocused(v.page);
     // Tab through the first row's buttons onto the row itself within one task, so that the
     // row woken by the first button has not been laid out yet when the focus leaves them
     const walked = await v.page.evaluate(() => {
@@ -160,6 +171,7 @@ describe('keyboard walk', () => {
     // Enter on the row before its open buttons, just left, have begun to slide shut
     await v.page.goBack();
     await pageShown(v.page, 'CellarList');
+    await titleFocused(v.page);
     await v.page.evaluate(() =>
       document.querySelector<HTMLElement>('[data-testid="row-share"]')?.focus(),
     );
