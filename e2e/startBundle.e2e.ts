@@ -15,9 +15,12 @@ function startScripts(root: string): string[] {
   const scripts = [...html.matchAll(/<script[^>]*\s(?:data-start-)?src="([^"]+)"/g)].map(
     (m) => m[1],
   );
-  const preloads = [...html.matchAll(/<link[^>]*rel="preload"[^>]*as="script"[^>]*>/g)].map(
-    (m) => /href="([^"]+)"/.exec(m[0])![1],
-  );
+  const preloads = [
+    ...[...html.matchAll(/<link[^>]*rel="preload"[^>]*as="script"[^>]*>/g)].map(
+      (m) => /href="([^"]+)"/.exec(m[0])![1],
+    ),
+    ...[...html.matchAll(/<link data-start-preload="([^"]+)"/g)].map((m) => m[1]),
+  ];
   return [...scripts, ...preloads];
 }
 

@@ -134,15 +134,22 @@ const chooser = `(function () {
   }
 })();`;
 
-// The app's scripts start once the painted copy has its fonts (at most 3 s later): on a slow
-// link the fonts, which its texts wait for, then come first, and the scripts right after. With
-// nothing painted they start at once.
+// The app's scripts (and the chunks fetched beside them) start once the painted copy has its
+// font (at most 3 s later): on a slow link the font, which its texts wait for, then comes first,
+// and the scripts right after. With nothing painted they start at once.
 const starter = `(function () {
   var scripts = [].slice.call(document.querySelectorAll('script[data-start-src]'));
+  var beside = [].slice.call(document.querySelectorAll('link[data-start-preload]'));
   var started = false;
   function start() {
     if (started) return;
     started = true;
+    beside.forEach(function (link) {
+      // rel last: a preload starts as it is set, with the link's address as it is then
+      link.href = link.getAttribute('data-start-preload');
+      link.as = 'script';
+      link.rel = 'preload';
+    });
     scripts.forEach(function (placeholder) {
       var script = document.createElement('script');
       script.src = placeholder.getAttribute('data-start-src');
@@ -152,10 +159,7 @@ const starter = `(function () {
   }
   if (!document.getElementById('${FIRST_SCREEN_ELEMENT_ID}') || !document.fonts || !document.fonts.load) return start();
   setTimeout(start, 3000);
-  Promise.all([
-    document.fonts.load('400 1em "Open Sans"'),
-    document.fonts.load('700 1em "Open Sans"'),
-  ]).then(start, start);
+  document.fonts.load('400 1em "Open Sans"').then(start, start);
 })();`;
 
 export async function paintFirstScreens(dir, log = console.log) {
@@ -214,8 +218,14 @@ export async function paintFirstScreens(dir, log = console.log) {
   const faces = [...otherRules]
     .filter((rule) => rule.startsWith('@font-face'))
     .map((rule) => rule.replace(/font-display:\s*swap/, 'font-display: block'));
+  // the regular face only: the painted texts in view are regular (the bold captions lie outside
+  // the window until a picture is dragged)
   const fontUrls = [
-    ...new Set(faces.flatMap((rule) => [...rule.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]))),
+    ...new Set(
+      faces
+        .filter((rule) => /font-weight:\s*400/.test(rule))
+        .flatMap((rule) => [...rule.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1])),
+    ),
   ];
   const preloads = fontUrls
     .map((url) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`)
@@ -243,6 +253,10 @@ export async function paintFirstScreens(dir, log = console.log) {
     page,
     html
       .replace(scriptTag, '<script type="text/plain" data-start-src="$1"></script>')
+      .replace(
+        /<link rel="preload" as="script" href="([^"]+)" \/>/g,
+        '<link data-start-preload="$1" />',
+      )
       .replace('</body>', `<script>${starter}</script></body>`)
       .replace(charset, `${charset}${preloads}${sheet}`)
       .replace('</head>', `${style}</head>`)
