@@ -302,6 +302,37 @@ describe('the first detail page of a visit', () => {
 });
 
 describe('fonts of the documents', () => {
+  it('on a first visit, only those the first page draws are fetched before the first sync', async () => {
+    const v = await app.visitor('de');
+    await v.start();
+    const conditions = v.page.locator('[data-testid="page-UseCondition"] iframe').first();
+    await conditions.waitFor();
+    // the use conditions in their own fonts, loaded by their frame
+    await conditions
+      .contentFrame()
+      .locator('body')
+      .evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const check = () =>
+              Array.from(document.fonts).some(
+                (f) => f.weight === '400' && f.style === 'normal' && f.status === 'loaded',
+              ) && document.fonts.status === 'loaded'
+                ? resolve()
+                : requestAnimationFrame(check);
+            check();
+          }),
+      );
+    const fetched = new Set(
+      app.server.requests
+        .map((r) => r.path)
+        .filter((p) => /\.(ttf|woff2)$/.test(p))
+        .map((p) => p.replace(/^.*\/(OpenSans_[A-Za-z0-9_]+)\..*$/, '$1')),
+    );
+    expect([...fetched].every((face) => /^OpenSans_\d+[A-Za-z]+$/.test(face))).toBe(true);
+    expect(fetched.size).toBeLessThanOrEqual(3);
+  });
+
   it('come from the app, read once: no document downloads its faces itself', async () => {
     const v = await started();
     const fontRequests = () =>

@@ -22,7 +22,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { files } from '../files';
 import { preloadPictures, withPictures, withReadPictures } from './builtInPictureReader';
-import { facesFor, heldFacesOf, preloadFonts } from './documentFontReader';
+import { heldFacesOf, preloadFonts } from './documentFontReader';
 import type { GivenFace } from './documentFonts';
 import {
   documentFontFaces,
@@ -122,12 +122,11 @@ function WebFrame({ html, style, testID }: PlatformWebViewProps) {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       if (isFontAsk(event.data)) {
+        // a document that kept its font URLs loads them itself; the app reads the files once
+        // the first sync is stored (preloadFonts), never on a first page's link
         const { faces } = composedDoc;
         if (faces && faces.length > 0) {
           (event.source as Window).postMessage({ type: FONT_GIVE, faces }, '*');
-        } else {
-          // read for the documents after this one
-          void facesFor(html);
         }
         return;
       }
@@ -140,7 +139,7 @@ function WebFrame({ html, style, testID }: PlatformWebViewProps) {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [html, composedDoc]);
+  }, [composedDoc]);
 
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const element = event.currentTarget;
