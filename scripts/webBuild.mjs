@@ -12,7 +12,8 @@ import {
   rmSync,
   statSync,
 } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { preloadStartChunks } from './startChunks.mjs';
 import { preloadFirstFonts } from './fontPreloads.mjs';
@@ -150,4 +151,20 @@ function prune(base, prefix, current) {
 export function webBuild(root, outDir, env = {}) {
   exportWeb(root, outDir, env);
   return outDir;
+}
+
+// node scripts/webBuild.mjs <dir>: the build npm start serves, for a host of one's own
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/webBuild.mjs <output directory>');
+    process.exit(2);
+  }
+  try {
+    const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+    console.log(`web build in ${webBuild(root, resolve(dir))}`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }
