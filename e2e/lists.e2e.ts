@@ -220,6 +220,36 @@ describe('list orders', () => {
   });
 });
 
+describe('row pictures', () => {
+  it('a picture that does not load leaves the placeholder, not a broken image', async () => {
+    const v = await started();
+    app.server.control.fault('media', { type: '500' });
+    v.allowErrors.push(/status of 500/);
+    await openCellarList(v.page);
+    const pictures = () =>
+      v.page.evaluate(() => {
+        const list = [
+          ...document.querySelectorAll<HTMLElement>('[data-testid="page-CellarList-list"]'),
+        ].find((el) => el.offsetParent !== null);
+        const rows = [...(list?.querySelectorAll('[data-testid="list-row"]') ?? [])].slice(0, 3);
+        return rows.map((row) =>
+          [...row.querySelectorAll('img')].map((img) => ({
+            placeholder: /placeholder/.test(img.currentSrc || img.src),
+            failed: img.complete && img.naturalWidth === 0,
+          })),
+        );
+      });
+    // the first rows have asked for their pictures and been refused
+    await eventually(async () => {
+      const requested = app.server.requests.filter((r) => r.kind === 'media').length;
+      expect(requested).toBeGreaterThanOrEqual(3);
+      const rows = await pictures();
+      expect(rows).toHaveLength(3);
+      expect(rows).toEqual(rows.map(() => [{ placeholder: true, failed: false }]));
+    });
+  });
+});
+
 describe('long lists', () => {
   // From the press that opens list `id` until it has shown rows for 20 frames: the most rows
   // mounted and the greatest height of the list itself in any frame.

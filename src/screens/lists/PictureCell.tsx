@@ -9,16 +9,20 @@ import { icons } from '../../theme/icons';
 export const PICTURE_SIZE = 80;
 
 function PictureCellView({ uri }: { uri: string }) {
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <View style={styles.cell}>
-      {loaded ? null : <CoverPicture source={icons.genericListPreview} size={PICTURE_SIZE} />}
-      {uri ? (
+      {state === 'loaded' ? null : (
+        <CoverPicture source={icons.genericListPreview} size={PICTURE_SIZE} />
+      )}
+      {/* a picture that failed goes: the browser would draw its broken-image sign over the
+          placeholder */}
+      {uri && state !== 'failed' ? (
         <CoverPicture
           source={uri}
           size={PICTURE_SIZE}
-          onLoad={() => setLoaded(true)}
-          onError={() => setLoaded(false)}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
         />
       ) : null}
     </View>
