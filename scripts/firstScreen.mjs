@@ -227,9 +227,6 @@ export async function paintFirstScreens(dir, log = console.log) {
         .flatMap((rule) => [...rule.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1])),
     ),
   ];
-  const preloads = fontUrls
-    .map((url) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`)
-    .join('');
   const rest = [...otherRules].filter((rule) => !rule.startsWith('@font-face'));
   const style =
     `<style id="first-screen-style">${[...faces, ...rest].join('\n')}\n` +
@@ -243,6 +240,13 @@ export async function paintFirstScreens(dir, log = console.log) {
     `#${FIRST_SCREEN_ELEMENT_ID}>:first-child{display:flex;flex:1;height:100%}</style>`;
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
+  const preloads = fontUrls
+    .filter((url) => !html.includes(`href="${url}"`))
+    .map((url) => {
+      const type = url.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
+      return `<link rel="preload" as="font" type="${type}" crossorigin href="${url}" />`;
+    })
+    .join('');
   const root = '<div id="root"></div>';
   const charset = '<meta charset="utf-8" />';
   if (!html.includes(root) || !html.includes(charset)) throw new Error('index.html has no root');
