@@ -155,6 +155,26 @@ it('starts offline on Home with its pictures, the stored lists, seen pictures an
     expect(drawn.length).toBeGreaterThanOrEqual(3);
     expect(drawn.every(Boolean)).toBe(true);
   });
+  // pages never opened online have their scripts and pictures too: the credits, whose text is a
+  // chunk of its own, and the safety guideline's picture
+  await page.goto(`${url}/info/credits`);
+  await pageShown(page, 'Credits');
+  const credits = page.locator('[data-testid="page-Credits"]:visible iframe');
+  await eventually(async () =>
+    expect(await credits.contentFrame().locator('body').innerText()).toContain('react'),
+  );
+  await page.goto(`${url}/info/sicherheit`);
+  await pageShown(page, 'SafetyGuideline');
+  const guide = page.locator('[data-testid="page-SafetyGuideline"]:visible iframe');
+  await eventually(async () =>
+    expect(
+      await guide
+        .contentFrame()
+        .locator('img')
+        .first()
+        .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+    ).toBe(true),
+  );
   expect(offline.failed.filter((p) => !p.startsWith('/media/'))).toEqual([]);
   // only the synchronizer's requests fail while offline, and the main picture of the document,
   // which its frame asks the closed server for (then shows the placeholder)

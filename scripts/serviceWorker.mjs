@@ -1,10 +1,10 @@
 // Writes the web app's service worker (sw.js) over a finished web export, with Workbox:
-// - precache: only what an offline start of Home and the lists needs (the page shell, the
-//   start's script chunks, the app's fonts and icons), within PRECACHE_BUDGET bytes as sent
-//   gzipped; it is installed once the first sync is stored (src/shell/offlineCopyWhenStored.ts),
+// - precache: what an offline start needs, so that no page is empty offline (the page shell,
+//   every script chunk, the app's fonts, icons and built-in pictures), within PRECACHE_BUDGET
+//   bytes as sent gzipped; it is installed once the first sync is stored (src/shell/offlineCopyWhenStored.ts),
 //   so it never competes with the first page or the first sync;
-// - the rest of the app's own files (the map and credits chunks, pictures, the documents'
-//   fonts) are cached on first use (cache "app-files"); those a page loaded before the worker
+// - the rest of the app's own files (the home pictures' sized copies, the documents' fonts) are
+//   cached on first use (cache "app-files"); those a page loaded before the worker
 //   was there are kept when the page names them (keep-seen-sw.js);
 // - runtime caches: map tiles (at most TILE_ENTRIES) and other pictures, that is the content
 //   server's media (at most MEDIA_ENTRIES and about MEDIA_BYTES), both only real pictures;
@@ -25,8 +25,6 @@ export const MEDIA_BYTES = 30 * 1024 * 1024;
 export const APP_FILE_ENTRIES = 400;
 /** Bytes the install may download, gzipped as the server sends them. */
 export const PRECACHE_BUDGET = 1.5 * 1024 * 1024;
-/** Script chunks no offline start of Home or the lists needs: loaded on first use. */
-const LATER_CHUNKS = ['leafletMap', 'credits'];
 const DAYS_30 = 30 * 24 * 60 * 60;
 
 // Workbox copies these functions into sw.js by their source text: they use no outside names.
@@ -116,11 +114,13 @@ export async function buildServiceWorker(dir) {
       // the app's own fonts and icons, and the navigation kit's header icons
       'assets/build/generated/fonts/OpenSans_{400Regular,700Bold}.*.woff2',
       'assets/assets/icons/*.png',
-      'assets/assets/images/placeholder.*.png',
+      // the pages' built-in pictures, the safety guideline above all
+      'assets/assets/images/*.{png,jpg}',
       'assets/node_modules/@react-navigation/**/*.png',
     ],
     // Workbox skips node_modules by default: here it holds the navigation kit's header icons
-    globIgnores: ['sw.js', ...LATER_CHUNKS.map((name) => `_expo/static/js/web/${name}-*.js`)],
+    // the home pictures' originals: the web draws them from their sized copies
+    globIgnores: ['sw.js', 'assets/assets/images/*800px_{de,en}.*'],
     // the start chunks are larger than Workbox's default limit
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     manifestTransforms: [

@@ -80,6 +80,30 @@ describe('home page', () => {
 });
 
 describe('home pictures', () => {
+  it('come as the sized copy the screen needs, and only where the start is Home', async () => {
+    v = await home();
+    const homeCopies = () =>
+      v.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((path) => /800px_(de|en)/.test(path)),
+      );
+    await eventually(async () => expect((await homeCopies()).length).toBeGreaterThanOrEqual(4));
+    // one copy per picture, AVIF, the smallest that covers the window's width in pixels
+    const pixels = await v.page.evaluate(() => innerWidth * devicePixelRatio);
+    const width = [400, 800, 1200].find((w) => w >= pixels) ?? 1200;
+    expect(new Set(await homeCopies()).size).toBe((await homeCopies()).length);
+    for (const path of await homeCopies()) {
+      expect(path).toMatch(new RegExp(`/web/[a-z]+800px_de-${width}\\.[0-9a-f]+\\.avif$`));
+    }
+
+    await v.page.goto(`${app.url}/keller`);
+    await pageShown(v.page, 'CellarList');
+    await byTestId(v.page, 'list-row').first().waitFor();
+    expect(await homeCopies()).toEqual([]);
+  });
+
   it('a tap on either half of each picture opens its page', async () => {
     v = await home();
     for (const [tile, left, right] of TILES) {

@@ -10,13 +10,19 @@ import { icons, type IconKey } from '../theme/icons';
 const FIRST_PAGE_ICON = /^tab|^iconShare$/;
 
 export function preloadFirstPictures(): void {
-  // the home pictures first, in the page's order
+  // the home pictures only where the start is Home, first and in the page's order
+  const home: ImageSourcePropType[] =
+    window.location.pathname === '/'
+      ? [
+          localizedImages.homeActivities,
+          localizedImages.homeLocations,
+          localizedImages.homeMap,
+          localizedImages.homeCellar,
+          localizedImages.homeLocationsSmall,
+        ]
+      : [];
   const sources: ImageSourcePropType[] = [
-    localizedImages.homeActivities,
-    localizedImages.homeLocations,
-    localizedImages.homeMap,
-    localizedImages.homeCellar,
-    localizedImages.homeLocationsSmall,
+    ...home,
     ...(Object.keys(icons) as IconKey[])
       .filter((key) => FIRST_PAGE_ICON.test(key))
       .map((key) => icons[key]),

@@ -119,27 +119,24 @@ const styles = StyleSheet.create({
 
 /**
  * Fetches pictures before the page that shows them is drawn: a picture with sized copies as the
- * copy the page will pick (a preload with the same srcset and sizes; AVIF, which the browsers
- * that show this app read), the first of them ahead of the rest.
+ * copy the page will pick (the same srcset and sizes, in AVIF, which the browsers that show this
+ * app read), the first of them ahead of the rest. As pictures loading, not as preloads: a page
+ * that in the end does not show them (the use conditions) leaves no warning behind.
  */
 export function preloadPictures(sources: readonly unknown[]): void {
   let first = true;
   for (const source of sources) {
     const copies = sizedCopies.get(source);
-    if (!copies) {
+    const picture = new Image();
+    if (copies) {
+      picture.sizes = SIZES;
+      if (first) picture.fetchPriority = 'high';
+      first = false;
+      picture.srcset = srcSet(copies.avif);
+    } else {
       const uri = assets.resolveAssetUri(source as BuiltInImage);
       // a picture that fails here fails again, and is reported, where the page draws it
-      if (uri) new Image().src = uri;
-      continue;
+      if (uri) picture.src = uri;
     }
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.type = 'image/avif';
-    link.setAttribute('imagesrcset', srcSet(copies.avif));
-    link.setAttribute('imagesizes', SIZES);
-    if (first) link.setAttribute('fetchpriority', 'high');
-    first = false;
-    document.head.appendChild(link);
   }
 }
