@@ -39,4 +39,30 @@ describe('the browser tab', () => {
     await pageShown(v.page, 'CellarDetail');
     expect(await tabTitle(v.page)).not.toBe('CellarDetail');
   });
+
+  it("never shows a route's name while a page opened by its address is still loading", async () => {
+    const v = await app.visitor('de');
+    await v.start({ accept: true });
+    await v.page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { titles: string[] }).titles = seen;
+      new MutationObserver(() => seen.push(document.title)).observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    for (const [address, title] of [
+      ['/karte', 'Karte'],
+      ['/info/einstellungen', 'Einstellungen'],
+      ['/programm', 'Programm'],
+    ]) {
+      await v.page.goto(`${app.url}${address}`);
+      await eventually(async () => expect(await v.page.title()).toBe(title));
+      const titles = await v.page.evaluate(
+        () => (window as unknown as { titles: string[] }).titles,
+      );
+      expect(new Set(titles)).toEqual(new Set(['Korvalen', title]));
+    }
+  });
 });
