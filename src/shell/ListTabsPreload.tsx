@@ -15,6 +15,10 @@ import type { RootState } from '../state/types';
 import { afterFirstDraw } from '../widgets/afterFirstDraw';
 import { RouteTable } from '../navigation/routes';
 
+// A quiet moment, or at the latest this long after the one before: not while the start's own
+// work still runs, when a tap would wait for the whole tab.
+const TABS_IDLE_TIMEOUT_MS = 2000;
+
 const LIST_TABS = [RouteTable.CellarAndRestaurant.name, RouteTable.Info.name] as const;
 
 /** The lists (cellars, events, gastronomy, news) have had content delivered before. */
@@ -33,6 +37,7 @@ type Navigation<Name extends string> = { preload: (name: Name) => void };
 export function useDrawAhead<Name extends string>(
   navigation: Navigation<Name>,
   names: readonly Name[],
+  idleTimeoutMs?: number,
 ): void {
   const store = useAppStore();
   const latest = useRef(navigation);
@@ -47,11 +52,11 @@ export function useDrawAhead<Name extends string>(
       cancel = afterFirstDraw(() => {
         latest.current.preload(names[index]);
         next(index + 1);
-      });
+      }, idleTimeoutMs);
     };
     next(0);
     return () => cancel();
-  }, [store, names]);
+  }, [store, names, idleTimeoutMs]);
 }
 
 export function ListTabsPreload({
@@ -59,6 +64,6 @@ export function ListTabsPreload({
 }: {
   navigation: Navigation<(typeof LIST_TABS)[number]>;
 }) {
-  useDrawAhead(navigation, LIST_TABS);
+  useDrawAhead(navigation, LIST_TABS, TABS_IDLE_TIMEOUT_MS);
   return null;
 }

@@ -45,6 +45,7 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   };
 
 const NONE: readonly string[] = [];
+const SISTER_IDLE_TIMEOUT_MS = 5000;
 const KEEPS_PAGES = Platform.OS === 'web';
 
 function SwitchNavigator({
@@ -68,7 +69,8 @@ function SwitchNavigator({
   const shown = state.routes[state.index];
   const [visited, setVisited] = useState<readonly string[]>([shown.key]);
   if (KEEPS_PAGES && !visited.includes(shown.key)) setVisited([...visited, shown.key]);
-  useDrawAhead(navigation, KEEPS_PAGES ? drawAhead : NONE);
+  // only in a truly quiet moment: the start's own work and the tabs come first
+  useDrawAhead(navigation, KEEPS_PAGES ? drawAhead : NONE, SISTER_IDLE_TIMEOUT_MS);
   const mounted = KEEPS_PAGES
     ? state.routes.filter(
         (route) => visited.includes(route.key) || state.preloadedRouteKeys.includes(route.key),
