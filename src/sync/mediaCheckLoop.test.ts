@@ -209,4 +209,21 @@ describe('media check loop', () => {
       expect(again.loaded()).toBe(true);
     },
   );
+
+  it('a wait kept under a clock that was ahead ends once the clock is set right', async () => {
+    const right = clock.now;
+    // the phone's clock a day ahead: the long download's wait is written from it
+    clock.now = right + 24 * 3600 * s;
+    const first = await start([page(`${base}/cut-1.5.png`)]);
+    await runFor(5 * s);
+    first.loop.stop();
+    expect(cache.waits.get('hoursimage')?.pauseMs).toBe(10 * s);
+
+    clock.now = right;
+    requests = [];
+    served['/cut-1.5.png'] = '/picture.png';
+    const again = await start([page(`${base}/cut-1.5.png`)]);
+    await runFor(60 * s);
+    expect(again.loaded()).toBe(true);
+  });
 });

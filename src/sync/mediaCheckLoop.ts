@@ -88,7 +88,8 @@ export function createMediaCheckLoop(env: MediaCheckEnvironment): MediaCheckLoop
           stored && stored.mediaid === mediaid && stored.url === fullimage ? stored : undefined;
         if (wait?.over) continue;
         result = false;
-        if (wait && now() < wait.until) continue;
+        // a wait that ends later than its own pause was set by a clock ahead of this one
+        if (wait && now() < wait.until && wait.until - now() <= wait.pauseMs) continue;
         media
           .downloadMediaFile(fullimage, name, mediaid)
           .then(
