@@ -40,7 +40,7 @@ describe('the sample content', () => {
     expect(text).toMatch(/^events +de +40 +40 +0 +0 +\d+$/m);
     expect(text).toContain('0 problems');
     expect(text).toContain('everything is kept (exit code 0)');
-  });
+  }, 30_000); // fetches and checks every picture of both languages, drawn by the server on request
 });
 
 describe('each flaw of the content is found with its reason', () => {
