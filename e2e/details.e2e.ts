@@ -347,14 +347,23 @@ describe('fonts of the documents', () => {
             ),
           ),
         );
-    // the app reads the faces once its first page is drawn and the browser is idle
-    await eventually(async () => expect(fontRequests()).toBeGreaterThanOrEqual(10));
-    const read = fontRequests();
+    // the app reads the ten faces once the first sync is stored
+    const answered = () =>
+      new Set(
+        app.server.requests
+          .filter((r) => r.status === 200 && /\.(ttf|woff2)$/.test(r.path))
+          .map((r) => r.path),
+      ).size;
+    await eventually(async () => expect(answered()).toBeGreaterThanOrEqual(10));
     let doc = await openDetail(v.page, 'Cellar', 'Alter Zehntkeller');
     await expect(heading(doc).innerText()).resolves.toBe('Alter Zehntkeller');
     expect(await bodyFace(doc)).toBe(true);
     await back(v.page, 'Cellar');
+    const read = fontRequests();
     doc = await openDetail(v.page, 'Cellar', 'Fasskeller am Tor');
+    expect(await bodyFace(doc)).toBe(true);
+    await back(v.page, 'Cellar');
+    doc = await openDetail(v.page, 'Cellar', 'Alter Zehntkeller');
     expect(await bodyFace(doc)).toBe(true);
     expect(fontRequests()).toBe(read);
   });
