@@ -148,19 +148,17 @@ async function plainFrame(page: Page, doc: string, sandboxed = false): Promise<n
  * from the app instead, so its document goes without them.
  */
 function fontFaceRules(root: string, origin: string): string {
-  const dir = join(root, 'assets', 'node_modules', '@expo-google-fonts', 'open-sans');
+  const dir = join(root, 'assets', 'build', 'generated', 'fonts');
   // a build whose documents carry their faces as data has no font files
   if (!existsSync(dir)) return '';
   return readdirSync(dir)
-    .flatMap((face) => {
-      const m = /^(\d{3})[A-Za-z]+(_Italic)?$/.exec(face);
+    .flatMap((file) => {
+      const m = /^OpenSans_(\d{3})[A-Za-z]+(_Italic)?\.[0-9a-f]+\.woff2$/.exec(file);
       if (!m) return [];
-      const file = readdirSync(join(dir, face)).find((f) => f.endsWith('.ttf'));
-      if (!file) return [];
-      const url = `${origin}/assets/node_modules/@expo-google-fonts/open-sans/${face}/${file}`;
+      const url = `${origin}/assets/build/generated/fonts/${file}`;
       return [
         `@font-face{font-family:"Open Sans";font-style:${m[2] ? 'italic' : 'normal'};` +
-          `font-weight:${m[1]};font-display:swap;src:url("${url}") format("truetype")}`,
+          `font-weight:${m[1]};font-display:swap;src:url("${url}") format("woff2")}`,
       ];
     })
     .join('');
@@ -185,6 +183,9 @@ async function main() {
   const browser = await launchChromium(log);
   try {
     const faces = fontFaceRules(root, server.url);
+    if (faces === '' && existsSync(join(root, 'assets', 'build'))) {
+      throw new Error('the font files of the build were not found');
+    }
     const app = await appVisitor(browser, server.url);
     const plain = await newPage(browser, false);
     await plain.goto(server.url + PLAIN_PAGE);
@@ -226,7 +227,6 @@ async function main() {
     );
     console.log(`detail_all_rounds_app: ${figures(results.app)}`);
     console.log(`detail_all_rounds_plain_iframe: ${figures(results.plain)}`);
-    console.log();
     console.log(`detail_document_chars: ${shownDoc.length}`);
     console.log(`detail_document_utf8_bytes: ${Buffer.byteLength(shownDoc)}`);
     console.log(`detail_document_as_composed_chars: ${asComposed(shownDoc, faces).length}`);
