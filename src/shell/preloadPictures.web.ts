@@ -10,7 +10,8 @@ import { icons, type IconKey } from '../theme/icons';
 const FIRST_PAGE_ICON = /^tab|^iconShare$/;
 
 export function preloadFirstPictures(): void {
-  // the home pictures only where the start is Home, first and in the page's order
+  // the home pictures only where the start is Home, first and in the page's order (the small
+  // hours picture of low windows when it is drawn: most phones never show it)
   const home: ImageSourcePropType[] =
     window.location.pathname === '/'
       ? [
@@ -18,7 +19,6 @@ export function preloadFirstPictures(): void {
           localizedImages.homeLocations,
           localizedImages.homeMap,
           localizedImages.homeCellar,
-          localizedImages.homeLocationsSmall,
         ]
       : [];
   const sources: ImageSourcePropType[] = [
