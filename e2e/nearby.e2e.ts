@@ -4,7 +4,7 @@ import { defaultConfig } from '../src/configDefaults';
 import { greatCircle } from '../src/places/distance';
 import * as cellarRecords from '../src/sync/records/cellar';
 import { createTestApp } from './support/app';
-import { byTestId, eventually, openDrawerEntry, pageShown } from './support/ui';
+import { byTestId, eventually, openDrawerEntry, pageShown, pressBack } from './support/ui';
 
 const app = createTestApp();
 
@@ -48,6 +48,29 @@ it('puts the nearest cellar first and follows the position', async () => {
 
   await v.context.setGeolocation({ latitude: b.lat, longitude: b.lng, accuracy: 10 });
   await eventually(async () => expect(await firstId()).toBe(String(b.id)));
+});
+
+it('opens a place on top of itself at an address of its own, and back returns to it', async () => {
+  const v = await app.visitor('de');
+  await v.start({ accept: true });
+  const { page } = v;
+  const path = () => new URL(page.url()).pathname;
+  await openDrawerEntry(page, 'Nearby');
+  await pageShown(page, 'Nearby');
+  for (const [kind, detail, sub] of [
+    ['cellar', 'CellarDetail', 'keller'],
+    ['restaurants', 'RestaurantDetail', 'gastro'],
+  ] as const) {
+    const row = byTestId(page, `nearby-${kind}`).locator('[data-testid^="nearby-row-"]').first();
+    await row.waitFor({ timeout: 20000 });
+    const id = (await row.getAttribute('data-testid'))!.replace(/\D+/g, '');
+    await row.tap();
+    await pageShown(page, detail);
+    await eventually(async () => expect(path()).toBe(`/in-der-naehe/${sub}/${id}`));
+    await pressBack(page);
+    await pageShown(page, 'Nearby');
+    await eventually(async () => expect(path()).toBe('/in-der-naehe'));
+  }
 });
 
 const toSpot = (c: Cellar) => ({ latitude: c.lat, longitude: c.lng });

@@ -87,4 +87,4 @@ export const SearchStack = makePageStack([
   'NewsDetail',
 ]);
 export const ProgrammeStack = makePageStack(['ProgrammeView', 'EventDetail']);
-export const NearbyStack = makePageStack(['NearbyView']);
+export const NearbyStack = makePageStack(['NearbyView', 'CellarDetail', 'RestaurantDetail']);

@@ -1,7 +1,7 @@
 // What is near: the nearest cellars, gastronomy places and service points, five of each with
 // more on request, each with its distance and walking time from the visitor (or, without a
 // position, from the market centre). Works from the stored content, so offline too.
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,8 +11,13 @@ import { contentText, strings } from '../../localisation/strings';
 import type { Lang } from '../../localisation/types';
 import { useLang } from '../../localisation/useLang';
 import { CustomBackNavigation } from '../../navigation/back/CustomBackNavigation';
-import { openDetail, type DetailTarget } from '../../navigation/openDetail';
-import { RouteTable } from '../../navigation/routes';
+import type { PageStackParamList } from '../../navigation/paramLists';
+import {
+  DETAIL_ID,
+  RouteTable,
+  type DetailRouteName,
+  type RouteEntryOf,
+} from '../../navigation/routes';
 import { nearestFirst, walkText, type Near } from './nearest';
 import { location } from '../../platform/location';
 import { useAppSelector } from '../../state/hooks';
@@ -34,12 +39,15 @@ const STEP = 5;
 type Kind = 'cellar' | 'restaurants' | 'services';
 type Place = { id: number; name?: unknown; type?: unknown; lat: unknown; lng: unknown };
 
-const DETAIL: Partial<Record<Kind, DetailTarget>> = {
-  cellar: ['CellarAndRestaurant', 'Cellar', 'CellarDetail'],
-  restaurants: ['CellarAndRestaurant', 'Restaurant', 'RestaurantDetail'],
+// a place's page opens on top of this one, so back returns here
+const DETAIL: Partial<Record<Kind, RouteEntryOf<DetailRouteName>>> = {
+  cellar: RouteTable.CellarDetail,
+  restaurants: RouteTable.RestaurantDetail,
 };
 
-export default function NearbyView() {
+type Props = { navigation: StackNavigationProp<PageStackParamList, 'NearbyView'> };
+
+export default function NearbyView({ navigation }: Props) {
   const lang = useLang();
   const shown = usePageFocus();
   const position = useNearbyPosition(location, config.mapCentre, shown);
@@ -65,7 +73,7 @@ export default function NearbyView() {
 
   const open = (kind: Kind, near: Near<Place>) => {
     const target = DETAIL[kind];
-    if (target) openDetail(target, near.record.id);
+    if (target) navigation.navigate(target.navRoute, { [DETAIL_ID]: near.record.id });
     else handoverRoute(near.record, useGMaps);
   };
 

@@ -44,6 +44,7 @@ describe('web addresses', () => {
     ['/programm/2027-01-09', ['Programme', 'ProgrammeView'], false],
     ['/programm/events/12', ['Programme', 'EventDetail'], false],
     ['/in-der-naehe', ['Nearby', 'NearbyView'], false],
+    ['/in-der-naehe/keller/3', ['Nearby', 'CellarDetail'], false],
     // a record the stored state lacks, or an id that is none, opens its list
     ['/keller/99', ['Cellar', 'CellarList'], true],
     ['/events/abc', ['Events', 'EventList'], true],
@@ -52,6 +53,7 @@ describe('web addresses', () => {
     ['/karte/gastro/99', ['Map', 'MapView'], true],
     ['/suche/events/99', ['Search', 'SearchView'], true],
     ['/programm/events/99', ['Programme', 'ProgrammeView'], true],
+    ['/in-der-naehe/gastro/99', ['Nearby', 'NearbyView'], true],
   ])('%s opens %j (missing %p)', (address, tail, missing) => {
     const opening = openingFor(address, has)!;
     expect(opening.missing).toBe(missing);
@@ -95,6 +97,7 @@ describe('web addresses', () => {
     ['/karte/gastro/4', ['MapView', 'RestaurantDetail']],
     ['/suche/keller/3', ['SearchView', 'CellarDetail']],
     ['/programm/events/12', ['ProgrammeView', 'EventDetail']],
+    ['/in-der-naehe/gastro/4', ['NearbyView', 'RestaurantDetail']],
   ])('puts the detail of %s on top of the page it was opened from', (address, stack) => {
     let state: AnyState | undefined = openingFor(address, has)!.state;
     let names: string[] = [];
@@ -116,6 +119,7 @@ describe('web addresses', () => {
     '/suche/events/12',
     '/programm/2027-01-09',
     '/programm/events/12',
+    '/in-der-naehe/keller/3',
   ])('gives %s back as the address of the page it opens', (address) => {
     const state = openingFor(address, has)!.state as unknown as NavigationState;
     expect(addressOf(state)).toBe(address);

@@ -23,7 +23,7 @@ const page = (screen: string, path: string) => ({ screens: { [screen]: path } })
 
 const id = { id: Number };
 
-/** A page with detail pages of its own on top: the map's pins, search results. */
+/** A page with detail pages of its own on top: the map's pins, search results, what is near. */
 function pageWithDetails(screen: string, path: string, details: Record<string, string>) {
   return {
     initialRouteName: screen,
@@ -107,7 +107,10 @@ export const ADDRESS_CONFIG = {
                   NewsDetail: 'news',
                 }),
                 Programme: programme,
-                Nearby: page('NearbyView', 'in-der-naehe'),
+                Nearby: pageWithDetails('NearbyView', 'in-der-naehe', {
+                  CellarDetail: 'keller',
+                  RestaurantDetail: 'gastro',
+                }),
               },
             },
           },
