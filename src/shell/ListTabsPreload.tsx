@@ -19,6 +19,9 @@ import { RouteTable } from '../navigation/routes';
 // work still runs, when a tap would wait for the whole tab.
 const TABS_IDLE_TIMEOUT_MS = 2000;
 
+/** How long after a press or a key nothing is drawn ahead. */
+const INPUT_QUIET_MS = 1000;
+
 const LIST_TABS = [RouteTable.CellarAndRestaurant.name, RouteTable.Info.name] as const;
 
 /** The lists (cellars, events, gastronomy, news) have had content delivered before. */
@@ -46,16 +49,31 @@ export function useDrawAhead<Name extends string>(
     if (Platform.OS !== 'web' || names.length === 0 || !contentInPlace(store.getState())) {
       return undefined;
     }
+    // A page is not drawn ahead right after a press or a key: the visitor's own page comes first,
+    // and a tab drawn in the same moment would make the tap wait for both.
+    let lastInput = -Infinity;
+    const marked = () => {
+      lastInput = performance.now();
+    };
+    const inputs = ['pointerdown', 'keydown'] as const;
+    for (const type of inputs) window.addEventListener(type, marked, true);
     let cancel = () => {};
     const next = (index: number) => {
       if (index >= names.length) return;
       cancel = afterFirstDraw(() => {
+        if (performance.now() - lastInput < INPUT_QUIET_MS) {
+          next(index);
+          return;
+        }
         latest.current.preload(names[index]);
         next(index + 1);
       }, idleTimeoutMs);
     };
     next(0);
-    return () => cancel();
+    return () => {
+      cancel();
+      for (const type of inputs) window.removeEventListener(type, marked, true);
+    };
   }, [store, names, idleTimeoutMs]);
 }
 
