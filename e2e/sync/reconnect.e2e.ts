@@ -17,6 +17,8 @@ it('asks for the status as soon as the browser is online again', async () => {
   await eventually(async () => expect(answered).toBe(1));
   const before = asked;
 
+  // what the app still fetches in the background (documents, pictures, fonts) fails offline
+  v.allowErrors.push(/ERR_INTERNET_DISCONNECTED/);
   await v.context.setOffline(true);
   await v.context.setOffline(false);
   await eventually(async () => expect(asked).toBe(before + 1));
