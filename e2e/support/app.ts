@@ -12,9 +12,9 @@
  *     await v.page.getByText('Einstellungen').first().waitFor();
  *   });
  *
- * Every visitor collects console errors and uncaught page errors; after each test they fail the
- * test (pass `allowErrors` for messages a test provokes on purpose, such as failed requests of
- * a stopped server). Visitors of a test are closed after it. `app.server` is the content server
+ * Every visitor collects console errors and warnings and uncaught page errors; after each test
+ * they fail the test (pass `allowErrors` for messages a test provokes on purpose, such as failed
+ * requests of a stopped server). Visitors of a test are closed after it. `app.server` is the content server
  * (its `control` publishes changes and injects faults); `app.url` the app's address.
  * Visitors of one test that should share storage (a reload, a second start) use `v.reload()`
  * or `v.restart()` rather than a new visitor.
@@ -42,7 +42,7 @@ export type Visitor = {
   lang: Lang;
   context: BrowserContext;
   page: Page;
-  /** Console errors and page errors seen so far. */
+  /** Console errors and warnings and page errors seen so far. */
   errors: string[];
   /** Messages matching one of these do not fail the test. */
   allowErrors: RegExp[];
@@ -86,6 +86,12 @@ function isLoopbackUrl(url: string): boolean {
 
 function watchErrors(page: Page, errors: string[]): void {
   page.on('console', (message) => {
+    if (message.type() === 'warning') {
+      // the test context's own notice about the worker it holds back
+      if (!/^Service Worker registration blocked by Playwright/.test(message.text()))
+        errors.push(`console warning: ${message.text()}`);
+      return;
+    }
     if (message.type() !== 'error') return;
     // Requests beyond this machine are aborted by the test context (map tiles, for instance).
     const from = message.location().url;
