@@ -84,7 +84,8 @@ it.each([
     const [notification] = await self.registration.getNotifications();
     self.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
   })()`);
+    // the event page is still mounted beneath Home: its address says the tap has opened it
+    await page.waitForURL(`${app.url}/events/${event.id}`);
     await pageShown(page, 'EventDetail');
-    expect(page.url()).toBe(`${app.url}/events/${event.id}`);
   },
 );
