@@ -7,6 +7,11 @@ import { byTestId, pageShown, tab } from './support/ui';
 
 const app = createTestApp();
 
+// Headless Chromium now and then never lists a notification that the worker was asked to show
+// (seen about once in five runs under load, the page's call made with permission granted):
+// one more try keeps that from failing the run while its cause is looked into.
+jest.retryTimes(1);
+
 beforeEach(() => app.server.control.reset());
 
 type Item = { id: number; acf: { title: string; start: string; location: string } };
