@@ -80,6 +80,22 @@ describe('drawer', () => {
     await pageShown(v.page, 'Map');
     expect(await selectedTab(v)).toBe('Map');
   });
+
+  it.each([
+    ['de', 'Menü schließen'],
+    ['en', 'Close menu'],
+  ] as const)(
+    'the shade beside the open drawer is named in the language (%s)',
+    async (lang, name) => {
+      const v = await app.visitor(lang);
+      await v.start({ accept: true });
+      await openDrawer(v.page);
+      const shade = v.page.getByRole('button', { name, exact: true });
+      // beside the panel, where a finger closes it
+      await shade.tap({ position: { x: 340, y: 400 } });
+      await eventually(async () => expect(await isDrawerOpen(v.page)).toBe(false));
+    },
+  );
 });
 
 describe('back', () => {

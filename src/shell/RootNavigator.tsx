@@ -4,6 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { strings } from '../localisation/strings';
+import { useLang } from '../localisation/useLang';
 import { MainDrawerView } from './MainDrawerView';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { DrawerParamList, RootParamList } from '../navigation/paramLists';
@@ -18,6 +20,7 @@ const DRAWER_WIDTH = 250;
 function DrawerNavigator() {
   // Never wider than the window: a browser zoomed far in can be narrower than the panel.
   const { width } = useWindowDimensions();
+  const lang = useLang();
   return (
     <Drawer.Navigator
       initialRouteName={RouteTable.Main.name}
@@ -25,6 +28,8 @@ function DrawerNavigator() {
         headerShown: false,
         drawerStyle: { width: Math.min(DRAWER_WIDTH, width), backgroundColor: DRAWER_BACKGROUND },
         sceneStyle: { backgroundColor: NAV_BACKGROUND },
+        // the shade beside the open panel, a button that closes it (the kit names it in English)
+        overlayAccessibilityLabel: strings('a11y.closeMenu', null, lang),
       }}
       drawerContent={(props) => <MainDrawerView {...props} />}
     >

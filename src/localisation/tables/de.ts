@@ -200,6 +200,7 @@ export const de = {
       'Die App zum Weihnachtsweinmarkt Korvalen in Ostrelby: News, Events, Keller, Gastronomie, Karte, Öffnungszeiten und Anfahrt.',
   },
   a11y: {
+    closeMenu: 'Menü schließen',
     route: 'Route planen',
     website: 'Webseite',
     share: 'Teilen',

@@ -202,6 +202,7 @@ export const en: TextTable = {
       'The app of Korvalen, the Christmas wine market of Ostrelby: news, events, cellars, gastronomy, map, opening hours and directions.',
   },
   a11y: {
+    closeMenu: 'Close menu',
     route: 'Plan a route',
     website: 'Website',
     share: 'Share',
