@@ -314,4 +314,25 @@ describe('map', () => {
     await bubble.waitFor();
     expect(await bubble.innerText()).toBe('Kellerei Aldmann & Tochter\nHintergasse 14');
   });
+
+  it.each([
+    ['de', 'Vergrößern', 'Verkleinern', 'Schließen'],
+    ['en', 'Zoom in', 'Zoom out', 'Close'],
+  ] as const)(
+    'names its own buttons in the language (%s)',
+    async (lang, zoomIn, zoomOut, close) => {
+      const places = await sample();
+      const v = withoutTiles(await app.visitor(lang));
+      await v.start({ accept: true });
+      await openMap(v);
+      const map = byTestId(v.page, 'page-Map');
+      await map.getByRole('button', { name: zoomIn, exact: true }).waitFor({ timeout: 15000 });
+      await map.getByRole('button', { name: zoomOut, exact: true }).waitFor();
+      const pin = v.page.locator(`[data-testid="pin-cellar_${places.cellar[0].id}"]`);
+      await pin.waitFor({ state: 'attached', timeout: 15000 });
+      await pin.dispatchEvent('click');
+      await map.getByRole('button', { name: close, exact: true }).tap();
+      await v.page.locator('.leaflet-popup').waitFor({ state: 'detached' });
+    },
+  );
 });

@@ -144,6 +144,9 @@ export const de = {
       date_on: 'Am',
     },
     Map: {
+      zoomIn: 'Vergrößern',
+      zoomOut: 'Verkleinern',
+      closeBubble: 'Schließen',
       title: 'Karte',
       services_on: 'Services',
       services_off: 'Services',

@@ -146,6 +146,9 @@ export const en: TextTable = {
       date_on: 'On',
     },
     Map: {
+      zoomIn: 'Zoom in',
+      zoomOut: 'Zoom out',
+      closeBubble: 'Close',
       title: 'Map',
       services_on: 'Services',
       services_off: 'Services',

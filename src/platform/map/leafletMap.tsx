@@ -4,7 +4,7 @@
 import L from 'leaflet';
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from 'react-leaflet';
 
 import leafletCss from '../../../build/generated/leafletCss.generated';
 import { config } from '../../config';
@@ -91,6 +91,7 @@ function MapView({
   loadingBackgroundColor,
   ownTiles,
   coveredTop = 0,
+  labels,
   style,
   testID,
   children,
@@ -111,11 +112,20 @@ function MapView({
   }, [coveredTop]);
   const bubble = useRef<L.Popup | null>(null);
   const move = useRef<number | undefined>(undefined);
+  const closeLabel = useRef(labels?.closeBubble);
+  useEffect(() => {
+    closeLabel.current = labels?.closeBubble;
+  }, [labels?.closeBubble]);
 
   useEffect(() => {
     if (!map) return;
     const changed = () => report.current?.(regionOf(map));
-    const opened = (event: L.PopupEvent) => (bubble.current = event.popup);
+    const opened = (event: L.PopupEvent) => {
+      bubble.current = event.popup;
+      // Leaflet names the bubble's close button in English each time it draws it
+      const close = event.popup.getElement()?.querySelector('.leaflet-popup-close-button');
+      if (close && closeLabel.current) close.setAttribute('aria-label', closeLabel.current);
+    };
     const closed = (event: L.PopupEvent) => {
       if (bubble.current === event.popup) bubble.current = null;
     };
@@ -178,8 +188,14 @@ function MapView({
           wheelPxPerZoomLevel={120}
           minZoom={2}
           maxZoom={19}
+          zoomControl={false}
           style={fill}
         >
+          <ZoomControl
+            position="topleft"
+            zoomInTitle={labels?.zoomIn ?? 'Zoom in'}
+            zoomOutTitle={labels?.zoomOut ?? 'Zoom out'}
+          />
           <TileLayer
             url={source.url}
             attribution={source.attribution}

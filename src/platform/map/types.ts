@@ -34,6 +34,8 @@ export type MapHandle = {
 
 export type OwnTiles = { contentBase: string; credit: string };
 
+export type MapLabels = { zoomIn: string; zoomOut: string; closeBubble: string };
+
 export type PlatformMapViewProps = {
   /** Shown at first; later changes are ignored. */
   initialRegion: Region;
@@ -51,6 +53,8 @@ export type PlatformMapViewProps = {
    * in the area below, and the bubble of a tapped pin is kept clear of it.
    */
   coveredTop?: number;
+  /** Names of the map's own buttons, in the visitor's language (the web map's zoom and bubble). */
+  labels?: MapLabels;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

@@ -77,6 +77,14 @@ export default function MapView() {
     () => ({ contentBase: contentBaseUrl(), credit: strings('view.Map.tiles_credit', null, lang) }),
     [lang],
   );
+  const labels = useMemo(
+    () => ({
+      zoomIn: strings('view.Map.zoomIn', null, lang),
+      zoomOut: strings('view.Map.zoomOut', null, lang),
+      closeBubble: strings('view.Map.closeBubble', null, lang),
+    }),
+    [lang],
+  );
 
   const [zoom, updateZoom] = useDebouncedZoom(startZoom);
   const layers = useLayers();
@@ -118,6 +126,7 @@ export default function MapView() {
             loadingBackgroundColor={NAV_BACKGROUND}
             ownTiles={ownTiles}
             coveredTop={coveredTop}
+            labels={labels}
           >
             <RecordPins
               pins={showsPins(zoom)}
