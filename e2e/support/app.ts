@@ -161,9 +161,9 @@ export function createTestApp(options: { now?: Date } = {}): TestApp {
           if (accept) await acceptUseConditions(page, pointer);
         },
         async reload() {
-          // a reload reopens the page shown (its address): start from the start address
-          await page.evaluate(() => window.history.replaceState(window.history.state, '', '/'));
-          await page.reload();
+          // a reload reopens the page shown (its address), which the app may write back at any
+          // moment: load the start address afresh instead
+          await page.goto(app.url);
           await waitForFirstPage(page);
         },
         async restart() {
