@@ -12,7 +12,6 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { preloadDetailPictures } from '../screens/details/detailPictures';
 import { PersistGate } from '../state/PersistGate';
 import { persistor, store } from '../state/store';
-import { preloadWebStyleSheet } from '../web/stylesheet';
 import { afterFirstDraw } from '../widgets/afterFirstDraw';
 import { useAddress } from './address/useAddress';
 import { pageTitle } from './documentTitle';
@@ -50,7 +49,6 @@ function AfterFirstPage() {
   useEffect(
     () =>
       afterFirstDraw(() => {
-        preloadWebStyleSheet();
         preloadDetailPictures();
       }),
     [],

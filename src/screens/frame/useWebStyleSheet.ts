@@ -1,9 +1,7 @@
-// The web style sheet as a page's documents should embed it: on the web build its font part
-// arrives after the first page is shown, and a page that uses this re-renders when it does.
-import { useSyncExternalStore } from 'react';
-
-import { getWebStyleSheet, subscribeWebStyleSheet } from '../../web/stylesheet';
+// The web style sheet as a page's documents embed it. It is complete from the start on every
+// build (the web names its font faces by URL), so there is nothing to wait for.
+import { getWebStyleSheet } from '../../web/stylesheet';
 
 export function useWebStyleSheet(): string {
-  return useSyncExternalStore(subscribeWebStyleSheet, getWebStyleSheet);
+  return getWebStyleSheet();
 }

@@ -17,21 +17,4 @@ export function getWebStyleSheet(): string {
   return sheet;
 }
 
-export function loadWebStyleSheet(): Promise<string> {
-  return Promise.resolve(getWebStyleSheet());
-}
-
-/** The bundle holds the whole sheet: nothing to fetch ahead. */
-export function preloadWebStyleSheet(): void {}
-
-/** The bundled sheet is complete from its first use, so there is nothing to wait for. */
-export function subscribeWebStyleSheet(_listener: () => void): () => void {
-  return () => {};
-}
-
-export const webStyleSheet = {
-  getWebStyleSheet,
-  loadWebStyleSheet,
-  preloadWebStyleSheet,
-  subscribeWebStyleSheet,
-} satisfies WebStyleSheetLoader;
+export const webStyleSheet = { getWebStyleSheet } satisfies WebStyleSheetLoader;

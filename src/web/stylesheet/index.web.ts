@@ -37,20 +37,4 @@ export function getWebStyleSheet(): string {
   return sheet;
 }
 
-export function loadWebStyleSheet(): Promise<string> {
-  return Promise.resolve(getWebStyleSheet());
-}
-
-/** The sheet is whole from the start: nothing to fetch ahead. */
-export function preloadWebStyleSheet(): void {}
-
-export function subscribeWebStyleSheet(_listener: () => void): () => void {
-  return () => {};
-}
-
-export const webStyleSheet = {
-  getWebStyleSheet,
-  loadWebStyleSheet,
-  preloadWebStyleSheet,
-  subscribeWebStyleSheet,
-} satisfies WebStyleSheetLoader;
+export const webStyleSheet = { getWebStyleSheet } satisfies WebStyleSheetLoader;
