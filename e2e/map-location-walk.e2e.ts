@@ -9,7 +9,7 @@ import { kilometres, walkingMinutes } from '../src/screens/map/walk/walkModel';
 import * as cellarRecords from '../src/sync/records/cellar';
 import { createTestApp, type Visitor } from './support/app';
 import { persistedState, seedStoredState } from './support/storedState';
-import { byTestId, eventually, pageShown, tab } from './support/ui';
+import { atRest, byTestId, eventually, pageShown, tab } from './support/ui';
 
 const app = createTestApp();
 // the build's default market centre
@@ -64,29 +64,6 @@ const overlaps = (a: Box, b: Box) =>
 
 const inside = (a: Box, b: Box) =>
   a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
-
-/** Waits until the element has kept its place for a few frames: the map's move is over. */
-async function atRest(page: Page, selector: string): Promise<void> {
-  await page
-    .locator(selector)
-    .first()
-    .evaluate(
-      (el) =>
-        new Promise<void>((resolve) => {
-          let last = '';
-          let still = 0;
-          const step = () => {
-            const { left, top } = el.getBoundingClientRect();
-            const now = `${left},${top}`;
-            still = now === last ? still + 1 : 0;
-            last = now;
-            if (still >= 5) resolve();
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-}
 
 /** The cellars farthest north, south, east and west of the centre: a walk wider than the view. */
 function outermost(all: Cellar[]): Cellar[] {
@@ -214,7 +191,7 @@ describe('map companion', () => {
       await button(v.page, labels.walk).tap();
       const stops = v.page.locator('[data-testid^="walk-stop-"]');
       await eventually(async () => expect(await stops.count()).toBe(walked.length), 15000);
-      await atRest(v.page, '[data-testid="walk-stop-1"]');
+      await atRest(v.page.locator('[data-testid="walk-stop-1"]'));
 
       const map = await boxOf(v.page, '[data-testid="map"]');
       const buttons = [
@@ -233,7 +210,7 @@ describe('map companion', () => {
       await v.page.locator(pin).dispatchEvent('click');
       const bubble = '.leaflet-popup';
       await v.page.locator(bubble).waitFor();
-      await atRest(v.page, pin);
+      await atRest(v.page.locator(pin));
       const shown = await boxOf(v.page, bubble);
       expect(inside(shown, map)).toBe(true);
       for (const b of buttons) expect(overlaps(shown, b)).toBe(false);

@@ -8,7 +8,7 @@ import * as serviceRecords from '../src/sync/records/services';
 import { createTestApp, type Visitor } from './support/app';
 import type { PersistedState } from '../src/state/types';
 import { persistedState, seedStoredState } from './support/storedState';
-import { byTestId, eventually, pageShown, tab } from './support/ui';
+import { atRest, byTestId, eventually, pageShown, tab } from './support/ui';
 
 const app = createTestApp();
 
@@ -126,26 +126,6 @@ type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** Waits until the pin has kept its place for a few frames: the map's move is over. */
-async function atRest(page: Page, testId: string): Promise<void> {
-  await page.locator(`[data-testid="${testId}"]`).evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let still = 0;
-        const step = () => {
-          const { left, top } = el.getBoundingClientRect();
-          const now = `${left},${top}`;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 5) resolve();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
-}
-
 describe('map', () => {
   it('shows the pins of every layer, and a layer switch hides only its own pins', async () => {
     const all = counts(await sample());
@@ -223,7 +203,7 @@ describe('map', () => {
       const spread = near(await pinTip(v.page, pin), await pinTip(v.page, other));
       await v.page.locator(`[data-testid="${pin}"]`).tap();
       await byTestId(v.page, `${pin}-callout`).waitFor();
-      await atRest(v.page, pin);
+      await atRest(v.page.locator(`[data-testid="${pin}"]`));
       const tip = await pinTip(v.page, pin);
       expect(Math.abs(tip.x - (map.x + map.width / 2))).toBeLessThan(2);
       expect(tip.y).toBeLessThanOrEqual(map.y + map.height);

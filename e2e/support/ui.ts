@@ -12,6 +12,8 @@
  * - `pageShown(page, id)`: waits until the page with test id `page-<id>` is shown.
  * - `headerTitle(page)`: the title of the page shown.
  * - `eventually(fn)`: retries an assertion until it holds (or the time is up).
+ * - `atRest(locator)`: waits until the element has kept its place for a few frames (a map's
+ *   move is over).
  * - `captureOpened(page)`: before the app loads; what the app then opens outside (window.open)
  *   is recorded instead, and the returned function reads the list.
  */
@@ -210,4 +212,23 @@ export async function captureOpened(page: Page): Promise<() => Promise<string[]>
     };
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+export async function atRest(locator: Locator): Promise<void> {
+  await locator.first().evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const step = () => {
+          const { left, top } = el.getBoundingClientRect();
+          const now = `${left},${top}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
 }
