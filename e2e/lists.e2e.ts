@@ -312,6 +312,55 @@ describe('long lists', () => {
   });
 });
 
+describe('drawn ahead', () => {
+  const seeded = (v: Visitor) =>
+    seedStoredState(
+      v.page,
+      app.url,
+      persistedState({
+        ...bigContent(30),
+        ...statusInStep(),
+        settings: { useConditionRead: true },
+      }),
+    );
+  const attached = (page: Page, id: string) =>
+    page.locator(`[data-testid="page-${id}"]`).first().waitFor({ state: 'attached' });
+  /** Two idle moments of the page: work queued for a quiet moment before them has run. */
+  const twoIdleMoments = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(() => requestIdleCallback(() => resolve())),
+        ),
+    );
+
+  it('the services list waits in the "More" tab before the drawer leads to it', async () => {
+    const v = await app.visitor('de');
+    await seeded(v);
+    app.server.control.fault('updates', { type: 'hang' });
+    await v.start();
+    await attached(v.page, 'ServicesList');
+    expect(await byTestId(v.page, 'page-ServicesList').count()).toBe(0);
+    await openDrawerEntry(v.page, 'Services');
+    await pageShown(v.page, 'ServicesList');
+  });
+
+  it('leaves a page of the "More" tab that is shown as it is', async () => {
+    const v = await app.visitor('de');
+    await seeded(v);
+    app.server.control.fault('updates', { type: 'hang' });
+    await v.page.goto(`${app.url}/info/impressum`);
+    await pageShown(v.page, 'Imprint');
+    // every other page drawn ahead, and the quiet moments the tabs' turns come in gone by
+    for (const id of ['CellarList', 'RestaurantList', 'EventList', 'NewsList']) {
+      await attached(v.page, id);
+    }
+    await twoIdleMoments(v.page);
+    await pageShown(v.page, 'Imprint');
+    expect(new URL(v.page.url()).pathname).toBe('/info/impressum');
+  });
+});
+
 describe('favourites', () => {
   it('marks a favourite by swiping, frames it, and the filter turned on elsewhere shows it', async () => {
     const v = await started();

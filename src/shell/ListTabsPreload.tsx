@@ -1,18 +1,21 @@
 // The list tabs are drawn ahead of the visitor's tap, once the first page is on screen and the
 // app has a quiet moment, one tab per quiet moment: a tap then only shows a page that is ready.
-// Each list tab's switcher then draws its sister list ahead the same way (`useDrawAhead`).
+// Each list tab's switcher then draws its sister list ahead the same way (`useDrawAhead`). The
+// "More" tab is drawn with the services list, the one list the drawer leads to.
 // Only on the web: there a tap would otherwise build the tab, its page stack, header and rows
 // in one go. The pages wait hidden and inert until they are first shown (`InertWhileHidden`).
 //
 // Only when the app started with the lists' content in place: on a first start the content
 // arrives in the first sync, and hidden lists drawn before it would be drawn again with every
 // delivery, in the middle of the work of storing it.
-import { useEffect, useRef } from 'react';
+import type { NavigationHelpers } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppStore } from '../state/hooks';
 import type { RootState } from '../state/types';
 import { afterFirstDraw } from '../widgets/afterFirstDraw';
+import type { TabParamList } from '../navigation/paramLists';
 import { RouteTable } from '../navigation/routes';
 
 // A quiet moment, or at the latest this long after the one before: not while the start's own
@@ -22,16 +25,28 @@ const TABS_IDLE_TIMEOUT_MS = 2000;
 /** How long after a press or a key nothing is drawn ahead. */
 const INPUT_QUIET_MS = 1000;
 
-const LIST_TABS = [RouteTable.CellarAndRestaurant.name, RouteTable.Info.name] as const;
+const LIST_TABS = [
+  RouteTable.CellarAndRestaurant.name,
+  RouteTable.Info.name,
+  RouteTable.More.name,
+] as const;
 
-/** The lists (cellars, events, gastronomy, news) have had content delivered before. */
+/** The lists (cellars, events, gastronomy, news, services) have had content delivered before. */
 const contentInPlace = (state: RootState) =>
   state.cellar.updateTimeStamp !== '' &&
   state.events.updateTimeStamp !== '' &&
   state.restaurants.updateTimeStamp !== '' &&
-  state.news.updateTimeStamp !== '';
+  state.news.updateTimeStamp !== '' &&
+  state.services.updateTimeStamp !== '';
 
-type Navigation<Name extends string> = { preload: (name: Name) => void };
+type Navigation<Name extends string> = {
+  preload: (name: Name) => void;
+  getState: () => { routes: readonly { name: string; state?: unknown }[] } | undefined;
+};
+
+/** The page has been drawn: shown, or drawn ahead before. */
+const drawn = (navigation: Pick<Navigation<string>, 'getState'>, name: string) =>
+  navigation.getState()?.routes.find((route) => route.name === name)?.state !== undefined;
 
 /**
  * Draws the pages `names` of `navigation` ahead, one per quiet moment, when the app started with
@@ -65,7 +80,9 @@ export function useDrawAhead<Name extends string>(
           next(index);
           return;
         }
-        latest.current.preload(names[index]);
+        // Never again once drawn: a tab drawn with a page of its choosing would show that page
+        // in place of the one the visitor opened.
+        if (!drawn(latest.current, names[index])) latest.current.preload(names[index]);
         next(index + 1);
       }, idleTimeoutMs);
     };
@@ -77,11 +94,20 @@ export function useDrawAhead<Name extends string>(
   }, [store, names, idleTimeoutMs]);
 }
 
-export function ListTabsPreload({
-  navigation,
-}: {
-  navigation: Navigation<(typeof LIST_TABS)[number]>;
-}) {
-  useDrawAhead(navigation, LIST_TABS, TABS_IDLE_TIMEOUT_MS);
+export function ListTabsPreload({ navigation }: { navigation: NavigationHelpers<TabParamList> }) {
+  const tabs = useMemo<Navigation<(typeof LIST_TABS)[number]>>(
+    () => ({
+      preload: (name) => {
+        if (name === RouteTable.More.name) {
+          navigation.preload(name, { screen: RouteTable.Services.name });
+        } else {
+          navigation.preload(name);
+        }
+      },
+      getState: () => navigation.getState(),
+    }),
+    [navigation],
+  );
+  useDrawAhead(tabs, LIST_TABS, TABS_IDLE_TIMEOUT_MS);
   return null;
 }

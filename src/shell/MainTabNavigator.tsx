@@ -4,6 +4,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import type { NavigationHelpers } from '@react-navigation/native';
 import React, { memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -106,7 +107,7 @@ const tabLayout = ({
   navigation,
 }: {
   children: React.ReactNode;
-  navigation: { preload: (name: 'CellarAndRestaurant' | 'Info') => void };
+  navigation: NavigationHelpers<TabParamList>;
 }) => (
   <>
     {children}
