@@ -29,10 +29,16 @@ const stackReactNative = join(__dirname, 'scripts', 'metro', 'stackReactNative.w
 // Redux Toolkit names immer once by import and once by re-export, which resolve to its ES and its
 // CommonJS build: in the browser both take the ES build, so the start bundle holds one copy.
 const immerEs = join(__dirname, 'node_modules', 'immer', 'dist', 'immer.mjs');
+// react-native-web's Animated, without the list components that no one animates.
+const animatedIndex = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const animatedStandIn = join(__dirname, 'scripts', 'metro', 'animated.web.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'immer') {
     return { type: 'sourceFile', filePath: immerEs };
+  }
+  if (platform === 'web' && animatedIndex.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: animatedStandIn };
   }
   if (
     platform === 'web' &&

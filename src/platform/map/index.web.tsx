@@ -55,14 +55,24 @@ function useEngine(): Engine | undefined {
 
 function MapView(props: PlatformMapViewProps) {
   const leaflet = useEngine();
-  if (leaflet) return <leaflet.MapView {...props} />;
-  const { style, testID, loadingIndicatorColor, loadingBackgroundColor } = props;
+  const { style, testID, loadingIndicatorColor, loadingBackgroundColor, ...rest } = props;
+  const cover = (
+    <LoadingCover indicatorColor={loadingIndicatorColor} backgroundColor={loadingBackgroundColor} />
+  );
+  if (leaflet) {
+    return (
+      <leaflet.MapView
+        {...rest}
+        style={style}
+        testID={testID}
+        boxStyle={styles.box}
+        cover={cover}
+      />
+    );
+  }
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <LoadingCover
-        indicatorColor={loadingIndicatorColor}
-        backgroundColor={loadingBackgroundColor}
-      />
+      {cover}
     </View>
   );
 }

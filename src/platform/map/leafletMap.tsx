@@ -3,23 +3,16 @@
 // Loaded on demand by index.web.tsx, so Leaflet stays out of the start bundle.
 import L from 'leaflet';
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from 'react-leaflet';
 
 import leafletCss from '../../../build/generated/leafletCss.generated';
 import { config } from '../../config';
 import { assets, type BuiltInImage } from '../assets';
-import type {
-  OwnTiles,
-  PlatformMap,
-  PlatformMapMarkerProps,
-  PlatformMapViewProps,
-  Region,
-} from './types';
+import type { OwnTiles, PlatformMapMarkerProps, PlatformMapViewProps, Region } from './types';
 import { LEVEL_STEP, useLatLng, usePressHandlers } from './leafletMarkers';
 import { CalloutLinks, MapBadge, MapCircle, MapPolyline } from './leafletOverlays';
 import { tileSource } from './tileSource';
-import { LoadingCover, webMapStyles as styles } from './webMapLoading';
 
 const FLY_SECONDS = 0.5;
 // room kept between a bubble and the controls above it, or the map's foot below a pin
@@ -84,11 +77,21 @@ function centreFor(map: L.Map, target: L.LatLng, top: number, bubble: L.Popup | 
   return L.point(point.x, size.y / 2 + point.y - wantY);
 }
 
+/**
+ * The box and the loading cover come from the caller, which shows both before this chunk is
+ * there: the cover stays in place until the map is made, and nothing here is shared with the
+ * caller's chunk (the bundler would put what two chunks share into one that the start loads).
+ */
+export type LeafletMapViewProps = Omit<
+  PlatformMapViewProps,
+  'loadingIndicatorColor' | 'loadingBackgroundColor'
+> & { boxStyle: StyleProp<ViewStyle>; cover: React.ReactNode };
+
 function MapView({
   initialRegion,
   onRegionChange,
-  loadingIndicatorColor,
-  loadingBackgroundColor,
+  boxStyle,
+  cover,
   ownTiles,
   coveredTop = 0,
   labels,
@@ -96,7 +99,7 @@ function MapView({
   testID,
   children,
   ref,
-}: PlatformMapViewProps) {
+}: LeafletMapViewProps) {
   const [map, setMap] = useState<L.Map | null>(null);
   // Leaflet fits the first region to the container's size, so it waits for a laid-out box.
   const [sized, setSized] = useState(false);
@@ -177,7 +180,7 @@ function MapView({
 
   const source = tilesOnce(ownTiles);
   return (
-    <View style={[styles.box, style]} testID={testID} onLayout={onLayout}>
+    <View style={[boxStyle, style]} testID={testID} onLayout={onLayout}>
       {sized ? (
         <MapContainer
           ref={setMap}
@@ -205,12 +208,7 @@ function MapView({
           {children}
         </MapContainer>
       ) : null}
-      {map ? null : (
-        <LoadingCover
-          indicatorColor={loadingIndicatorColor}
-          backgroundColor={loadingBackgroundColor}
-        />
-      )}
+      {map ? null : cover}
     </View>
   );
 }
@@ -317,11 +315,4 @@ function MapMarker({
   );
 }
 
-export const webMap = {
-  MapView,
-  MapMarker,
-  MapCircle,
-  MapPolyline,
-  MapBadge,
-} satisfies PlatformMap;
 export { MapView, MapMarker, MapCircle, MapPolyline, MapBadge };
