@@ -1,5 +1,5 @@
 import { createTestApp, waitForFirstPage } from '../support/app';
-import { holdStorage } from '../support/storedState';
+import { holdStorage, storedSlice } from '../support/storedState';
 import {
   byTestId,
   eventually,
@@ -62,6 +62,20 @@ describe('first start', () => {
     });
     await v.start({ accept: true });
     expect(warnings).toEqual([]);
+  });
+
+  it('fetches the slice schemas only for a start with something stored to check', async () => {
+    const v = await app.visitor('de');
+    const schemas: string[] = [];
+    v.context.on('request', (request) => {
+      if (/\/validate-[0-9a-f]+\.js$/.test(request.url())) schemas.push(request.url());
+    });
+    await v.start({ accept: true });
+    await eventually(async () => expect(await storedSlice(v.page, 'cellar')).toBeTruthy());
+    expect(schemas).toEqual([]);
+    await v.reload();
+    expect(schemas.length).toBeGreaterThan(0);
+    expect(await byTestId(v.page, 'home-tiles').isVisible()).toBe(true);
   });
 
   it('opens and closes the imprint and privacy dialogs over the consent', async () => {

@@ -77,6 +77,26 @@ describe('the synchronous copy of unsaved changes', () => {
     expect(stored.settings.useConditionRead).toBe(true);
   });
 
+  it('brings back a first visit that ended before its first write from the copy alone', async () => {
+    const entries = new Map<string, string>();
+    const slot = createMemoryBackup();
+    const first = await run(entries, slot);
+    first.store.dispatch(A.setCellarFavorite(4));
+    pageEnds(first);
+    expect(entries.size).toBe(0);
+    // a fresh start: the schemas are loaded only when something stored is to be checked
+    await jest.isolateModulesAsync(async () => {
+      const fresh = require('../createAppStore') as typeof import('../createAppStore');
+      const app = fresh.createAppStore({
+        storage: { ...createMemoryStorage(entries), syncBackup: slot },
+        writeDelayMs: 5,
+      });
+      running.push(app.persistor);
+      await app.persistor.whenRestored();
+      expect(app.store.getState().favorites.cellar).toEqual({ 4: true });
+    });
+  });
+
   it('takes no copy while nothing is unwritten', async () => {
     const slot = createMemoryBackup();
     const app = await run(new Map(), slot);

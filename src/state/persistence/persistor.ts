@@ -194,7 +194,8 @@ export function persistStore(
   store.dispatch({ type: PERSIST, key: PERSIST_KEY });
 
   const restored = readStoredState(storage, retryingRead(options.readRetryDelaysMs ?? [250, 1000]))
-    .then((read) => {
+    .then(async (read) => {
+      if (copy.waiting()) await loadSliceChecker();
       writer.adopt(read.index, read.indexText);
       const result = copy.restore(read, writer.raiseGen);
       store.dispatch(rehydrate(result.state));

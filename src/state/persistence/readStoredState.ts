@@ -91,7 +91,7 @@ function finish(
 async function readLegacy(
   storage: KeyValueStorage,
   attempt: ReadAttempt,
-  checker: Promise<Check>,
+  checker: () => Promise<Check>,
 ): Promise<RestoredState> {
   let text: string | null;
   try {
@@ -109,7 +109,7 @@ async function readLegacy(
   if (legacy.broken.length > 0) {
     logger.warn(`stored ${legacy.broken.join(', ')} unreadable, left out`);
   }
-  return finish(await checker, legacy.state, legacy.version, null, true);
+  return finish(await checker(), legacy.state, legacy.version, null, true);
 }
 
 /** Reads one slice's chunks; the parsed value, or undefined when they are missing or torn. */
@@ -183,17 +183,15 @@ export async function readStoredState(
   storage: KeyValueStorage,
   attempt: ReadAttempt = retryingRead([250, 1000]),
 ): Promise<RestoredState> {
-  // the schemas come while storage is read; whoever takes the result may check slices at once
-  const checker = loadSliceChecker();
-  const restored = await readChecked(storage, attempt, checker);
-  await checker;
-  return restored;
+  // The schemas are loaded once something stored is to be checked: a first visit has nothing
+  // and does not fetch them (on the web the page's head fetches them ahead for a returning one).
+  return readChecked(storage, attempt, loadSliceChecker);
 }
 
 async function readChecked(
   storage: KeyValueStorage,
   attempt: ReadAttempt,
-  checker: Promise<Check>,
+  checker: () => Promise<Check>,
 ): Promise<RestoredState> {
   let text: string | null;
   try {
@@ -220,7 +218,7 @@ async function readChecked(
       );
     }
     if (names.length === 0) return { ...nothing(null, true), indexText: text };
-    const restored = finish(await checker, found.record, PERSIST_VERSION, found.index, false);
+    const restored = finish(await checker(), found.record, PERSIST_VERSION, found.index, false);
     return { ...restored, clean: new Set(), rewrite: true, indexText: text };
   }
   const { index, broken } = decoded;
@@ -262,7 +260,7 @@ async function readChecked(
     }
   }
 
-  const restored = finish(await checker, record, index.version, index, false);
+  const restored = finish(await checker(), record, index.version, index, false);
   // a slice we could not read is rewritten from the state at the next write
   for (const name of broken) restored.clean.delete(name);
   return { ...restored, indexText: text };

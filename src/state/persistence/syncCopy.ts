@@ -76,6 +76,17 @@ export function makeSyncCopy(slot: SyncBackup | undefined, id?: string) {
       clear();
     },
 
+    /** Whether a copy lies in the slot (its slices are checked against the schemas). */
+    waiting(): boolean {
+      if (!slot) return false;
+      try {
+        return slot.read() !== null;
+      } catch {
+        // restore reads it again and reports the failure; the schemas are loaded meanwhile
+        return true;
+      }
+    },
+
     /**
      * Lays a copy left by a run that ended before its write over the database's state.
      * `raiseGen` numbers this run's generations above the copy's, so it never outranks them.
