@@ -1,4 +1,4 @@
-// The event list's expansion (display dates, state and order) of 5000 events, with readable
+// The event list's listing (display dates, state and order) of 5000 events, with readable
 // dates and with dates the dates module cannot read (empty, garbage, a day that does not exist,
 // a text of 2000 digits): a record with a bad date must cost no more than a good one. "first" is
 // a list never expanded before (every date read), "again" the same records once the clock has
@@ -10,7 +10,7 @@ import { loadavg } from 'node:os';
 import { listsContent } from './_listsContent';
 import { setLang } from '../src/localisation/language';
 import type { EventItem } from '../src/state/records';
-import { expandAndFilterEvents } from '../src/sync/records/events';
+import { listEvents } from '../src/sync/records/events';
 import { median } from '../support/stats';
 
 const RECORDS = 5000;
@@ -56,9 +56,9 @@ function main() {
       const t0 = performance.now();
       const list = JSON.parse(text) as EventItem[];
       figure.parse.push(performance.now() - t0);
-      figure.first.push(timed(() => expandAndFilterEvents(list, true, now)));
+      figure.first.push(timed(() => listEvents(list, now)));
       // an hour on: every running event's group may change, no date is read again
-      figure.again.push(timed(() => expandAndFilterEvents(list, true, now + 3_600_000)));
+      figure.again.push(timed(() => listEvents(list, now + 3_600_000)));
     }
   }
   const good = figures.good;

@@ -14,6 +14,7 @@ import { PersistGate } from '../state/PersistGate';
 import { persistor, store } from '../state/store';
 import { afterFirstDraw } from '../widgets/afterFirstDraw';
 import { useAddress } from './address/useAddress';
+import { readEventDatesAhead } from './eventDatesAhead';
 import { pageTitle } from './documentTitle';
 import { handleBack } from '../navigation/back/handleBack';
 import { navigationRef } from '../navigation/navigation';
@@ -53,6 +54,7 @@ function AfterFirstPage() {
       }),
     [],
   );
+  useEffect(() => readEventDatesAhead(store), []);
   return null;
 }
 

@@ -57,6 +57,12 @@ export type ExpandedEventItem = EventItem & {
   sortcode: string;
 };
 
+/** An event as the events list shows it: its row's texts and flags at the time of listing. */
+export type EventListRow = Pick<
+  ExpandedEventItem,
+  'id' | 'title' | 'thumbnail' | 'singleDay' | 'started' | 'start' | 'end'
+>;
+
 export type ExhibitorItem = {
   id: number;
   name: string;

@@ -5,7 +5,7 @@ import React from 'react';
 import type { Lang } from '../../localisation/types';
 import { RouteTable } from '../../navigation/routes';
 import { setEventFavorite, unsetEventFavorite } from '../../state/actions';
-import type { ExpandedEventItem } from '../../state/records';
+import type { EventListRow } from '../../state/records';
 import { FavoritesListPage, type RowText } from './FavoritesListPage';
 import { listHeader } from './listHeader';
 import { eventDateLabel, firstAmp } from './rowTexts';
@@ -21,7 +21,7 @@ export function headerOptions(lang: Lang): StackNavigationOptions {
   );
 }
 
-function rowText(item: ExpandedEventItem, lang: Lang): RowText {
+function rowText(item: EventListRow, lang: Lang): RowText {
   const label = eventDateLabel(item, lang);
   return {
     title: firstAmp(item.title),

@@ -1,7 +1,7 @@
 // The texts of list rows, from records as stored.
 import { strings } from '../../localisation/strings';
 import type { Lang } from '../../localisation/types';
-import type { ExpandedEventItem } from '../../state/records';
+import type { EventListRow } from '../../state/records';
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -28,7 +28,7 @@ export type DateLabel = { text: string; bold: boolean };
 
 /** The second line of an event that has not ended: running events are set in bold. */
 export function eventDateLabel(
-  event: Pick<ExpandedEventItem, 'singleDay' | 'started' | 'start' | 'end'>,
+  event: Pick<EventListRow, 'singleDay' | 'started' | 'start' | 'end'>,
   lang: Lang,
 ): DateLabel {
   const bold = event.started === true;

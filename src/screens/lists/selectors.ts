@@ -6,12 +6,12 @@
 // asked for them is not drawn (on phones a list not shown is unmounted).
 
 import type { Lang } from '../../localisation/types';
-import { eventTimes, expandAndFilterEvents } from '../../sync/records/events';
+import { listEvents } from '../../sync/records/events';
 import { byAttributeASCComparator, byAttributeDESCComparator } from '../../state/comparators';
 import type {
   CellarItem,
   EventItem,
-  ExpandedEventItem,
+  EventListRow,
   NewsItem,
   RestaurantItem,
   ServiceItem,
@@ -84,71 +84,37 @@ export const selectRestaurantRows = visible(
 );
 export const selectServiceRows = visible(selectSortedServices, (s) => s.favorites.services);
 
-/** Every moment at which some event of `list` starts, or ends (both sides of its last ms). */
-function eventBoundaries(list: readonly EventItem[]): number[] {
-  const times: number[] = [];
-  for (const event of list) {
-    const { startMs: start, endMs: end } = eventTimes(event);
-    if (start !== undefined) times.push(start);
-    if (end !== undefined) times.push(end, end + 1);
-  }
-  return times.sort((a, b) => a - b);
-}
-
-function firstAfter(sorted: readonly number[], now: number): number {
-  let lo = 0;
-  let hi = sorted.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (sorted[mid] <= now) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo < sorted.length ? sorted[lo] : Infinity;
-}
-
 /**
- * The events that have not ended, running first, as of the latest state change. Expanding is
- * costly, and its result changes only with the list, the language or when the clock passes a
- * start or an end, so it is kept until one of those happens.
+ * The events that have not ended, running first, as of the latest state change. Listing them
+ * changes only with the list, the language or when the clock passes a start or an end, so the
+ * rows are kept until one of those happens.
  */
-export function makeExpandedEventsSelector(
+export function makeListedEventsSelector(
   clock: () => number = Date.now,
-): ListSelector<ExpandedEventItem[]> {
-  type Expanded = {
-    boundaries: number[];
-    lang: Lang;
-    computedAt: number;
-    validUntil: number;
-    rows: ExpandedEventItem[];
-  };
-  const expanded = new WeakMap<readonly EventItem[], Expanded>();
+): ListSelector<EventListRow[]> {
+  type Listed = { lang: Lang; computedAt: number; validUntil: number; rows: EventListRow[] };
+  const listed = new WeakMap<readonly EventItem[], Listed>();
   // the clock is read at a change of the state: the same state gives the same rows
-  const byState = new WeakMap<RootState, Map<Lang, ExpandedEventItem[]>>();
+  const byState = new WeakMap<RootState, Map<Lang, EventListRow[]>>();
   return (state, lang) => {
     const seen = byState.get(state)?.get(lang);
     if (seen) return seen;
     const now = clock();
     const list = listOf(state.events.list);
-    let entry = expanded.get(list);
-    if (!entry) {
-      const boundaries = eventBoundaries(list);
-      entry = { boundaries, lang, computedAt: 0, validUntil: -Infinity, rows: [] };
-      expanded.set(list, entry);
+    let entry = listed.get(list);
+    if (!entry || lang !== entry.lang || now >= entry.validUntil || now < entry.computedAt) {
+      const { rows, until } = listEvents(list, now);
+      entry = { lang, computedAt: now, validUntil: until, rows };
+      listed.set(list, entry);
     }
-    if (lang !== entry.lang || now >= entry.validUntil || now < entry.computedAt) {
-      entry.rows = expandAndFilterEvents(list, true, now);
-      entry.lang = lang;
-      entry.computedAt = now;
-      entry.validUntil = firstAfter(entry.boundaries, now);
-    }
-    const ofState = byState.get(state) ?? new Map<Lang, ExpandedEventItem[]>();
+    const ofState = byState.get(state) ?? new Map<Lang, EventListRow[]>();
     byState.set(state, ofState.set(lang, entry.rows));
     return entry.rows;
   };
 }
 
 export function makeEventRowsSelector(clock?: () => number) {
-  return visible(makeExpandedEventsSelector(clock), (s) => s.favorites.events);
+  return visible(makeListedEventsSelector(clock), (s) => s.favorites.events);
 }
 
 export const selectEventRows = makeEventRowsSelector();

@@ -2,7 +2,13 @@ import fc from 'fast-check';
 
 import * as dates from '../../localisation/dates';
 import type { EventItem } from '../../state/records';
-import { expandAndFilterEvents, expandItemDate, jsonItemToInternal } from './events';
+import {
+  expandAndFilterEvents,
+  expandItemDate,
+  jsonItemToInternal,
+  listEvents,
+  prepareEventDates,
+} from './events';
 import { eventItem, media } from '../../../support/records/items';
 import { localCode, localMs } from '../../../support/records/local';
 import { setLang } from '../../localisation/language';
@@ -142,7 +148,80 @@ describe('expandAndFilterEvents', () => {
   });
 });
 
+describe('listEvents', () => {
+  const now = localMs(2023, 12, 5, 12);
+  const events = [
+    event(1, '06.12.2023 10:00:00', '06.12.2023 18:00:00'),
+    event(2, '04.12.2023 10:00:00', '04.12.2023 18:00:00'),
+    event(3, '05.12.2023 11:00:00', '05.12.2023 13:00:00'),
+    event(4, '05.12.2023 15:00:00', '05.12.2023 16:00:00'),
+    event(5, '01.12.2023 00:00:00', '24.12.2023 00:00:00'),
+  ];
+
+  it('lists as the expanded events do, and says until when the rows hold', () => {
+    const { rows, until } = listEvents(events, now);
+    expect(rows.map((e) => [e.id, e.started, e.start])).toEqual([
+      [5, true, '01.12.2023'],
+      [3, true, '05.12.2023 11:00'],
+      [4, false, '05.12.2023 15:00'],
+      [1, false, '06.12.2023 10:00'],
+    ]);
+    // event 3 runs to the end of 13:00's last millisecond
+    expect(until).toBe(localMs(2023, 12, 5, 13) + 1);
+  });
+
+  it('agrees with the expanded events for any dates, readable or not, up to its moment', () => {
+    const day = fc.integer({ min: 1, max: 3 });
+    const hour = fc.integer({ min: 0, max: 23 });
+    const written = fc.oneof(
+      fc
+        .tuple(day, hour, fc.constantFrom('00', '30'))
+        .map(([d, h, m]) => `0${d}.12.2023 ${String(h).padStart(2, '0')}:${m}:00`),
+      fc.constantFrom('', '31.02.2023 10:00:00', 'morgen', '7'.repeat(300)),
+    );
+    const dated = fc.array(fc.tuple(written, written), { maxLength: 12 });
+    fc.assert(
+      fc.property(dated, day, hour, (pairs, d, h) => {
+        const list = pairs.map(([start, end], i) => event(i + 1, start, end));
+        const at = localMs(2023, 12, d, h, 15);
+        const { rows, until } = listEvents(list, at);
+        const expanded = expandAndFilterEvents(list, true, at).map(
+          ({ id, title, thumbnail, singleDay, started, start, end }) => ({
+            id,
+            title,
+            thumbnail,
+            singleDay,
+            started,
+            start,
+            end,
+          }),
+        );
+        expect(rows).toEqual(expanded);
+        expect(until).toBeGreaterThan(at);
+        if (until !== Infinity) expect(listEvents(list, until - 1).rows).toEqual(rows);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
+
 describe('event dates', () => {
+  it('read ahead in slices leave none to read when the list is shown', () => {
+    const list = [1, 2, 3].map((id) => event(id, `0${id}.12.2023 10:00:00`, '24.12.2023 18:00:00'));
+    const reads = jest.spyOn(dates, 'serverDateTimeMs');
+    try {
+      let budget = 2;
+      const twoRecords = () => budget-- > 0;
+      expect(prepareEventDates(list, 0, twoRecords)).toBe(2);
+      expect(prepareEventDates(list, 2, () => true)).toBe(3);
+      expect(reads).toHaveBeenCalledTimes(6);
+      listEvents(list, localMs(2023, 12, 2, 12));
+      expect(reads).toHaveBeenCalledTimes(6);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
   it('are read once per record, however often its list is expanded', () => {
     const list = [event(1, '05.12.2023 10:00:00', '05.12.2023 18:00:00')];
     const reads = jest.spyOn(dates, 'serverDateTimeMs');

@@ -13,7 +13,7 @@ import {
   type DateLang,
 } from '../../localisation/dates';
 import { isList } from '../../state/isList';
-import type { EventItem, ExpandedEventItem, GeoPosition } from '../../state/records';
+import type { EventItem, EventListRow, ExpandedEventItem, GeoPosition } from '../../state/records';
 import { logger } from '../../log/logger';
 import {
   asNumber,
@@ -129,12 +129,6 @@ function longTexts(dates: EventDates): { start: string; end: string } {
   return dates.long;
 }
 
-/** The moments at which the event starts and ends, as read from its texts. */
-export function eventTimes(item: EventItem): { startMs?: number; endMs?: number } {
-  const { startMs, endMs } = datesOf(item);
-  return { startMs, endMs };
-}
-
 /** "1" running, "2" coming, "3" over at `now`: the first character of the sort code. */
 function eventGroup(startMs: number | undefined, endMs: number | undefined, now: number) {
   if (startMs !== undefined && endMs !== undefined && startMs <= now && now <= endMs) return '1';
@@ -206,6 +200,63 @@ export function expandItemDate(item: EventItem, now: number = Date.now()): Expan
     ended,
     sortcode: group + dates.code,
   };
+}
+
+/**
+ * Reads the dates of the records of `list` from `from` on while `hasTime()`; returns where it
+ * stopped (the list's length once every record's dates are read). Work for quiet moments: a list
+ * opened later finds its dates read.
+ */
+export function prepareEventDates(
+  list: readonly EventItem[],
+  from: number,
+  hasTime: () => boolean,
+): number {
+  const events = isList(list) ? list : [];
+  let at = from;
+  while (at < events.length && hasTime()) datesOf(events[at++]);
+  return at;
+}
+
+/**
+ * The rows of the events list at `now`: the events that have not ended, running ones first,
+ * then coming ones, each by start; and `until`, the first moment after `now` at which some event
+ * starts or ends, when the rows may change. A row holds only what the list shows, so a list of
+ * thousands makes no full copy of each record.
+ */
+export function listEvents(
+  list: readonly EventItem[],
+  now: number,
+): { rows: EventListRow[]; until: number } {
+  const events = isList(list) ? list : [];
+  const listed: { code: string; row: EventListRow }[] = [];
+  let until = Infinity;
+  const boundary = (at: number) => {
+    if (at > now && at < until) until = at;
+  };
+  for (const item of events) {
+    const dates = datesOf(item);
+    const { startMs, endMs } = dates;
+    if (startMs !== undefined) boundary(startMs);
+    // an event with both ends runs to the end of its last millisecond
+    if (endMs !== undefined) boundary(startMs === undefined ? endMs : endMs + 1);
+    const group = eventGroup(startMs, endMs, now);
+    if (group === '3') continue;
+    listed.push({
+      code: group + dates.code,
+      row: {
+        id: item.id,
+        title: item.title,
+        thumbnail: item.thumbnail,
+        singleDay: item.datestart === item.dateend,
+        started: group === '1',
+        start: dates.start,
+        end: dates.end,
+      },
+    });
+  }
+  listed.sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0));
+  return { rows: listed.map(({ row }) => row), until };
 }
 
 /** Expanded events, running first, then coming ones, by start; ended ones dropped if `filter`. */

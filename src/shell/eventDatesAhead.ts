@@ -1,0 +1,48 @@
+// The events' dates are read in the app's quiet moments, a few records at a time, whenever the
+// store holds a new events list (restored or delivered): the event list opened at once then finds
+// them read (some 100 ms for 5000 events on a slow phone), and no slice holds a tap back for long.
+import type { RootState } from '../state/types';
+import { prepareEventDates } from '../sync/records/events';
+
+/** The longest slice of reading, whatever the idle period allows. */
+const SLICE_MS = 4;
+
+type Store = { getState: () => RootState; subscribe: (listener: () => void) => () => void };
+type Scheduling = { isInputPending?: () => boolean };
+
+const inputPending = () =>
+  (
+    globalThis.navigator as { scheduling?: Scheduling } | undefined
+  )?.scheduling?.isInputPending?.() === true;
+
+/** Starts reading; returns the function that stops it. */
+export function readEventDatesAhead(store: Store): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => {};
+  let list: RootState['events']['list'] | undefined;
+  let at = 0;
+  let idle: ReturnType<typeof requestIdleCallback> | undefined;
+  const slice = (deadline: IdleDeadline) => {
+    idle = undefined;
+    if (list === undefined) return;
+    const end = performance.now() + SLICE_MS;
+    at = prepareEventDates(
+      list,
+      at,
+      () => performance.now() < end && deadline.timeRemaining() > 0 && !inputPending(),
+    );
+    if (at < list.length) idle = requestIdleCallback(slice);
+  };
+  const follow = () => {
+    const next = store.getState().events.list;
+    if (next === list) return;
+    list = next;
+    at = 0;
+    idle ??= requestIdleCallback(slice);
+  };
+  const unsubscribe = store.subscribe(follow);
+  follow();
+  return () => {
+    unsubscribe();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
