@@ -61,16 +61,44 @@ export function formatLocalTime(ms: number, pattern: DatePattern, lang: DateLang
   return dayjs(ms).locale(lang).format(pattern);
 }
 
-const SERVER_SHAPE = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
+// "DD.MM.YYYY HH:mm:ss" read character by character: a list of thousands of events reads two
+// of these per event, and a pattern match with its array of parts cost most of that.
+const SERVER_LENGTH = 19;
+const SERVER_SEPARATORS: readonly [number, string][] = [
+  [2, '.'],
+  [5, '.'],
+  [10, ' '],
+  [13, ':'],
+  [16, ':'],
+];
+
+/** The number written in the `count` ASCII digits at `from`; -1 if any is no digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
 
 /**
  * The numbers of a "DD.MM.YYYY HH:mm:ss" text as written: day, month (1 to 12), year, hour,
  * minute, second; null for any other text. Whether they make a real time is the caller's check.
  */
 export function serverDateTimeFields(text: unknown): number[] | null {
-  if (typeof text !== 'string') return null;
-  const m = SERVER_SHAPE.exec(text);
-  return m ? m.slice(1).map(Number) : null;
+  if (typeof text !== 'string' || text.length !== SERVER_LENGTH) return null;
+  for (const [at, separator] of SERVER_SEPARATORS) if (text[at] !== separator) return null;
+  const fields = [
+    digitsAt(text, 0, 2),
+    digitsAt(text, 3, 2),
+    digitsAt(text, 6, 4),
+    digitsAt(text, 11, 2),
+    digitsAt(text, 14, 2),
+    digitsAt(text, 17, 2),
+  ];
+  return fields.some((field) => field < 0) ? null : fields;
 }
 
 /**
