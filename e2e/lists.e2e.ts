@@ -345,6 +345,19 @@ describe('drawn ahead', () => {
     await pageShown(v.page, 'ServicesList');
   });
 
+  it('lays a list out before its first showing, out of sight', async () => {
+    const v = await app.visitor('de');
+    await seeded(v);
+    app.server.control.fault('updates', { type: 'hang' });
+    await v.start();
+    await attached(v.page, 'CellarList');
+    const list = v.page.locator('[data-testid="page-CellarList-list"]');
+    // a tap then only paints it: its rows have their places already
+    await eventually(async () => expect((await list.boundingBox())?.height).toBeGreaterThan(0));
+    expect(await list.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    expect(await byTestId(v.page, 'home-tiles').count()).toBe(1);
+  });
+
   it('leaves a page of the "More" tab that is shown as it is', async () => {
     const v = await app.visitor('de');
     await seeded(v);

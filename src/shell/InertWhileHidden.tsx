@@ -1,8 +1,8 @@
 // A page stack that is not the one shown (another tab, another page of a switcher) stays in the
 // page on the web; it takes no keyboard focus and is hidden from assistive technology then.
 // A stack drawn ahead of its first showing (a preloaded tab) is laid out but invisible until
-// then, with its page out of the layout (`useShownYet`): its header and frame have their size
-// when the visitor goes there, and nothing of it is painted or reachable before.
+// then (`useShownYet`): its header, frame and page have their size when the visitor goes there,
+// and nothing of it is painted or reachable before.
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';

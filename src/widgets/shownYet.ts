@@ -1,6 +1,6 @@
 // Whether the page stack around a page has been shown yet. A stack drawn ahead of its first
-// showing (a preloaded tab) lays out its frame and header then, out of sight, so a tap has
-// little left to do; the page itself stays out of the layout until the visitor goes there.
+// showing (a preloaded tab) lays out its frame, header and page then, out of sight, so a tap has
+// little left to do but paint.
 import { createContext, useContext } from 'react';
 
 export const ShownYetContext = createContext(true);

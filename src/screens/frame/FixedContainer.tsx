@@ -1,6 +1,6 @@
 // The frame around a page: the ticker bar above the content, and the fade-in on first display.
 import React, { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FadeIn } from '../../platform/fade';
 import { styles as theme } from '../../theme/styles';
@@ -35,7 +35,7 @@ export function FixedContainer({
   // Decided once, at the first display; Android shows its pages at once.
   const [fade] = useState(() => fadeIn && Platform.OS !== 'android');
   const reduceMotion = useDisplaySetting('reduceMotion');
-  // in a stack drawn ahead of its first showing, the page waits out of the layout
+  // in a stack drawn ahead of its first showing, the page waits laid out but out of sight
   const shownYet = useShownYet();
 
   const bar = tickerVisible(message, showMessage, showAlerts, alwaysOnTicker) ? (
@@ -68,6 +68,13 @@ export function FixedContainer({
   );
 }
 
-const styles = StyleSheet.create({ notYetShown: { display: 'none' } });
+// Laid out ahead, so the first showing only paints it: a list has its size and its first screen
+// of rows placed by then. Its stack's card makes itself visible, so the page hides itself.
+const styles = StyleSheet.create({
+  notYetShown: Platform.select<ViewStyle>({
+    web: { visibility: 'hidden' } as ViewStyle,
+    default: { display: 'none' },
+  }),
+});
 
 export default FixedContainer;
