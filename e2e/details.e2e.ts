@@ -3,7 +3,15 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { createTestApp, type Visitor } from './support/app';
 import { persistedState, seedStoredState } from './support/storedState';
-import { byTestId, captureOpened, eventually, openDrawerEntry, pageShown } from './support/ui';
+import {
+  byTestId,
+  captureOpened,
+  eventually,
+  openDrawerEntry,
+  pageShown,
+  pressBack,
+  spareFrameReady,
+} from './support/ui';
 
 const app = createTestApp();
 
@@ -508,5 +516,123 @@ describe('documents with tricky records', () => {
     await eventually(async () =>
       expect(await doc.locator('#mainCellarImage').getAttribute('src')).toMatch(/placeholder/),
     );
+  });
+});
+
+describe('documents written into the frame made ahead', () => {
+  const STAMP = 'seeded';
+  const cellar = (id: number, name: string, content: string) => ({
+    id,
+    name,
+    modified: STAMP,
+    date: '01.12.2026',
+    thumbnail: '',
+    image: '',
+    content,
+    lat: 49.95,
+    lng: 8.12,
+    street: 'Marktplatz',
+    street_nr: String(id),
+    zip: '65491',
+    city: 'Ostrelby',
+    num: id,
+    sortcode: String(id).padStart(12, '0'),
+    exhibitor: [],
+  });
+  const FIRST =
+    '<p id="first">Erster Keller</p><a id="plan" href="/media/plan.pdf">Plan</a>' +
+    "<script>window.leftover='first';document.title='first'</script>";
+  const SECOND = '<p id="second">Zweiter Keller</p>';
+
+  async function seeded() {
+    for (const kind of ['updates', 'cellar'] as const) app.server.control.fault(kind, '500');
+    // every kind in step with the stored status: a returning visitor, whose app reads the
+    // documents' fonts at once
+    const empty = { updateTimeStamp: '', lang: 'de' };
+    const state = persistedState({
+      settings: { useConditionRead: true },
+      cellar: {
+        list: [cellar(1, 'Erster Keller', FIRST), cellar(2, 'Zweiter Keller', SECOND)],
+        updateTimeStamp: STAMP,
+        lang: 'de',
+      },
+      ...{ news: empty, events: empty, services: empty, restaurants: empty, pages: empty },
+      remoteStatus: {
+        servicesTimeStamp: '',
+        cellarTimeStamp: STAMP,
+        restaurantTimeStamp: '',
+        eventsTimeStamp: '',
+        newsTimeStamp: '',
+        pagesTimeStamp: '',
+        lang: 'de',
+      },
+    });
+    const v = await app.visitor('de');
+    v.allowErrors.push(/status of 500/);
+    const opened = await captureOpened(v.page);
+    await seedStoredState(v.page, app.url, state);
+    await v.start();
+    return { v, opened };
+  }
+
+  const frameOf = (page: Page) => byTestId(page, 'page-CellarDetail').locator('iframe');
+
+  /** Opens the record once the spare is ready, and checks that its document went into it. */
+  async function openInSpare(page: Page, name: string): Promise<FrameLocator> {
+    await spareFrameReady(page);
+    const doc = await openDetail(page, 'Cellar', name);
+    await expect(heading(doc).innerText()).resolves.toBe(name);
+    // the frame was made before the page: its own address holds the empty start, not the record
+    expect(await frameOf(page).getAttribute('srcdoc')).not.toContain(name);
+    return doc;
+  }
+
+  it('each page shows only its own document, in the faces the frame was given', async () => {
+    const { v } = await seeded();
+    const fonts = () => app.server.requests.filter((r) => /\.(ttf|woff2)$/.test(r.path)).length;
+    let doc = await openInSpare(v.page, 'Erster Keller');
+    const read = fonts();
+    expect(await doc.locator('body').evaluate(() => document.fonts.status)).toBe('loaded');
+    expect(
+      await doc
+        .locator('body')
+        .evaluate(() =>
+          Array.from(document.fonts).some(
+            (f) => f.weight === '400' && f.style === 'normal' && f.status === 'loaded',
+          ),
+        ),
+    ).toBe(true);
+    // named for assistive technology, reachable, out of the spare's hidden holder
+    const frame = await frameOf(v.page).evaluate((el) => ({
+      title: el.getAttribute('title'),
+      hidden: el.closest('[aria-hidden="true"], [inert]') !== null,
+      tabindex: el.getAttribute('tabindex'),
+    }));
+    expect(frame).toEqual({ title: expect.stringMatching(/\S/), hidden: false, tabindex: null });
+    await back(v.page, 'Cellar');
+
+    doc = await openInSpare(v.page, 'Zweiter Keller');
+    await expect(doc.locator('#second').innerText()).resolves.toBe('Zweiter Keller');
+    expect(await doc.locator('#first').count()).toBe(0);
+    // nothing the first document's script left behind
+    expect(
+      await doc.locator('body').evaluate(() => ({
+        leftover: (window as unknown as { leftover?: string }).leftover,
+        title: document.title,
+      })),
+    ).toEqual({ leftover: undefined, title: 'Zweiter Keller' });
+    // the faces came with the frame, not from the server again
+    expect(fonts()).toBe(read);
+  });
+
+  it('its links open outside where they point, and one Back leaves the page', async () => {
+    const { v, opened } = await seeded();
+    const doc = await openInSpare(v.page, 'Erster Keller');
+    const appUrl = v.page.url();
+    await tap(v.page, 'Cellar', doc.locator('#plan'));
+    await eventually(async () => expect(await opened()).toEqual([`${app.url}/media/plan.pdf`]));
+    expect(v.page.url()).toBe(appUrl);
+    await pressBack(v.page);
+    await pageShown(v.page, 'CellarList');
   });
 });

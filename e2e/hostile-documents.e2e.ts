@@ -5,7 +5,14 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { createTestApp } from './support/app';
 import { persistedState, seedStoredState } from './support/storedState';
-import { byTestId, captureOpened, eventually, openDrawerEntry, pageShown } from './support/ui';
+import {
+  byTestId,
+  captureOpened,
+  eventually,
+  openDrawerEntry,
+  pageShown,
+  spareFrameReady,
+} from './support/ui';
 
 const app = createTestApp();
 beforeEach(() => app.server.control.reset());
@@ -15,10 +22,23 @@ const NAME = 'Keller am Tor';
 const MARK = (text: string) => `document.getElementById('mark').textContent='${text}'`;
 const POST = "parent.postMessage({type:'korvalen-link',href:'https://x.example/'},'*')";
 
-async function cellarShowing(content: string, name = NAME) {
+/**
+ * The record's page, its document in a frame made on the tap, or with `madeAhead` written into
+ * the spare frame made ahead (which the app keeps once every kind is in step with the status).
+ */
+async function cellarShowing(content: string, name = NAME, madeAhead = false) {
   // no document of the server replaces the seeded record
   for (const kind of ['updates', 'cellar'] as const) app.server.control.fault(kind, '500');
+  const inStep = { updateTimeStamp: '', lang: 'de' };
+  const others = {
+    news: inStep,
+    events: inStep,
+    services: inStep,
+    restaurants: inStep,
+    pages: inStep,
+  };
   const state = persistedState({
+    ...(madeAhead ? others : {}),
     settings: { useConditionRead: true },
     cellar: {
       list: [
@@ -64,6 +84,7 @@ async function cellarShowing(content: string, name = NAME) {
   const opened = await captureOpened(v.page);
   await seedStoredState(v.page, app.url, state);
   await v.start();
+  if (madeAhead) await spareFrameReady(v.page);
   await openDrawerEntry(v.page, 'Cellar');
   await pageShown(v.page, 'CellarList');
   await v.page.getByText(name, { exact: true }).filter({ visible: true }).first().tap();
@@ -96,7 +117,7 @@ const leftEmpty: Outcome = async (page) => {
 };
 
 describe('hostile documents', () => {
-  it.each<[string, string, Outcome]>([
+  const cases: [string, string, Outcome][] = [
     [
       'link messages posted without a tap',
       `<script>for(var i=0;i<8;i++)${POST};setTimeout(function(){${POST};${MARK('posted')}},50)</script>`,
@@ -117,15 +138,26 @@ describe('hostile documents', () => {
       `<script>try{window.open('https://x.example/')}catch(e){}try{top.location='https://x.example/'}catch(e){}${MARK('tried')}</script>`,
       marked('tried'),
     ],
-  ])('%s: nothing opens, the app page stays, one Back leaves', async (_case, content, outcome) => {
-    const { v, opened, doc } = await cellarShowing(content);
-    const appUrl = v.page.url();
-    await outcome(v.page, doc);
-    expect(await opened()).toEqual([]);
-    expect(v.page.url()).toBe(appUrl);
-    await v.page.goBack();
-    await pageShown(v.page, 'CellarList');
-  });
+  ];
+  it.each(
+    cases.flatMap(([name, content, outcome]) =>
+      [false, true].map(
+        (ahead) =>
+          [name, ahead ? 'made ahead' : 'made on the tap', content, outcome, ahead] as const,
+      ),
+    ),
+  )(
+    '%s, frame %s: nothing opens, the app page stays, one Back leaves',
+    async (_case, _frame, content, outcome, ahead) => {
+      const { v, opened, doc } = await cellarShowing(content, NAME, ahead);
+      const appUrl = v.page.url();
+      await outcome(v.page, doc);
+      expect(await opened()).toEqual([]);
+      expect(v.page.url()).toBe(appUrl);
+      await v.page.goBack();
+      await pageShown(v.page, 'CellarList');
+    },
+  );
 
   it('a name that tries to break out of its markup is shown as text', async () => {
     const name = `"><img src=x onerror="${POST}"><b>`;

@@ -139,7 +139,11 @@ it('starts offline on Home with its pictures, the stored lists, seen pictures an
   await eventually(async () =>
     expect(await detail.contentFrame().locator('h2').count()).toBeGreaterThan(0),
   );
-  expect(await detail.getAttribute('srcdoc')).not.toContain('data:application/x-font-ttf');
+  const shownDoc = await detail
+    .contentFrame()
+    .locator('html')
+    .evaluate((html) => html.outerHTML);
+  expect(shownDoc).not.toContain('data:application/x-font-ttf');
   // the body text's face came from the app (the phones' local() faces are never found here)
   expect(await fontsOf(detail)).toContain('400 normal loaded');
   // and its built-in pictures (the hidden placeholder, the route and link icons) are drawn

@@ -16,6 +16,7 @@
  *   move is over).
  * - `captureOpened(page)`: before the app loads; what the app then opens outside (window.open)
  *   is recorded instead, and the returned function reads the list.
+ * - `spareFrameReady(page)`: waits until the document frame made ahead holds its faces.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -212,6 +213,28 @@ export async function captureOpened(page: Page): Promise<() => Promise<string[]>
     };
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/**
+ * Resolves once the web build's spare document frame (made ahead, out of every page) is there
+ * and holds its loaded faces, so that the next document opened is written into it.
+ */
+export async function spareFrameReady(page: Page): Promise<void> {
+  await eventually(async () => {
+    for (const frame of page.mainFrame().childFrames()) {
+      const element = await frame.frameElement();
+      const outOfPages = await element.evaluate(
+        (el) =>
+          (el as Element).closest('[data-testid]') === null &&
+          (el as Element).closest('[aria-hidden="true"]') !== null,
+      );
+      const holdsFaces = await frame.evaluate(
+        () => document.fonts.size > 0 && document.fonts.status === 'loaded',
+      );
+      if (outOfPages && holdsFaces) return;
+    }
+    throw new Error('no spare frame ready');
+  }, 20000);
 }
 
 export async function atRest(locator: Locator): Promise<void> {

@@ -1,6 +1,7 @@
 // Reads the font files documents name through the page's own fetch, which the service worker
 // answers from its cache once it holds them. Each file is read once and kept for every frame.
 import { documentFontFaces, type GivenFace } from './documentFonts';
+import { keepSpareFrames, type SpareFace } from './spareFrame';
 
 /** Larger answers are no font of the app's: left to the frame. */
 const MAX_BYTES = 2 * 1024 * 1024;
@@ -51,10 +52,22 @@ export async function facesFor(html: string): Promise<GivenFace[]> {
 
 /**
  * Reads the faces the style sheet names while the browser is idle, so the first document finds
- * them at hand and a visitor offline later still has them.
+ * them at hand and a visitor offline later still has them; then the spare frames start, holding
+ * the faces that could be read.
  */
 export function preloadFonts(sheet: () => string): void {
-  const start = () => void facesFor(`<head><style>${sheet()}</style></head>`);
+  const start = () => {
+    const html = `<head><style>${sheet()}</style></head>`;
+    void facesFor(html).then(() => {
+      const named = documentFontFaces(html, window.location.href);
+      keepSpareFrames(() =>
+        named.flatMap((face): SpareFace[] => {
+          const file = held.get(face.url);
+          return file ? [{ ...face, file }] : [];
+        }),
+      );
+    });
+  };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 5000 });
   else setTimeout(start, 0);
 }
