@@ -2,14 +2,19 @@
 // view: the heading is in the frame, the frame's fonts are ready and its body face (Open Sans
 // 400) is loaded, and the frame has painted twice since. The web build in headless Chromium,
 // against the sample content server.
+// The app writes a document into the spare frame it made ahead when there is one, and makes a
+// frame on the tap otherwise. So there are two cold rounds, each the first detail page of a
+// first visit: one tapped as soon as the list shows (before the app's work ahead, or during
+// it: the output says which frame it got), one tapped once the spare frame is ready. The warm
+// rounds follow in the second visit, each tapped as soon as the list is back.
 // Baseline, measured in the same run and interleaved: "plain iframe", a page of the same origin
 // that holds nothing but an <iframe> given the same document (the app's, with the style sheet's
 // font faces by URL, as composed), from the moment its srcdoc is set to the same end. Beside it,
 // the same plain iframe with the app's sandbox, which shows what the sandbox alone costs. Each
-// side in a browser context of its own, so the first (cold) opening of each fetches its fonts;
-// the cold round is printed on its own and counts in the spread too. Also prints the documents'
-// sizes.
+// side in a browser context of its own, so the first (cold) opening of each fetches its fonts.
+// Also prints the documents' sizes.
 import { existsSync, readdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, Frame, Page } from 'playwright-core';
@@ -27,7 +32,9 @@ const BASELINE = 'plain iframe';
 const PLAIN_PAGE = `${RAFFLE_PATH}?lang=de`;
 
 // In a top page: the moment of the tap. In a document's frame: the moment its text has been
-// painted in its fonts. Both on the same clock.
+// painted in its fonts, and the text the frame was given when it was written into it (a spare
+// frame writes its document over itself, which keeps the window but not its observers). Both
+// on the same clock.
 const PROBE = `
   (function () {
     var now = function () { return performance.timeOrigin + performance.now(); };
@@ -52,10 +59,19 @@ const PROBE = `
         requestAnimationFrame(function () { window.__shown = now(); });
       });
     }
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-    document.fonts.addEventListener('loadingdone', check);
-    document.fonts.addEventListener('loading', function () { document.fonts.ready.then(check); });
-    document.fonts.ready.then(check);
+    function watch() {
+      new MutationObserver(check).observe(document, { childList: true, subtree: true });
+      document.fonts.addEventListener('loadingdone', check);
+      document.fonts.addEventListener('loading', function () { document.fonts.ready.then(check); });
+      document.fonts.ready.then(check);
+    }
+    var open = document.open, write = document.write;
+    document.open = function () { var r = open.apply(document, arguments); watch(); return r; };
+    document.write = function (text) {
+      window.__written = (window.__written || '') + text;
+      return write.apply(document, arguments);
+    };
+    watch();
   })();`;
 
 async function newPage(browser: Browser, app: boolean): Promise<Page> {
@@ -95,28 +111,54 @@ async function shownAfter(page: Page, frame: Frame): Promise<number> {
   return shown - tapped;
 }
 
-/** One tap on the row to the text in its fonts, in ms; leaves the page on the list again. */
-async function appTap(page: Page): Promise<{ ms: number; doc: string }> {
-  // The frame is taken from the browser's frame events, not by a locator, which would describe
-  // the frame element with its whole srcdoc on the app's thread, inside the window.
-  const attached = page.waitForEvent('frameattached', {
-    predicate: (f) => f.parentFrame() === page.mainFrame(),
-    timeout: 10000,
+/** Resolves once the app's spare frame (out of every page) holds its faces, loaded. */
+async function spareReady(page: Page): Promise<void> {
+  const holder = await page.waitForSelector('[aria-hidden="true"] > iframe', {
+    state: 'attached',
+    timeout: 30000,
   });
-  await page.getByText(ROW, { exact: true }).filter({ visible: true }).click();
-  const frame = await attached;
-  const ms = await shownAfter(page, frame);
-  const [inPage, doc] = await (
-    await frame.frameElement()
-  ).evaluate(
-    (f: Element, selector: string) =>
-      [f.matches(selector), f.getAttribute('srcdoc') ?? ''] as const,
-    FRAME,
-  );
-  if (!inPage) throw new Error("the first frame after the tap is not the detail page's");
-  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
-  await page.locator(FRAME).waitFor({ state: 'detached' });
-  return { ms, doc };
+  const frame = await holder.contentFrame();
+  if (!frame) throw new Error('the spare frame has no document');
+  await frame.waitForFunction('document.fonts.size > 0 && document.fonts.status === "loaded"');
+}
+
+type Tap = { ms: number; doc: string; madeAhead: boolean };
+
+/** One tap on the row to the text in its fonts, in ms; leaves the page on the list again. */
+async function appTap(page: Page): Promise<Tap> {
+  // The frame shown is the first child frame to report its text painted: the spare made ahead
+  // (there before the tap) or one made on the tap, taken from the browser's frame events, not
+  // by a locator, which would describe the frame element on the app's thread, inside the window.
+  let settle: (frame: Frame) => void = () => {};
+  const first = new Promise<Frame>((resolve) => (settle = resolve));
+  const watchFrame = (frame: Frame) => {
+    if (frame.parentFrame() !== page.mainFrame()) return;
+    frame
+      .waitForFunction('window.__shown !== undefined', undefined, { timeout: 20000 })
+      .then(() => settle(frame))
+      .catch(() => {});
+  };
+  page.on('frameattached', watchFrame);
+  try {
+    for (const frame of page.mainFrame().childFrames()) watchFrame(frame);
+    await page.getByText(ROW, { exact: true }).filter({ visible: true }).click();
+    const frame = await first;
+    const ms = await shownAfter(page, frame);
+    const written = await frame.evaluate<string | null>('window.__written ?? null');
+    const [inPage, srcdoc] = await (
+      await frame.frameElement()
+    ).evaluate(
+      (f: Element, selector: string) =>
+        [f.matches(selector), f.getAttribute('srcdoc') ?? ''] as const,
+      FRAME,
+    );
+    if (!inPage) throw new Error("the first frame painted after the tap is not the detail page's");
+    await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+    await page.locator(FRAME).waitFor({ state: 'detached' });
+    return { ms, doc: written ?? srcdoc, madeAhead: written !== null };
+  } finally {
+    page.off('frameattached', watchFrame);
+  }
 }
 
 /**
@@ -186,21 +228,28 @@ async function main() {
     if (faces === '' && existsSync(join(root, 'assets', 'build'))) {
       throw new Error('the font files of the build were not found');
     }
+    // the first detail page of a first visit, tapped as soon as the list shows
+    const atOnceVisit = await appVisitor(browser, server.url);
+    const atOnce = await appTap(atOnceVisit);
+    await atOnceVisit.context().close();
+    // the same, tapped once the app's work ahead is done; the warm rounds follow in this visit
     const app = await appVisitor(browser, server.url);
+    await spareReady(app);
     const plain = await newPage(browser, false);
     await plain.goto(server.url + PLAIN_PAGE);
     const sandboxed = await newPage(browser, false);
     await sandboxed.goto(server.url + PLAIN_PAGE);
-    // the first opening in each: page module, document and frame cold, fonts not yet fetched
     const cold = await appTap(app);
     const doc = asComposed(cold.doc, faces);
     const coldPlain = await plainFrame(plain, doc);
     const coldSandboxed = await plainFrame(sandboxed, doc, true);
     const results = { app: [cold.ms], plain: [coldPlain], sandboxed: [coldSandboxed] };
+    let madeAhead = 0;
     let shownDoc = cold.doc;
     for (let i = 0; i < RUNS; i++) {
       const a = await appTap(app);
       results.app.push(a.ms);
+      if (a.madeAhead) madeAhead += 1;
       results.plain.push(await plainFrame(plain, asComposed(a.doc, faces)));
       results.sandboxed.push(await plainFrame(sandboxed, asComposed(a.doc, faces), true));
       shownDoc = a.doc;
@@ -210,26 +259,38 @@ async function main() {
       plain: results.plain.slice(1),
       sandboxed: results.sandboxed.slice(1),
     };
+    const frameOf = (t: Tap) => (t.madeAhead ? 'the spare made ahead' : 'one made on the tap');
+    const ratio = (a: number, b: number) => (a / b).toFixed(2);
     console.log(`baseline: ${BASELINE} (same origin, the same document with its fonts by URL)`);
+    console.log(`detail_cold_at_once_tap_to_fonts_ready_ms: ${atOnce.ms.toFixed(0)}`);
+    console.log(`detail_cold_at_once_frame: ${frameOf(atOnce)}`);
+    console.log(`detail_cold_at_once_ratio_to_plain_iframe: ${ratio(atOnce.ms, coldPlain)}`);
     console.log(`detail_cold_tap_to_fonts_ready_ms: ${cold.ms.toFixed(0)}`);
+    console.log(`detail_cold_frame: ${frameOf(cold)}`);
     console.log(`detail_cold_plain_iframe_ms: ${coldPlain.toFixed(0)}`);
-    console.log(`detail_cold_ratio_to_plain_iframe: ${(cold.ms / coldPlain).toFixed(2)}`);
+    console.log(`detail_cold_ratio_to_plain_iframe: ${ratio(cold.ms, coldPlain)}`);
     console.log(`detail_warm_tap_to_fonts_ready: ${figures(warm.app)}`);
+    console.log(`detail_warm_frames_made_ahead: ${madeAhead} of ${RUNS}`);
     console.log(`detail_warm_plain_iframe: ${figures(warm.plain)}`);
     console.log(
-      `detail_warm_ratio_to_plain_iframe: ${(median(warm.app) / median(warm.plain)).toFixed(2)}`,
+      `detail_warm_ratio_to_plain_iframe: ${ratio(median(warm.app), median(warm.plain))}`,
     );
     // the app's frame is sandboxed: this reference shows what the sandbox alone costs
     console.log(`detail_cold_sandboxed_plain_iframe_ms: ${coldSandboxed.toFixed(0)}`);
     console.log(`detail_warm_sandboxed_plain_iframe: ${figures(warm.sandboxed)}`);
     console.log(
-      `detail_warm_ratio_to_sandboxed_plain_iframe: ${(median(warm.app) / median(warm.sandboxed)).toFixed(2)}`,
+      `detail_warm_ratio_to_sandboxed_plain_iframe: ${ratio(median(warm.app), median(warm.sandboxed))}`,
     );
-    console.log(`detail_all_rounds_app: ${figures(results.app)}`);
+    console.log(`detail_all_rounds_app: ${figures([atOnce.ms, ...results.app])}`);
     console.log(`detail_all_rounds_plain_iframe: ${figures(results.plain)}`);
     console.log(`detail_document_chars: ${shownDoc.length}`);
     console.log(`detail_document_utf8_bytes: ${Buffer.byteLength(shownDoc)}`);
     console.log(`detail_document_as_composed_chars: ${asComposed(shownDoc, faces).length}`);
+    console.log(
+      `load_average: ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
+    );
   } finally {
     await browser.close();
     await server.close();
