@@ -174,12 +174,13 @@ export function describeWholeApp(storageFirst: boolean): void {
     exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     storageTiming.delayMs = storageFirst ? 5 : 100;
     // the store starts reading the storage as the app's modules load, as on a phone
-    const { startApp } =
+    const { startApp, startServices } =
       require('../../src/shell/startup') as typeof import('../../src/shell/startup');
     const App = (require('../../src/shell/App') as typeof import('../../src/shell/App')).default;
     store = (require('../../src/state/store') as typeof import('../../src/state/store')).store;
     current = () => navigationRef().getCurrentRoute()?.name;
     startApp();
+    startServices();
     if (storageFirst) await act(() => jest.advanceTimersByTimeAsync(100));
     render(<App />);
     await settle();
@@ -192,7 +193,7 @@ export function describeWholeApp(storageFirst: boolean): void {
       require('../../src/state/store') as typeof import('../../src/state/store');
     const { createAppSynchronizer } =
       require('../../src/sync/wiring') as typeof import('../../src/sync/wiring');
-    // the one synchronizer of the run (created by startApp): stop its jobs and timers
+    // the one synchronizer of the run (created by startServices): stop its jobs and timers
     createAppSynchronizer(store).shutdown();
     persistor.stop();
     jest.clearAllTimers();
