@@ -22,6 +22,10 @@ import { median, spread } from '../support/stats';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// a quicker look while tuning: BENCH_PAGES=cellar,map picks pages, BENCH_RETURN=0 skips return visits
+const pagesAsked = String(process.env.BENCH_PAGES ?? '');
+const ONLY_PAGES = pagesAsked ? pagesAsked.split(',') : undefined;
+const RETURN_VISITS = process.env.BENCH_RETURN !== '0';
 const TEMPLATE = 'blank-typescript@56.0.35';
 const BASELINE = 'blank Expo template';
 
@@ -299,11 +303,13 @@ async function main() {
   const chrome = await startChrome();
   try {
     const run = await lighthouseOn(chrome.port);
-    const pages = [
-      ['home', '/'],
-      ['cellar', `/keller/${await firstCellarId(app)}`],
-      ['map', '/karte'],
-    ] as const;
+    const pages = (
+      [
+        ['home', '/'],
+        ['cellar', `/keller/${await firstCellarId(app)}`],
+        ['map', '/karte'],
+      ] as const
+    ).filter(([name]) => !ONLY_PAGES || ONLY_PAGES.includes(name));
     console.log(`pages: ${pages.map(([, p]) => p).join(' ')}`);
 
     for (const [name, path] of pages) {
@@ -316,16 +322,18 @@ async function main() {
     print(`baseline_home_first`, baseline);
     console.log(`baseline: ${BASELINE} (${TEMPLATE}, the app's Metro transform settings)`);
 
-    await warmUp(chrome.port, `${app.url}/`);
-    for (const [name, path] of pages) {
-      print(`app_${name}_return`, [
-        await measure(run, app.url + path, { disableStorageReset: true }),
+    if (RETURN_VISITS) {
+      await warmUp(chrome.port, `${app.url}/`);
+      for (const [name, path] of pages) {
+        print(`app_${name}_return`, [
+          await measure(run, app.url + path, { disableStorageReset: true }),
+        ]);
+      }
+      await measure(run, `${blank.url}/`);
+      print(`baseline_home_return`, [
+        await measure(run, `${blank.url}/`, { disableStorageReset: true }),
       ]);
     }
-    await measure(run, `${blank.url}/`);
-    print(`baseline_home_return`, [
-      await measure(run, `${blank.url}/`, { disableStorageReset: true }),
-    ]);
     console.log(
       `load_average_after: ${loadavg()
         .map((n) => n.toFixed(2))
