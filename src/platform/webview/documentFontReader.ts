@@ -58,15 +58,17 @@ export async function facesFor(html: string): Promise<GivenFace[]> {
 export function preloadFonts(sheet: () => string): void {
   const start = () => {
     const html = `<head><style>${sheet()}</style></head>`;
-    void facesFor(html).then(() => {
-      const named = documentFontFaces(html, window.location.href);
-      keepSpareFrames(() =>
+    const read = facesFor(html);
+    const named = documentFontFaces(html, window.location.href);
+    // the first spare starts while the files are read, and gets them once they are
+    keepSpareFrames(() =>
+      read.then(() =>
         named.flatMap((face): SpareFace[] => {
           const file = held.get(face.url);
           return file ? [{ ...face, file }] : [];
         }),
-      );
-    });
+      ),
+    );
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 5000 });
   else setTimeout(start, 0);

@@ -54,7 +54,7 @@ const canMove = () =>
   typeof Element !== 'undefined' &&
   typeof (Element.prototype as Partial<MovingElement>).moveBefore === 'function';
 
-let faces: (() => SpareFace[]) | null = null;
+let faces: (() => Promise<SpareFace[]>) | null = null;
 let spare: Making | null = null;
 let scheduled = false;
 let holder: HTMLElement | null = null;
@@ -73,7 +73,8 @@ function holderElement(): HTMLElement {
 function make(): void {
   scheduled = false;
   if (spare || !faces) return;
-  const given = faces();
+  const heldFaces = faces;
+  let given: SpareFace[] = [];
   const element = document.createElement('iframe');
   element.setAttribute('sandbox', 'allow-scripts');
   element.tabIndex = -1;
@@ -109,8 +110,11 @@ function make(): void {
     if (event.source !== element.contentWindow) return;
     const type = (event.data as { type?: unknown } | null)?.type;
     if (type === SPARE_HELLO) {
-      const files = given.map(({ weight, style, file }) => ({ weight, style, file }));
-      element.contentWindow?.postMessage({ type: FONT_GIVE, faces: files }, '*');
+      void heldFaces().then((read) => {
+        given = read;
+        const files = read.map(({ weight, style, file }) => ({ weight, style, file }));
+        element.contentWindow?.postMessage({ type: FONT_GIVE, faces: files }, '*');
+      });
     } else if (type === SPARE_READY && !made.answered) {
       made.answered = true;
       for (const face of given) faceUrls.add(face.url);
@@ -131,10 +135,11 @@ function schedule(): void {
 }
 
 /**
- * Starts keeping a spare frame (where the browser can move one), given the faces held then;
- * from then on there is one, made at a quiet moment whenever a page took the last.
+ * Starts keeping a spare frame (where the browser can move one): from then on there is one,
+ * made at a quiet moment whenever a page took the last. Each is given the faces `heldFaces`
+ * resolves to once it has started (the first one's while the files are still being read).
  */
-export function keepSpareFrames(heldFaces: () => SpareFace[]): void {
+export function keepSpareFrames(heldFaces: () => Promise<SpareFace[]>): void {
   faces = heldFaces;
   schedule();
 }
@@ -144,7 +149,15 @@ export function takeSpare(host: HTMLElement): Spare | null {
   const ready = spare;
   if (!ready || !ready.loaded || !ready.answered || !canMove()) return null;
   spare = null;
-  (host as unknown as MovingElement).moveBefore(ready.element, null);
+  try {
+    (host as unknown as MovingElement).moveBefore(ready.element, null);
+  } catch {
+    // a move the browser refuses: this page makes its own frame, the next gets a new spare
+    ready.stop();
+    ready.element.remove();
+    schedule();
+    return null;
+  }
   ready.element.removeAttribute('tabindex');
   return ready;
 }
