@@ -132,6 +132,9 @@ const chooser = `(function () {
   } catch (error) {
     holder.remove();
   }
+  // the copies not painted would stay in the document for the whole visit
+  var copies = document.querySelectorAll('template[data-first-screen]');
+  for (var j = 0; j < copies.length; j++) copies[j].remove();
 })();`;
 
 // The app's scripts (and the chunks fetched beside them) start once the painted copy has its
