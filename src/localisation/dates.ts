@@ -62,15 +62,13 @@ export function formatLocalTime(ms: number, pattern: DatePattern, lang: DateLang
 }
 
 // "DD.MM.YYYY HH:mm:ss" read character by character: a list of thousands of events reads two
-// of these per event, and a pattern match with its array of parts cost most of that.
+// of these per event, and a pattern match with its array of parts cost most of that. Plain
+// loops and indexes: iteration (for-of, array destructuring) is slow in code not yet optimised,
+// and each list is read only once.
 const SERVER_LENGTH = 19;
-const SERVER_SEPARATORS: readonly [number, string][] = [
-  [2, '.'],
-  [5, '.'],
-  [10, ' '],
-  [13, ':'],
-  [16, ':'],
-];
+const DOT = 46;
+const SPACE = 32;
+const COLON = 58;
 
 /** The number written in the `count` ASCII digits at `from`; -1 if any is no digit. */
 function digitsAt(text: string, from: number, count: number): number {
@@ -89,16 +87,23 @@ function digitsAt(text: string, from: number, count: number): number {
  */
 export function serverDateTimeFields(text: unknown): number[] | null {
   if (typeof text !== 'string' || text.length !== SERVER_LENGTH) return null;
-  for (const [at, separator] of SERVER_SEPARATORS) if (text[at] !== separator) return null;
-  const fields = [
-    digitsAt(text, 0, 2),
-    digitsAt(text, 3, 2),
-    digitsAt(text, 6, 4),
-    digitsAt(text, 11, 2),
-    digitsAt(text, 14, 2),
-    digitsAt(text, 17, 2),
-  ];
-  return fields.some((field) => field < 0) ? null : fields;
+  if (
+    text.charCodeAt(2) !== DOT ||
+    text.charCodeAt(5) !== DOT ||
+    text.charCodeAt(10) !== SPACE ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  ) {
+    return null;
+  }
+  const day = digitsAt(text, 0, 2);
+  const month = digitsAt(text, 3, 2);
+  const year = digitsAt(text, 6, 4);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (day < 0 || month < 0 || year < 0 || hour < 0 || minute < 0 || second < 0) return null;
+  return [day, month, year, hour, minute, second];
 }
 
 /**
@@ -108,7 +113,12 @@ export function serverDateTimeFields(text: unknown): number[] | null {
 export function serverDateTimeMs(text: unknown): number | undefined {
   const fields = serverDateTimeFields(text);
   if (!fields) return undefined;
-  const [day, month, year, hour, minute, second] = fields;
+  const day = fields[0];
+  const month = fields[1];
+  const year = fields[2];
+  const hour = fields[3];
+  const minute = fields[4];
+  const second = fields[5];
   const local = new Date(year, month - 1, day, hour, minute, second);
   // strict: the date must read back as written (no 31.02., no time in the spring-forward gap)
   if (
