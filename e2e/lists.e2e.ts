@@ -356,6 +356,14 @@ describe('drawn ahead', () => {
     await eventually(async () => expect((await list.boundingBox())?.height).toBeGreaterThan(0));
     expect(await list.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
     expect(await byTestId(v.page, 'home-tiles').count()).toBe(1);
+    // and keeps to its first screen of rows until it is shown
+    await twoIdleMoments(v.page);
+    const { rows, screenful } = await list.evaluate((el) => {
+      const mounted = el.querySelectorAll('[data-testid="list-row"]');
+      const pitch = mounted[1].getBoundingClientRect().top - mounted[0].getBoundingClientRect().top;
+      return { rows: mounted.length, screenful: Math.ceil(innerHeight / pitch) + 1 };
+    });
+    expect(rows).toBeLessThanOrEqual(screenful);
   });
 
   it('leaves a page of the "More" tab that is shown as it is', async () => {

@@ -15,6 +15,7 @@ import type { FetchSource } from '../../state/slices/internal';
 import { useAppSelector } from '../../state/hooks';
 
 import { useListWindow } from '../../widgets/listWindow';
+import { useShownYet } from '../../widgets/shownYet';
 import { FixedContainer } from '../frame/FixedContainer';
 
 type Props<T extends { id: number }> = {
@@ -70,6 +71,9 @@ export function ListPage<T extends { id: number }>({
     (state) => isListSource(source) && state[source].updateTimeStamp !== '',
   );
   const mounting = useListWindow(rowLength ?? minRowLength);
+  // A list drawn ahead keeps to its first screen until it is shown: the rows around it would be
+  // mounted in the quiet moments, out of sight, and held by every list drawn ahead.
+  const shownYet = useShownYet();
   const getItemLayout = useCallback(
     (_: ArrayLike<T> | null | undefined, index: number) => ({
       length: rowLength ?? 0,
@@ -92,7 +96,7 @@ export function ListPage<T extends { id: number }>({
             getItemLayout={rowLength ? getItemLayout : undefined}
             initialNumToRender={mounting.initialNumToRender}
             maxToRenderPerBatch={mounting.maxToRenderPerBatch}
-            windowSize={mounting.windowSize}
+            windowSize={shownYet ? mounting.windowSize : 1}
             ListEmptyComponent={
               <SpokenNotice
                 text={strings(emptyNotice(onlyFavorites, stored, unreachable), null, lang)}
