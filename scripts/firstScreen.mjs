@@ -138,8 +138,9 @@ const chooser = `(function () {
 })();`;
 
 // The app's scripts (and the chunks fetched beside them) start once the painted copy has its
-// font (at most 3 s later): on a slow link the font, which its texts wait for, then comes first,
-// and the scripts right after. With nothing painted they start at once.
+// font and has been put on screen (at most 3 s later): on a slow link the font, which its texts
+// wait for, then comes first, and the scripts never hold back the first paint. With nothing
+// painted they start at once.
 const starter = `(function () {
   var scripts = [].slice.call(document.querySelectorAll('script[data-start-src]'));
   var beside = [].slice.call(document.querySelectorAll('link[data-start-preload]'));
@@ -162,7 +163,22 @@ const starter = `(function () {
   }
   if (!document.getElementById('${FIRST_SCREEN_ELEMENT_ID}') || !document.fonts || !document.fonts.load) return start();
   setTimeout(start, 3000);
-  document.fonts.load('400 1em "Open Sans"').then(start, start);
+  // once the browser reports the page's first paint (a frame drawn is not yet one shown)
+  function painted() {
+    var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+    if (!types || types.indexOf('paint') < 0) {
+      requestAnimationFrame(function () {
+        requestAnimationFrame(start);
+      });
+      return;
+    }
+    new PerformanceObserver(function (list, observer) {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      setTimeout(start, 0);
+    }).observe({ type: 'paint', buffered: true });
+  }
+  document.fonts.load('400 1em "Open Sans"').then(painted, painted);
 })();`;
 
 export async function paintFirstScreens(dir, log = console.log) {

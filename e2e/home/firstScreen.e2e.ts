@@ -116,6 +116,19 @@ describe.each(['de', 'en'] as Lang[])('first screen (%s)', (lang) => {
     v.allowErrors.push(/Failed to load resource/);
   });
 
+  it("asks for the app's script only once the copy is on screen", async () => {
+    const v = await app.visitor(lang);
+    await v.start();
+    const times = await v.page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      script: performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
+    }));
+    expect(times.paint).toBeDefined();
+    expect(times.script).toBeGreaterThan(times.paint);
+  });
+
   it('gives way to the app without a flash of the other page, a jump or a warning', async () => {
     const warnings: string[] = [];
     const first = await app.visitor(lang);
