@@ -169,6 +169,20 @@ async function lighthouseOn(port: number): Promise<LighthouseRun> {
     });
 }
 
+// A first visit holds nothing: Lighthouse's own reset leaves IndexedDB and localStorage, so a
+// later "first" visit would restore what the one before it stored.
+const FIRST_VISIT = {
+  clearStorageTypes: [
+    'file_systems',
+    'shader_cache',
+    'service_workers',
+    'cache_storage',
+    'indexeddb',
+    'local_storage',
+    'cookies',
+  ],
+};
+
 async function measure(run: LighthouseRun, url: string, flags = {}): Promise<Figures> {
   const result = await run(url, flags);
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
@@ -314,11 +328,11 @@ async function main() {
 
     for (const [name, path] of pages) {
       const runs: Figures[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(run, app.url + path));
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(run, app.url + path, FIRST_VISIT));
       print(`app_${name}_first`, runs);
     }
     const baseline: Figures[] = [];
-    for (let i = 0; i < RUNS; i++) baseline.push(await measure(run, `${blank.url}/`));
+    for (let i = 0; i < RUNS; i++) baseline.push(await measure(run, `${blank.url}/`, FIRST_VISIT));
     print(`baseline_home_first`, baseline);
     console.log(`baseline: ${BASELINE} (${TEMPLATE}, the app's Metro transform settings)`);
 
