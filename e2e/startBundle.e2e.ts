@@ -1,13 +1,14 @@
 // What a first visit downloads before the app can draw its first page: the scripts the page
 // names (the start bundle and the chunks fetched beside it), brotli-compressed as the
-// server sends them. The other pages, the swipe machinery and the map come later.
+// server sends them. The other pages, the swipe machinery and the map come later; the slice
+// schemas only for a start with something stored (e2e/shell/firstStart).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
 import { webRoot } from './support/env';
 
-const START_BUDGET_BYTES = 290 * 1000;
+const START_BUDGET_BYTES = 245 * 1000;
 
 function startScripts(root: string): string[] {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
@@ -31,7 +32,7 @@ describe('start bundle', () => {
   const root = webRoot();
   const files = startScripts(root);
 
-  it('leaves the other pages, the swipe and calendar libraries and the map to later', () => {
+  it('leaves the other pages, the lists, the swipe and calendar libraries and the map to later', () => {
     const start = files.map((file) => readFileSync(join(root, file), 'utf8')).join('\n');
     expect(files.some((file) => /\/index-[0-9a-f]+\.js$/.test(file))).toBe(true);
     for (const marker of [
@@ -39,6 +40,8 @@ describe('start bundle', () => {
       'react-native-gesture-handler',
       'leaflet',
       'BEGIN:VCALENDAR',
+      // the virtualised list, which the page stacks' animations once brought in
+      'VirtualizedList',
     ]) {
       expect({ marker, found: start.includes(marker) }).toEqual({ marker, found: false });
     }
