@@ -42,6 +42,9 @@ describe('the synchronous copy of unsaved changes', () => {
     const slot = createMemoryBackup();
     const a = await run(entries, slot);
     const b = await run(entries, slot);
+    // neither tab may still be in a write it began at start, or that write would store favourite 9
+    await a.persistor.flush();
+    await b.persistor.flush();
     b.store.dispatch(A.setEventFavorite(3));
     b.persistor.backUp();
     // tab A is closed before its write of favourite 9 can finish; tab B then stores its own
