@@ -74,3 +74,17 @@ it('opens a place on top of itself at an address of its own, and back returns to
 });
 
 const toSpot = (c: Cellar) => ({ latitude: c.lat, longitude: c.lng });
+
+it.each([
+  ['de', ['Mehr Keller', 'Mehr Gastronomie', 'Mehr Services']],
+  ['en', ['More cellars', 'More gastronomy', 'More services']],
+] as const)('in %s each section names what its "more" button adds', async (lang, names) => {
+  const v = await app.visitor(lang);
+  await v.start({ accept: true });
+  await openDrawerEntry(v.page, 'Nearby');
+  await pageShown(v.page, 'Nearby');
+  await byTestId(v.page, 'nearby-more-services').waitFor({ timeout: 20000 });
+  for (const name of names) {
+    expect(await v.page.getByRole('button', { name, exact: true }).count()).toBe(1);
+  }
+});

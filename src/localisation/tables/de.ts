@@ -124,6 +124,8 @@ export const de = {
       restaurants: 'Gastronomie',
       services: 'Services',
       more: 'Mehr',
+      // what each section's 'Mehr' button is called for screen readers
+      moreOf: { cellar: 'Mehr Keller', restaurants: 'Mehr Gastronomie', services: 'Mehr Services' },
       walk: ':distance · :minutes Min.',
       fromCentre: 'Ohne Ihren Standort: Entfernungen vom Marktplatz.',
       none: 'Keine Einträge.',

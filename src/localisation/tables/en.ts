@@ -126,6 +126,8 @@ export const en: TextTable = {
       restaurants: 'Gastronomy',
       services: 'Services',
       more: 'More',
+      // what each section's 'More' button is called for screen readers
+      moreOf: { cellar: 'More cellars', restaurants: 'More gastronomy', services: 'More services' },
       walk: ':distance · :minutes min',
       fromCentre: 'Without your position: distances from the market square.',
       none: 'No entries.',

@@ -135,6 +135,7 @@ export default function NearbyView({ navigation }: Props) {
               <Pressable
                 testID={`nearby-more-${kind}`}
                 role="button"
+                aria-label={strings(`view.Nearby.moreOf.${kind}`, null, lang)}
                 onPress={() => setCounts((c) => ({ ...c, [kind]: c[kind] + STEP }))}
                 style={({ pressed }) => [styles.more, pressed && { opacity: 0.5 }]}
               >
