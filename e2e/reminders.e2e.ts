@@ -1,6 +1,8 @@
 // Reminders in the web build: the bell asks for notifications, the page's timer runs out at
 // the Berlin start less 15 minutes (on a phone set to another zone) and the service worker
 // shows one notification; a tap on it opens the event.
+import type { Locator, Page } from 'playwright-core';
+
 import { createTestApp } from './support/app';
 import { storedSlice } from './support/storedState';
 import { byTestId, pageShown, tab } from './support/ui';
@@ -29,21 +31,51 @@ const berlinWinter = (text: string) => {
   return Date.UTC(y, m - 1, d, h - 1, min);
 };
 
+/** An event with a start time in December, and when its reminder is due. */
+async function timedEvent(lang: 'de' | 'en'): Promise<{ event: Item; at: number }> {
+  const events = (
+    (await (await fetch(`${app.url}/wapi/kvln/v1/events?lang=${lang}`)).json()) as {
+      events: Item[];
+    }
+  ).events;
+  const event = events.find(
+    (e) => !e.acf.start.endsWith('00:00:00') && e.acf.start.includes('.12.'),
+  )!;
+  return { event, at: berlinWinter(event.acf.start) - 15 * 60_000 };
+}
+
+/** Opens the event's page by its address once the events are stored; returns its bell. */
+async function eventBell(page: Page, eventId: number): Promise<Locator> {
+  const stored = async () =>
+    ((await storedSlice(page, 'events')) as { list?: { id: number }[] } | undefined)?.list ?? [];
+  while (!(await stored()).some((e) => e.id === eventId));
+  await page.goto(`${app.url}/events/${eventId}`);
+  await pageShown(page, 'EventDetail');
+  return page.locator(`[data-testid="reminder-${eventId}"]:visible`);
+}
+
+async function setReminder(page: Page, bell: Locator, eventId: number): Promise<void> {
+  await bell.tap();
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="reminder-${id}"][aria-checked="true"]`),
+    eventId,
+  );
+  // the web says once that a closed page cannot remind, and offers the calendar file
+  await byTestId(page, 'reminder-calendar').waitFor();
+  await byTestId(page, 'reminder-ok').tap();
+}
+
+// as source text: the test's compiled functions do not survive the trip into the page
+const shown = (page: Page) =>
+  page.evaluate<{ title: string; eventId: unknown }[]>('window.__shownNotifications');
+
 it.each([
   ['de', 'Erinnern', 'In 15 Minuten'],
   ['en', 'Remind me', 'In 15 minutes'],
 ] as const)(
   'in %s: one notification at the reminder time, and its tap opens the event',
   async (lang, name, when) => {
-    const events = (
-      (await (await fetch(`${app.url}/wapi/kvln/v1/events?lang=${lang}`)).json()) as {
-        events: Item[];
-      }
-    ).events;
-    const event = events.find(
-      (e) => !e.acf.start.endsWith('00:00:00') && e.acf.start.includes('.12.'),
-    )!;
-    const at = berlinWinter(event.acf.start) - 15 * 60_000;
+    const { event, at } = await timedEvent(lang);
 
     const v = await app.visitor(lang, {
       serviceWorkers: 'allow',
@@ -57,32 +89,16 @@ it.each([
     await v.start({ accept: true });
     await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
 
-    // the event's address opens it once the events are stored
-    const stored = async () =>
-      ((await storedSlice(page, 'events')) as { list?: { id: number }[] } | undefined)?.list ?? [];
-    while (!(await stored()).some((e) => e.id === event.id));
-    await page.goto(`${app.url}/events/${event.id}`);
-    await pageShown(page, 'EventDetail');
-    const bell = page.locator(`[data-testid="reminder-${event.id}"]:visible`);
+    const bell = await eventBell(page, event.id);
     expect(await bell.getAttribute('aria-label')).toBe(name);
-    await bell.tap();
-    await page.waitForFunction(
-      (id) => document.querySelector(`[data-testid="reminder-${id}"][aria-checked="true"]`),
-      event.id,
-    );
-    // the web says once that a closed page cannot remind, and offers the calendar file
-    await byTestId(page, 'reminder-calendar').waitFor();
-    await byTestId(page, 'reminder-ok').tap();
+    await setReminder(page, bell, event.id);
 
-    // as source text: the test's compiled functions do not survive the trip into the page
-    const shown = () =>
-      page.evaluate<{ title: string; eventId: unknown }[]>('window.__shownNotifications');
     await page.clock.fastForward(44 * 60_000);
-    expect(await shown()).toEqual([]);
+    expect(await shown(page)).toEqual([]);
     await page.clock.fastForward(60_000 + 1000);
-    let calls = await shown();
+    let calls = await shown(page);
     // the worker is asked a moment after the timer ran out
-    while (calls.length === 0) calls = await shown();
+    while (calls.length === 0) calls = await shown(page);
     expect(calls).toEqual([
       {
         title: `${when}: ${event.acf.title.replace('&amp;', '&')} – ${event.acf.location}`,
@@ -106,3 +122,41 @@ it.each([
     await pageShown(page, 'EventDetail');
   },
 );
+
+// Android's Chrome lets only a service worker show notifications: the page's own constructor
+// throws there.
+const PAGE_NOTIFICATIONS_REFUSED = `(() => {
+  const Allowed = window.Notification;
+  function Refused() {
+    throw new TypeError('Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.');
+  }
+  Object.defineProperty(Refused, 'permission', { get: () => Allowed.permission });
+  Refused.requestPermission = (...args) => Allowed.requestPermission(...args);
+  window.Notification = Refused;
+})()`;
+
+it('a reminder set before the worker was registered still rings on a phone', async () => {
+  // the pages never come, so the first sync never completes and the worker waits its turn
+  app.server.control.fault('apppages', { type: 'hang' });
+  const { event, at } = await timedEvent('de');
+  const v = await app.visitor('de', { serviceWorkers: 'allow', permissions: ['notifications'] });
+  const { page } = v;
+  await page.addInitScript(RECORD_SHOWN);
+  await page.addInitScript(PAGE_NOTIFICATIONS_REFUSED);
+  await page.clock.install({ time: at - 45 * 60_000 });
+  await v.start({ accept: true });
+  const bell = await eventBell(page, event.id);
+  const registered = () =>
+    page.evaluate<boolean>(
+      'navigator.serviceWorker.getRegistration().then((r) => r !== undefined)',
+    );
+  expect(await registered()).toBe(false);
+  await setReminder(page, bell, event.id);
+
+  await page.clock.fastForward(45 * 60_000 + 1000);
+  let calls = await shown(page);
+  while (calls.length === 0) calls = await shown(page);
+  expect(calls).toEqual([
+    { title: expect.stringContaining(event.acf.location), eventId: event.id },
+  ]);
+});

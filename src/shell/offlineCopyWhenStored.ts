@@ -23,7 +23,7 @@ export function contentInStep(state: RootState): boolean {
 export function installOfflineCopyWhenStored(
   store: Store,
   persistor: Pick<Persistor, 'whenRestored' | 'flush'>,
-  copy: OfflineCopy = platformCopy,
+  copy: Pick<OfflineCopy, 'install'> = platformCopy,
 ): () => void {
   let done = false;
   let unsubscribe = () => {};

@@ -2,8 +2,10 @@
 // service worker show the notification (a page's own `new Notification` is not allowed on
 // phones). Nothing wakes a closed page, so a reminder rings only while a tab of the app is
 // open, also in the background. A tap is answered by the service worker, which focuses the
-// app and passes the event on (public/reminders-sw.js).
+// app and passes the event on (public/reminders-sw.js). A reminder set before the worker's
+// own time (once the first sync is stored) registers it at once.
 import { logger } from '../../log/logger';
+import { offlineCopy } from '../offlineCopy';
 import type { NotificationPermission, NotificationService, TimedNotice } from './types';
 
 /** What the service worker posts to the page when a reminder is tapped. */
@@ -15,16 +17,36 @@ const MAX_DELAY = 2 ** 31 - 1;
 const armed = new Map<string, { notice: TimedNotice; timer: ReturnType<typeof setTimeout> }>();
 
 const supported = () => typeof Notification !== 'undefined';
+const allowed = () => supported() && Notification.permission === 'granted';
+
+// How long a due reminder waits for a worker still installing before the page tries itself.
+const WORKER_WAIT_MS = 10_000;
+
+/** A registration whose worker runs (it alone may show notifications on phones), or null. */
+async function runningWorker(): Promise<ServiceWorkerRegistration | null> {
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (!container) return null;
+  const registration = await container.getRegistration();
+  if (registration?.active) return registration;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), WORKER_WAIT_MS);
+  });
+  const running = await Promise.race([offlineCopy.running(), late]);
+  clearTimeout(timer);
+  if (!running) return null;
+  return (await container.getRegistration()) ?? null;
+}
 
 async function show(notice: TimedNotice): Promise<void> {
-  if (!supported() || Notification.permission !== 'granted') return;
+  if (!allowed()) return;
   const options: NotificationOptions = {
     tag: notice.key,
     data: { eventId: notice.eventId },
     icon: '/icons/icon-192.png',
   };
   try {
-    const registration = await navigator.serviceWorker?.getRegistration();
+    const registration = await runningWorker();
     if (registration) await registration.showNotification(notice.text, options);
     // without a worker (a development server) the page shows it itself, where it may
     else new Notification(notice.text, options);
@@ -72,6 +94,8 @@ export const notifications = {
   },
 
   async schedule(notices: readonly TimedNotice[]): Promise<void> {
+    // the worker, which will show them, is made ready while the reminders wait
+    if (notices.length > 0 && allowed()) runningWorker().catch(() => null);
     const wanted = new Map(notices.map((notice) => [notice.key, notice]));
     for (const [key, { notice, timer }] of armed) {
       const next = wanted.get(key);

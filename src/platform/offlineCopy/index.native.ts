@@ -3,4 +3,5 @@ import type { OfflineCopy } from './types';
 
 export const offlineCopy = {
   install() {},
+  running: () => Promise.resolve(false),
 } satisfies OfflineCopy;

@@ -17,15 +17,25 @@ function seenFiles(): string[] {
     });
 }
 
+const supported = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+
+async function register(): Promise<void> {
+  await navigator.serviceWorker.register('/sw.js');
+  const registration = await navigator.serviceWorker.ready;
+  registration.active?.postMessage({ type: 'korvalen-keep-seen', urls: seenFiles() });
+}
+
 export const offlineCopy = {
   install() {
-    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    navigator.serviceWorker
-      .register('/sw.js')
-      .then(() => navigator.serviceWorker.ready)
-      .then((registration) => {
-        registration.active?.postMessage({ type: 'korvalen-keep-seen', urls: seenFiles() });
-      })
-      .catch(() => undefined);
+    if (supported()) register().catch(() => undefined);
+  },
+  async running() {
+    if (!supported()) return false;
+    try {
+      await register();
+      return true;
+    } catch {
+      return false;
+    }
   },
 } satisfies OfflineCopy;
