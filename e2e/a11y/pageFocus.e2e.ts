@@ -61,9 +61,29 @@ describe('page focus', () => {
       await focusOnTitle(v.page, 'CellarDetail');
     },
   );
+});
+
+// Browsers whose focus() ignores the focusVisible option (older Safari) decide by their own
+// rule, which rings a title focused from code on a fresh load.
+const FOCUS_VISIBLE_IGNORED = `(() => {
+  const focus = HTMLElement.prototype.focus;
+  HTMLElement.prototype.focus = function (options) {
+    return focus.call(this, options && { preventScroll: options.preventScroll });
+  };
+})()`;
+
+describe.each([
+  ['', null],
+  [' where focus() ignores focusVisible', FOCUS_VISIBLE_IGNORED],
+] as const)('the ring%s', (_where, script) => {
+  async function visitor(lang: 'de' | 'en') {
+    const v = await app.visitor(lang);
+    if (script) await v.context.addInitScript(script);
+    return v;
+  }
 
   it('a page opened by its address takes the focus without a ring', async () => {
-    const v = await app.visitor('de');
+    const v = await visitor('de');
     await v.start({ accept: true });
     // the content is written to storage a moment after it arrives
     const read = inBrowser<string, string | null>(READ_STORED_SOURCE);
@@ -76,7 +96,7 @@ describe('page focus', () => {
   });
 
   it('a page opened with the keyboard shows the ring on its title, a tap after it does not', async () => {
-    const v = await app.visitor('en');
+    const v = await visitor('en');
     await v.start({ accept: true });
     await byTestId(v.page, 'home-tile-activities-left').focus();
     await v.page.keyboard.press('Enter');

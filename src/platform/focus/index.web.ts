@@ -18,6 +18,28 @@ if (typeof document !== 'undefined') {
   listen('touchstart', false);
 }
 
+// Where focus() ignores focusVisible, a mark on the element hides the ring until the focus
+// leaves it or a key is pressed.
+const QUIET = 'data-quiet-focus';
+let quietRule: HTMLStyleElement | undefined;
+
+function focusQuietly(el: HTMLElement): void {
+  if (!quietRule) {
+    quietRule = document.createElement('style');
+    quietRule.textContent = `[${QUIET}]:focus { outline: none; }`;
+    document.head.appendChild(quietRule);
+  }
+  el.setAttribute(QUIET, '');
+  const clear = () => {
+    el.removeAttribute(QUIET);
+    el.removeEventListener('blur', clear);
+    document.removeEventListener('keydown', clear, true);
+  };
+  el.addEventListener('blur', clear);
+  document.addEventListener('keydown', clear, true);
+  el.focus({ preventScroll: true, focusVisible: false });
+}
+
 function element(target: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && target instanceof HTMLElement ? target : null;
 }
@@ -25,10 +47,10 @@ function element(target: unknown): HTMLElement | null {
 export const focusControl = {
   focus(target) {
     // Without a key, no ring; after one, the browser's own rule (the ring follows the focus).
-    element(target)?.focus({
-      preventScroll: true,
-      ...(byKeyboard ? null : { focusVisible: false }),
-    });
+    const el = element(target);
+    if (!el) return;
+    if (byKeyboard) el.focus({ preventScroll: true });
+    else focusQuietly(el);
   },
   current: () => (typeof document === 'undefined' ? null : document.activeElement),
   setInert(target, inert) {
