@@ -5,14 +5,15 @@ import { makeTestStore } from '../../support/records/store';
 import { storedEvent } from '../../support/records/stored';
 import { readEventDatesAhead } from './eventDatesAhead';
 
-// Idle periods by hand: each callback is given a deadline of `ms` milliseconds.
+// Idle periods by hand: each callback is given a deadline of `ms` milliseconds, or is run for
+// its timeout with no idle time at all.
 let queued: IdleRequestCallback[] = [];
-const idleFor = (ms: number) => {
+const idleFor = (ms: number, didTimeout = false) => {
   const run = queued;
   queued = [];
   const end = performance.now() + ms;
   for (const callback of run) {
-    callback({ didTimeout: false, timeRemaining: () => Math.max(0, end - performance.now()) });
+    callback({ didTimeout, timeRemaining: () => Math.max(0, end - performance.now()) });
   }
 };
 
@@ -45,6 +46,9 @@ describe('event dates read ahead', () => {
       idleFor(0);
       expect(reads).not.toHaveBeenCalled();
       expect(queued).toHaveLength(1);
+      // a start with no quiet moment still gets its slices, once they have waited long enough
+      idleFor(0, true);
+      expect(reads).toHaveBeenCalled();
       while (queued.length > 0) idleFor(1);
       expect(reads).toHaveBeenCalledTimes(600);
       listEvents(store.getState().events.list, 0);
