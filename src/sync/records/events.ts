@@ -229,12 +229,15 @@ export function listEvents(
   now: number,
 ): { rows: EventListRow[]; until: number } {
   const events = isList(list) ? list : [];
-  const listed: { code: string; row: EventListRow }[] = [];
+  // running ones, then coming ones, each by start: two runs sorted by the start code alone
+  const running: { code: string; row: EventListRow }[] = [];
+  const coming: { code: string; row: EventListRow }[] = [];
   let until = Infinity;
   const boundary = (at: number) => {
     if (at > now && at < until) until = at;
   };
-  for (const item of events) {
+  for (let i = 0; i < events.length; i++) {
+    const item = events[i];
     const dates = datesOf(item);
     const { startMs, endMs } = dates;
     if (startMs !== undefined) boundary(startMs);
@@ -242,8 +245,8 @@ export function listEvents(
     if (endMs !== undefined) boundary(startMs === undefined ? endMs : endMs + 1);
     const group = eventGroup(startMs, endMs, now);
     if (group === '3') continue;
-    listed.push({
-      code: group + dates.code,
+    (group === '1' ? running : coming).push({
+      code: dates.code,
       row: {
         id: item.id,
         title: item.title,
@@ -255,8 +258,14 @@ export function listEvents(
       },
     });
   }
-  listed.sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0));
-  return { rows: listed.map(({ row }) => row), until };
+  const byStart = (a: { code: string }, b: { code: string }) =>
+    a.code < b.code ? -1 : a.code > b.code ? 1 : 0;
+  running.sort(byStart);
+  coming.sort(byStart);
+  const rows: EventListRow[] = [];
+  for (let i = 0; i < running.length; i++) rows.push(running[i].row);
+  for (let i = 0; i < coming.length; i++) rows.push(coming[i].row);
+  return { rows, until };
 }
 
 /** Expanded events, running first, then coming ones, by start; ended ones dropped if `filter`. */
