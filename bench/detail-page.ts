@@ -3,15 +3,18 @@
 // 400) is loaded, and the frame has painted twice since. The web build in headless Chromium,
 // against the sample content server.
 // The app writes a document into the spare frame it made ahead when there is one, and makes a
-// frame on the tap otherwise. So there are two cold rounds, each the first detail page of a
-// first visit: one tapped as soon as the list shows (before the app's work ahead, or during
-// it: the output says which frame it got), one tapped once the spare frame is ready. The warm
-// rounds follow in the second visit, each tapped as soon as the list is back.
+// frame on the tap otherwise. So there are three cold rounds, each the first detail page of a
+// first visit: one before any work ahead (the services document comes 8 s late, so the app has
+// not read the documents' fonts yet), one tapped as soon as the list shows (the output says
+// which frame it got), one tapped once the spare frame is ready and the page is at rest; each
+// three times (BENCH_COLD_RUNS). The warm rounds follow in the last visit, each tapped as soon
+// as the list is back.
 // Baseline, measured in the same run and interleaved: "plain iframe", a page of the same origin
 // that holds nothing but an <iframe> given the same document (the app's, with the style sheet's
 // font faces by URL, as composed), from the moment its srcdoc is set to the same end. Beside it,
 // the same plain iframe with the app's sandbox, which shows what the sandbox alone costs. Each
-// side in a browser context of its own, so the first (cold) opening of each fetches its fonts.
+// side in a browser context of its own; the baselines' cold rounds each in a new one, so their
+// first opening fetches its fonts.
 // Also prints the documents' sizes.
 import { existsSync, readdirSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -22,9 +25,11 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { RAFFLE_PATH } from '../content-server/raffle';
 import { startContentServer } from '../content-server/server';
 import { spread } from '../support/stats';
-import { launchChromium, median, webRoot } from './support/browser';
+import { launchChromium, median, pageIdle, webRoot } from './support/browser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+/** First visits per kind of cold round, each with the baselines' cold rounds beside it. */
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 3);
 const ROW = 'Alter Zehntkeller';
 const FRAME = '[data-testid="page-CellarDetail"] iframe';
 const BASELINE = 'plain iframe';
@@ -228,47 +233,74 @@ async function main() {
     if (faces === '' && existsSync(join(root, 'assets', 'build'))) {
       throw new Error('the font files of the build were not found');
     }
-    // the first detail page of a first visit, tapped as soon as the list shows
-    const atOnceVisit = await appVisitor(browser, server.url);
-    const atOnce = await appTap(atOnceVisit);
-    await atOnceVisit.context().close();
-    // the same, tapped once the app's work ahead is done; the warm rounds follow in this visit
-    const app = await appVisitor(browser, server.url);
-    await spareReady(app);
+    const cold = { before: [] as Tap[], atOnce: [] as Tap[], after: [] as Tap[] };
+    const coldBase = { plain: [] as number[], sandboxed: [] as number[] };
+    /** A baseline's cold round: the first frame of a new context, fonts not fetched yet. */
+    const coldFrame = async (doc: string, sandboxed: boolean) => {
+      const page = await newPage(browser, false);
+      await page.goto(server.url + PLAIN_PAGE);
+      const ms = await plainFrame(page, asComposed(doc, faces), sandboxed);
+      await page.context().close();
+      return ms;
+    };
+    let app: Page | null = null;
+    for (let i = 0; i < COLD_RUNS; i++) {
+      // the first detail page of a first visit whose services document is slow to come: the
+      // content is not all in, so the app has done nothing ahead for the frame yet
+      server.control.fault('services', { type: 'slow', ms: 8000 });
+      const beforeVisit = await appVisitor(browser, server.url);
+      cold.before.push(await appTap(beforeVisit));
+      await beforeVisit.context().close();
+      server.control.clearFaults();
+      // the first detail page of a first visit, tapped as soon as the list shows
+      const atOnceVisit = await appVisitor(browser, server.url);
+      cold.atOnce.push(await appTap(atOnceVisit));
+      await atOnceVisit.context().close();
+      // the same, tapped once the spare frame is ready and the rest of the app's work ahead
+      // (lists drawn out of sight) is over; the warm rounds follow in the last of these visits
+      app = await appVisitor(browser, server.url);
+      await spareReady(app);
+      await pageIdle(app);
+      const after = await appTap(app);
+      cold.after.push(after);
+      coldBase.plain.push(await coldFrame(after.doc, false));
+      coldBase.sandboxed.push(await coldFrame(after.doc, true));
+      if (i < COLD_RUNS - 1) await app.context().close();
+    }
+    if (!app) throw new Error('no cold round');
+    // the baselines' warm rounds, in contexts that have shown the document once
     const plain = await newPage(browser, false);
     await plain.goto(server.url + PLAIN_PAGE);
     const sandboxed = await newPage(browser, false);
     await sandboxed.goto(server.url + PLAIN_PAGE);
-    const cold = await appTap(app);
-    const doc = asComposed(cold.doc, faces);
-    const coldPlain = await plainFrame(plain, doc);
-    const coldSandboxed = await plainFrame(sandboxed, doc, true);
-    const results = { app: [cold.ms], plain: [coldPlain], sandboxed: [coldSandboxed] };
+    const first = asComposed(cold.after[cold.after.length - 1].doc, faces);
+    await plainFrame(plain, first);
+    await plainFrame(sandboxed, first, true);
+    const warm = { app: [] as number[], plain: [] as number[], sandboxed: [] as number[] };
     let madeAhead = 0;
-    let shownDoc = cold.doc;
+    let shownDoc = cold.after[cold.after.length - 1].doc;
     for (let i = 0; i < RUNS; i++) {
       const a = await appTap(app);
-      results.app.push(a.ms);
+      warm.app.push(a.ms);
       if (a.madeAhead) madeAhead += 1;
-      results.plain.push(await plainFrame(plain, asComposed(a.doc, faces)));
-      results.sandboxed.push(await plainFrame(sandboxed, asComposed(a.doc, faces), true));
+      warm.plain.push(await plainFrame(plain, asComposed(a.doc, faces)));
+      warm.sandboxed.push(await plainFrame(sandboxed, asComposed(a.doc, faces), true));
       shownDoc = a.doc;
     }
-    const warm = {
-      app: results.app.slice(1),
-      plain: results.plain.slice(1),
-      sandboxed: results.sandboxed.slice(1),
-    };
-    const frameOf = (t: Tap) => (t.madeAhead ? 'the spare made ahead' : 'one made on the tap');
     const ratio = (a: number, b: number) => (a / b).toFixed(2);
+    const coldPlain = median(coldBase.plain);
+    const printCold = (name: string, taps: Tap[]) => {
+      const ms = taps.map((t) => t.ms);
+      const ahead = taps.filter((t) => t.madeAhead).length;
+      console.log(`detail_cold_${name}tap_to_fonts_ready: ${figures(ms)}`);
+      console.log(`detail_cold_${name}frames_made_ahead: ${ahead} of ${taps.length}`);
+      console.log(`detail_cold_${name}ratio_to_plain_iframe: ${ratio(median(ms), coldPlain)}`);
+    };
     console.log(`baseline: ${BASELINE} (same origin, the same document with its fonts by URL)`);
-    console.log(`detail_cold_at_once_tap_to_fonts_ready_ms: ${atOnce.ms.toFixed(0)}`);
-    console.log(`detail_cold_at_once_frame: ${frameOf(atOnce)}`);
-    console.log(`detail_cold_at_once_ratio_to_plain_iframe: ${ratio(atOnce.ms, coldPlain)}`);
-    console.log(`detail_cold_tap_to_fonts_ready_ms: ${cold.ms.toFixed(0)}`);
-    console.log(`detail_cold_frame: ${frameOf(cold)}`);
-    console.log(`detail_cold_plain_iframe_ms: ${coldPlain.toFixed(0)}`);
-    console.log(`detail_cold_ratio_to_plain_iframe: ${ratio(cold.ms, coldPlain)}`);
+    printCold('before_work_ahead_', cold.before);
+    printCold('at_once_', cold.atOnce);
+    printCold('', cold.after);
+    console.log(`detail_cold_plain_iframe: ${figures(coldBase.plain)}`);
     console.log(`detail_warm_tap_to_fonts_ready: ${figures(warm.app)}`);
     console.log(`detail_warm_frames_made_ahead: ${madeAhead} of ${RUNS}`);
     console.log(`detail_warm_plain_iframe: ${figures(warm.plain)}`);
@@ -276,13 +308,11 @@ async function main() {
       `detail_warm_ratio_to_plain_iframe: ${ratio(median(warm.app), median(warm.plain))}`,
     );
     // the app's frame is sandboxed: this reference shows what the sandbox alone costs
-    console.log(`detail_cold_sandboxed_plain_iframe_ms: ${coldSandboxed.toFixed(0)}`);
+    console.log(`detail_cold_sandboxed_plain_iframe: ${figures(coldBase.sandboxed)}`);
     console.log(`detail_warm_sandboxed_plain_iframe: ${figures(warm.sandboxed)}`);
     console.log(
       `detail_warm_ratio_to_sandboxed_plain_iframe: ${ratio(median(warm.app), median(warm.sandboxed))}`,
     );
-    console.log(`detail_all_rounds_app: ${figures([atOnce.ms, ...results.app])}`);
-    console.log(`detail_all_rounds_plain_iframe: ${figures(results.plain)}`);
     console.log(`detail_document_chars: ${shownDoc.length}`);
     console.log(`detail_document_utf8_bytes: ${Buffer.byteLength(shownDoc)}`);
     console.log(`detail_document_as_composed_chars: ${asComposed(shownDoc, faces).length}`);
