@@ -4,8 +4,8 @@
 // against the sample content server.
 // The app writes a document into the spare frame it made ahead when there is one, and makes a
 // frame on the tap otherwise. So there are three cold rounds, each the first detail page of a
-// first visit: one before any work ahead (the services document comes 8 s late, so the app has
-// not read the documents' fonts yet), one tapped as soon as the list shows (the output says
+// first visit: one before the documents' fonts are read (the services document comes 8 s late,
+// and the app reads them once all content is in), one tapped as soon as the list shows (the output says
 // which frame it got), one tapped once the spare frame is ready and the page is at rest; each
 // three times (BENCH_COLD_RUNS). The warm rounds follow in the last visit, each tapped as soon
 // as the list is back.
@@ -246,7 +246,7 @@ async function main() {
     let app: Page | null = null;
     for (let i = 0; i < COLD_RUNS; i++) {
       // the first detail page of a first visit whose services document is slow to come: the
-      // content is not all in, so the app has done nothing ahead for the frame yet
+      // content is not all in, so the app has not read the documents' fonts yet
       server.control.fault('services', { type: 'slow', ms: 8000 });
       const beforeVisit = await appVisitor(browser, server.url);
       cold.before.push(await appTap(beforeVisit));
@@ -297,7 +297,7 @@ async function main() {
       console.log(`detail_cold_${name}ratio_to_plain_iframe: ${ratio(median(ms), coldPlain)}`);
     };
     console.log(`baseline: ${BASELINE} (same origin, the same document with its fonts by URL)`);
-    printCold('before_work_ahead_', cold.before);
+    printCold('before_fonts_read_', cold.before);
     printCold('at_once_', cold.atOnce);
     printCold('', cold.after);
     console.log(`detail_cold_plain_iframe: ${figures(coldBase.plain)}`);

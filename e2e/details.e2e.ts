@@ -544,10 +544,9 @@ describe('documents written into the frame made ahead', () => {
     "<script>window.leftover='first';document.title='first'</script>";
   const SECOND = '<p id="second">Zweiter Keller</p>';
 
-  async function seeded() {
+  /** `inStep`: every kind in step with the stored status, so the app reads the fonts at once. */
+  async function seeded(inStep = true) {
     for (const kind of ['updates', 'cellar'] as const) app.server.control.fault(kind, '500');
-    // every kind in step with the stored status: a returning visitor, whose app reads the
-    // documents' fonts at once
     const empty = { updateTimeStamp: '', lang: 'de' };
     const state = persistedState({
       settings: { useConditionRead: true },
@@ -556,7 +555,9 @@ describe('documents written into the frame made ahead', () => {
         updateTimeStamp: STAMP,
         lang: 'de',
       },
-      ...{ news: empty, events: empty, services: empty, restaurants: empty, pages: empty },
+      ...(inStep
+        ? { news: empty, events: empty, services: empty, restaurants: empty, pages: empty }
+        : {}),
       remoteStatus: {
         servicesTimeStamp: '',
         cellarTimeStamp: STAMP,
@@ -623,6 +624,27 @@ describe('documents written into the frame made ahead', () => {
     ).toEqual({ leftover: undefined, title: 'Zweiter Keller' });
     // the faces came with the frame, not from the server again
     expect(fonts()).toBe(read);
+  });
+
+  it('one taken before the fonts are read leaves the document its font rules', async () => {
+    // the content is not in step, so the app does not read the fonts yet
+    const { v } = await seeded(false);
+    await v.page.locator('[aria-hidden="true"] > iframe').waitFor({ state: 'attached' });
+    const doc = await openDetail(v.page, 'Cellar', 'Erster Keller');
+    await expect(heading(doc).innerText()).resolves.toBe('Erster Keller');
+    expect(await frameOf(v.page).getAttribute('srcdoc')).not.toContain('Erster Keller');
+    // its text in the faces it loads itself
+    expect(
+      await doc
+        .locator('body')
+        .evaluate(() =>
+          document.fonts.ready.then(() =>
+            Array.from(document.fonts).some(
+              (f) => f.weight === '400' && f.style === 'normal' && f.status === 'loaded',
+            ),
+          ),
+        ),
+    ).toBe(true);
   });
 
   it('its links open outside where they point, and one Back leaves the page', async () => {

@@ -23,12 +23,13 @@ const MARK = (text: string) => `document.getElementById('mark').textContent='${t
 const POST = "parent.postMessage({type:'korvalen-link',href:'https://x.example/'},'*')";
 
 /**
- * The record's page, its document in a frame made on the tap, or with `madeAhead` written into
- * the spare frame made ahead (which the app keeps once every kind is in step with the status).
+ * The record's page, its document written into the spare frame made ahead, or with `canMove`
+ * false, in a browser that cannot move a frame, in a frame made on the tap.
  */
-async function cellarShowing(content: string, name = NAME, madeAhead = false) {
+async function cellarShowing(content: string, name = NAME, canMove = true) {
   // no document of the server replaces the seeded record
   for (const kind of ['updates', 'cellar'] as const) app.server.control.fault(kind, '500');
+  // every kind in step with the status: the app hands the spare its faces at once
   const inStep = { updateTimeStamp: '', lang: 'de' };
   const others = {
     news: inStep,
@@ -38,7 +39,7 @@ async function cellarShowing(content: string, name = NAME, madeAhead = false) {
     pages: inStep,
   };
   const state = persistedState({
-    ...(madeAhead ? others : {}),
+    ...others,
     settings: { useConditionRead: true },
     cellar: {
       list: [
@@ -82,9 +83,14 @@ async function cellarShowing(content: string, name = NAME, madeAhead = false) {
     /Blocked opening .* in a new window because the request was made in a sandboxed frame/,
   );
   const opened = await captureOpened(v.page);
+  if (!canMove) {
+    await v.page.addInitScript(() => {
+      delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+    });
+  }
   await seedStoredState(v.page, app.url, state);
   await v.start();
-  if (madeAhead) await spareFrameReady(v.page);
+  if (canMove) await spareFrameReady(v.page);
   await openDrawerEntry(v.page, 'Cellar');
   await pageShown(v.page, 'CellarList');
   await v.page.getByText(name, { exact: true }).filter({ visible: true }).first().tap();
@@ -141,15 +147,15 @@ describe('hostile documents', () => {
   ];
   it.each(
     cases.flatMap(([name, content, outcome]) =>
-      [false, true].map(
-        (ahead) =>
-          [name, ahead ? 'made ahead' : 'made on the tap', content, outcome, ahead] as const,
+      [true, false].map(
+        (canMove) =>
+          [name, canMove ? 'made ahead' : 'made on the tap', content, outcome, canMove] as const,
       ),
     ),
   )(
     '%s, frame %s: nothing opens, the app page stays, one Back leaves',
-    async (_case, _frame, content, outcome, ahead) => {
-      const { v, opened, doc } = await cellarShowing(content, NAME, ahead);
+    async (_case, _frame, content, outcome, canMove) => {
+      const { v, opened, doc } = await cellarShowing(content, NAME, canMove);
       const appUrl = v.page.url();
       await outcome(v.page, doc);
       expect(await opened()).toEqual([]);

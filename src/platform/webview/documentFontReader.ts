@@ -1,7 +1,7 @@
 // Reads the font files documents name through the page's own fetch, which the service worker
 // answers from its cache once it holds them. Each file is read once and kept for every frame.
 import { documentFontFaces, type GivenFace } from './documentFonts';
-import { keepSpareFrames, type SpareFace } from './spareFrame';
+import { giveSpareFaces, type SpareFace } from './spareFrame';
 
 /** Larger answers are no font of the app's: left to the frame. */
 const MAX_BYTES = 2 * 1024 * 1024;
@@ -52,16 +52,15 @@ export async function facesFor(html: string): Promise<GivenFace[]> {
 
 /**
  * Reads the faces the style sheet names while the browser is idle, so the first document finds
- * them at hand and a visitor offline later still has them; then the spare frames start, holding
- * the faces that could be read.
+ * them at hand and a visitor offline later still has them; the spare frames get the faces that
+ * could be read.
  */
 export function preloadFonts(sheet: () => string): void {
   const start = () => {
     const html = `<head><style>${sheet()}</style></head>`;
     const read = facesFor(html);
     const named = documentFontFaces(html, window.location.href);
-    // the first spare starts while the files are read, and gets them once they are
-    keepSpareFrames(() =>
+    giveSpareFaces(
       read.then(() =>
         named.flatMap((face): SpareFace[] => {
           const file = held.get(face.url);

@@ -12,6 +12,7 @@ import { files } from '../files';
 import { preloadPictures, withPictures, withReadPictures } from './builtInPictureReader';
 import { preloadFonts } from './documentFontReader';
 import { showDocument } from './documentFrame';
+import { keepSpareFrames } from './spareFrame';
 import type {
   BuiltInPictures,
   LocalImageFiles,
@@ -84,6 +85,10 @@ export const localImageFiles = {
 } satisfies LocalImageFiles;
 
 export const builtInPictures = {
-  preload: preloadPictures,
+  preload(sources) {
+    preloadPictures(sources);
+    // read ahead for the documents' frame, like their pictures: the first spare frame
+    keepSpareFrames();
+  },
   preloadFonts,
 } satisfies BuiltInPictures;

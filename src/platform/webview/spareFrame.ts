@@ -4,8 +4,9 @@
 // The next web-view page moves it into its place (a move that keeps the frame's document, where
 // the browser has Element.moveBefore) and hands it its document by message, which the frame
 // writes over itself. Each spare serves one document, so no page sees what another left; the
-// next one is made once the page's document has loaded. Browsers without the move get a new
-// frame per document, as before.
+// next one is made once the page's document has loaded. The first is made once the first page
+// is drawn, and is handed the faces when the app has read them (after the first sync). Browsers
+// without the move get a new frame per document, as before.
 import { FONT_GIVE, type GivenFace } from './documentFonts';
 
 export const SPARE_HELLO = 'korvalen-frame-hello';
@@ -46,7 +47,16 @@ export type Spare = {
   write(html: string): void;
 };
 
-type Making = Spare & { loaded: boolean; answered: boolean; stop(): void };
+type Making = Spare & {
+  loaded: boolean;
+  /** Its start document runs and listens. */
+  listening: boolean;
+  /** Asked for the faces to hand it (once). */
+  given: boolean;
+  /** The faces handed to it; they count in `faceUrls` once it has loaded them. */
+  handed: SpareFace[];
+  stop(): void;
+};
 
 type MovingElement = Element & { moveBefore(node: Node, child: Node | null): void };
 
@@ -54,7 +64,8 @@ const canMove = () =>
   typeof Element !== 'undefined' &&
   typeof (Element.prototype as Partial<MovingElement>).moveBefore === 'function';
 
-let faces: (() => Promise<SpareFace[]>) | null = null;
+let started = false;
+let faces: Promise<SpareFace[]> | null = null;
 let spare: Making | null = null;
 let scheduled = false;
 let holder: HTMLElement | null = null;
@@ -70,11 +81,20 @@ function holderElement(): HTMLElement {
   return holder;
 }
 
+/** Hands `made` the faces once they are read. */
+function give(made: Making): void {
+  if (made.given || !faces) return;
+  made.given = true;
+  void faces.then((read) => {
+    made.handed = read;
+    const files = read.map(({ weight, style, file }) => ({ weight, style, file }));
+    made.element.contentWindow?.postMessage({ type: FONT_GIVE, faces: files }, '*');
+  });
+}
+
 function make(): void {
   scheduled = false;
-  if (spare || !faces) return;
-  const heldFaces = faces;
-  let given: SpareFace[] = [];
+  if (spare || !started) return;
   const element = document.createElement('iframe');
   element.setAttribute('sandbox', 'allow-scripts');
   element.tabIndex = -1;
@@ -84,7 +104,9 @@ function make(): void {
     element,
     faceUrls,
     loaded: false,
-    answered: false,
+    listening: false,
+    given: false,
+    handed: [],
     write(html) {
       made.stop();
       element.contentWindow?.postMessage({ type: SPARE_DOCUMENT, html }, '*');
@@ -110,14 +132,10 @@ function make(): void {
     if (event.source !== element.contentWindow) return;
     const type = (event.data as { type?: unknown } | null)?.type;
     if (type === SPARE_HELLO) {
-      void heldFaces().then((read) => {
-        given = read;
-        const files = read.map(({ weight, style, file }) => ({ weight, style, file }));
-        element.contentWindow?.postMessage({ type: FONT_GIVE, faces: files }, '*');
-      });
-    } else if (type === SPARE_READY && !made.answered) {
-      made.answered = true;
-      for (const face of given) faceUrls.add(face.url);
+      made.listening = true;
+      give(made);
+    } else if (type === SPARE_READY) {
+      for (const face of made.handed) faceUrls.add(face.url);
     }
   };
   window.addEventListener('message', onMessage);
@@ -128,7 +146,7 @@ function make(): void {
 }
 
 function schedule(): void {
-  if (scheduled || spare || !faces || !canMove()) return;
+  if (scheduled || spare || !started || !canMove()) return;
   scheduled = true;
   if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 1000 });
   else setTimeout(make, 0);
@@ -136,18 +154,27 @@ function schedule(): void {
 
 /**
  * Starts keeping a spare frame (where the browser can move one): from then on there is one,
- * made at a quiet moment whenever a page took the last. Each is given the faces `heldFaces`
- * resolves to once it has started (the first one's while the files are still being read).
+ * made at a quiet moment whenever a page took the last.
  */
-export function keepSpareFrames(heldFaces: () => Promise<SpareFace[]>): void {
-  faces = heldFaces;
+export function keepSpareFrames(): void {
+  started = true;
   schedule();
+}
+
+/**
+ * The documents' faces, once `read` resolves: every spare is given them, the one waiting now
+ * too. A spare taken before it holds them leaves their rules in its document.
+ */
+export function giveSpareFaces(read: Promise<SpareFace[]>): void {
+  faces = read;
+  if (spare?.listening) give(spare);
+  keepSpareFrames();
 }
 
 /** The spare, moved into `host`, when one is ready; null otherwise (the page makes its own). */
 export function takeSpare(host: HTMLElement): Spare | null {
   const ready = spare;
-  if (!ready || !ready.loaded || !ready.answered || !canMove()) return null;
+  if (!ready || !ready.loaded || !ready.listening || !canMove()) return null;
   spare = null;
   try {
     (host as unknown as MovingElement).moveBefore(ready.element, null);
