@@ -112,6 +112,16 @@ function asCopy(markup) {
     .replace(new RegExp(`\\b${height}px`, 'g'), '100vh');
 }
 
+/**
+ * A copy as text the page does not parse: only the one painted is parsed, by the chooser, rather
+ * than all four while the page loads. Markup that could end the script early stays a template.
+ */
+function inertCopy(name, markup) {
+  return /<\/script|<!--/i.test(markup)
+    ? `<template data-first-screen="${name}">${markup}</template>`
+    : `<script type="text/html" data-first-screen="${name}">${markup}</script>`;
+}
+
 const chooser = `(function () {
   var holder = document.getElementById('${FIRST_SCREEN_ELEMENT_ID}');
   try {
@@ -125,15 +135,21 @@ const chooser = `(function () {
     try { home = localStorage.getItem('${FIRST_SCREEN_KEY}') === 'home'; } catch (error) {}
     // a returning visitor's address may open another page: that one the app paints itself
     var screen = home ? (location.pathname === '/' ? 'home' : null) : 'consent';
-    var drawn = screen && document.querySelector('template[data-first-screen="' + lang + '-' + screen + '"]');
+    var drawn = screen && document.querySelector('[data-first-screen="' + lang + '-' + screen + '"]');
     if (!drawn) throw new Error('nothing to paint');
     document.documentElement.lang = lang;
-    holder.appendChild(drawn.content.cloneNode(true));
+    var copy = drawn.content;
+    if (!copy) {
+      var parsed = document.createElement('template');
+      parsed.innerHTML = drawn.textContent;
+      copy = parsed.content;
+    }
+    holder.appendChild(copy.cloneNode(true));
   } catch (error) {
     holder.remove();
   }
   // the copies not painted would stay in the document for the whole visit
-  var copies = document.querySelectorAll('template[data-first-screen]');
+  var copies = document.querySelectorAll('[data-first-screen]');
   for (var j = 0; j < copies.length; j++) copies[j].remove();
 })();`;
 
@@ -215,9 +231,7 @@ export async function paintFirstScreens(dir, log = console.log) {
           groups.get(group).add(rule);
         }
         for (const rule of drawn.otherRules) otherRules.add(rule);
-        templates.push(
-          `<template data-first-screen="${lang}-${screen}">${asCopy(drawn.markup)}</template>`,
-        );
+        templates.push(inertCopy(`${lang}-${screen}`, asCopy(drawn.markup)));
       }
     }
   } finally {

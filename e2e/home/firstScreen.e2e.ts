@@ -92,7 +92,7 @@ async function takenOver(page: Page, testId: string): Promise<void> {
   await byTestId(page, testId).first().waitFor();
   await page.waitForFunction(() => !document.getElementById('first-screen'));
   // nor are the copies it was chosen from kept for the rest of the visit
-  expect(await page.locator('template[data-first-screen]').count()).toBe(0);
+  expect(await page.locator('[data-first-screen]').count()).toBe(0);
 }
 
 describe.each(['de', 'en'] as Lang[])('first screen (%s)', (lang) => {
