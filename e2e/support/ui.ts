@@ -122,7 +122,30 @@ export async function tapTicker(page: Page): Promise<void> {
  */
 export async function tapTile(page: Page, tile: string, fraction: number): Promise<void> {
   const { y } = await tileMiddle(page, tile);
-  await page.touchscreen.tap(page.viewportSize()!.width * fraction, y);
+  const point = { x: page.viewportSize()!.width * fraction, y };
+  await paintedAt(page, point, `home-tile-${tile}`);
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/**
+ * Resolves once the browser shows `testId` at `point`. A touch goes to what the last frame on
+ * the screen shows there, which can be a frame or more behind the page: a touch sent as soon as
+ * the page has switched pages (as no finger can) may land on the page left, or in its document's
+ * frame, which runs apart from the page. A locator's tap waits like this by itself.
+ */
+export async function paintedAt(page: Page, point: Point, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (p: Point & { id: string }) =>
+      document.elementFromPoint(p.x, p.y)?.closest(`[data-testid="${p.id}"]`) != null,
+    { ...point, id: testId },
+  );
+  // the frame drawn after the check has reached the screen once the one after it begins
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 /** The middle of a home picture, where a finger starts to drag it. */
@@ -135,6 +158,7 @@ export async function tileMiddle(page: Page, tile: string): Promise<Point> {
 /** Drags a picture of the home page by `dx` points with a finger. */
 export async function dragTile(page: Page, tile: string, dx: number): Promise<void> {
   const from = await tileMiddle(page, tile);
+  await paintedAt(page, from, `home-tile-${tile}`);
   await swipe(page, from, { x: from.x + dx, y: from.y });
 }
 
