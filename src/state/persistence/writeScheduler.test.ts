@@ -82,6 +82,34 @@ describe('write scheduler', () => {
     s.stop();
   });
 
+  it.each([
+    ['due at once, with no quiet time', 0, [0]],
+    ['due at once, the burst having reached its longest wait', 200, [0, 1500]],
+    ['queued behind a write that is still running', 0, [0, 0]],
+  ])('a write not yet begun, %s, is kept back by stop', async (_case, delay, changes) => {
+    let finish = () => undefined as void;
+    const at: number[] = [];
+    const s = makeWriteScheduler(
+      () => {
+        at.push(Date.now());
+        return new Promise<WriteOutcome>((resolve) => (finish = () => resolve('stored')));
+      },
+      { writeDelayMs: delay, maxWriteDelayMs: 1000, retryBaseMs: 5000, retryMaxMs: 300_000 },
+      () => undefined,
+    );
+    // the first change begins a write only where nothing is to wait for; the last comes late
+    for (const [i, t] of changes.entries()) {
+      jest.setSystemTime(t);
+      s.changed();
+      if (i < changes.length - 1) await Promise.resolve();
+    }
+    const begun = at.length;
+    s.stop();
+    finish();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(at).toHaveLength(begun);
+  });
+
   it('the retry grows to its cap, and flush writes at once whatever it waits for', async () => {
     const { s, at } = scheduler(Array<WriteOutcome>(10).fill('failed'));
     await s.flush();

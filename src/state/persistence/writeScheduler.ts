@@ -65,6 +65,8 @@ export function makeWriteScheduler(
     if (pending) return pending;
     const run = queue.then(async () => {
       pending = null;
+      // a page that has ended keeps what it has not begun to write (its synchronous copy holds it)
+      if (stopped) return;
       let outcome: WriteOutcome;
       try {
         outcome = await write();
