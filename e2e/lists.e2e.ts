@@ -221,6 +221,35 @@ describe('list orders', () => {
 });
 
 describe('row pictures', () => {
+  it('a list drawn ahead asks for its pictures only once it is shown', async () => {
+    const v = await started();
+    await eventually(async () => {
+      const events = (await storedSlice(v.page, 'events')) as { list?: unknown[] } | undefined;
+      expect(events?.list?.length ?? 0).toBeGreaterThan(0);
+    });
+    // a returning visitor: the stored lists are drawn ahead at once, laid out out of sight
+    const from = app.server.requests.length;
+    const thumbnails = () =>
+      app.server.requests.slice(from).filter((r) => r.kind === 'media' && /-thumb\./.test(r.path))
+        .length;
+    await v.reload();
+    for (const id of ['CellarList', 'EventList']) {
+      await v.page
+        .locator(`[data-testid="page-${id}-list"] [data-testid="list-row"]`)
+        .first()
+        .waitFor({ state: 'attached' });
+    }
+    await v.page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(() => requestIdleCallback(() => resolve())),
+        ),
+    );
+    expect(thumbnails()).toBe(0);
+    await openCellarList(v.page);
+    await eventually(async () => expect(thumbnails()).toBeGreaterThan(0));
+  });
+
   it('a picture that does not load leaves the placeholder, not a broken image', async () => {
     const v = await started();
     app.server.control.fault('media', { type: '500' });

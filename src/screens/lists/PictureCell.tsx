@@ -5,11 +5,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { CoverPicture } from '../../platform/picture';
 import { icons } from '../../theme/icons';
+import { useShownYet } from '../../widgets/shownYet';
 
 export const PICTURE_SIZE = 80;
 
 function PictureCellView({ uri }: { uri: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // A list drawn ahead is laid out out of sight: its pictures wait until it is shown, so they
+  // neither compete with the first sync nor ask for files an offline start does not have.
+  const shownYet = useShownYet();
   return (
     <View style={styles.cell}>
       {state === 'loaded' ? null : (
@@ -17,7 +21,7 @@ function PictureCellView({ uri }: { uri: string }) {
       )}
       {/* a picture that failed goes: the browser would draw its broken-image sign over the
           placeholder */}
-      {uri && state !== 'failed' ? (
+      {uri && shownYet && state !== 'failed' ? (
         <CoverPicture
           source={uri}
           size={PICTURE_SIZE}
