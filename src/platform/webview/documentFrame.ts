@@ -20,12 +20,11 @@ import {
   withoutFileFontSources,
   withoutRefresh,
 } from './linkBridge';
-import { takeSpare } from './spareFrame';
+import { FRAME_STYLE, takeSpare } from './spareFrame';
 
 /** Times a document may be put back after leaving before the frame is left empty. */
 const MAX_RESTORES = 3;
 const EMPTY = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>';
-const FRAME_STYLE = 'border:0;width:100%;height:100%;display:block;background-color:transparent';
 
 const safe = (html: string) => withLinkBridge(withoutRefresh(withoutFileFontSources(html)));
 

@@ -35,7 +35,9 @@ const BOOTSTRAP =
 
 const HOLDER_STYLE =
   'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;pointer-events:none';
-const FRAME_STYLE = 'border:0;width:100%;height:100%;display:block;background-color:transparent';
+/** A document frame's own style, the same for a spare and a frame made for its page. */
+export const FRAME_STYLE =
+  'border:0;width:100%;height:100%;display:block;background-color:transparent';
 /** At most this long after a page took the spare, the next one is made. */
 const NEXT_AFTER_MS = 2000;
 

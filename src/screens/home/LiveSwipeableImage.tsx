@@ -16,11 +16,16 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { FixedPicture } from '../../platform/picture';
 import { touchSurface } from '../../platform/touch';
 import { PictureTargets } from './PictureTargets';
-import { CAPTION_WIDTH, Caption, styles, type SwipeableImageProps } from './swipeableParts';
+import {
+  CAPTION_WIDTH,
+  Caption,
+  HINT_DELAY_MS,
+  HINT_OFFSET,
+  PICTURE_SPRING,
+  styles,
+  type SwipeableImageProps,
+} from './swipeableParts';
 import { releaseSpeed, releaseTarget, tapTarget, type LastMoves } from './swipeRules';
-
-const HINT_OFFSET = 200;
-const SPRING = { damping: 14, stiffness: 120, mass: 1 };
 
 export function LiveImage({
   source,
@@ -46,11 +51,11 @@ export function LiveImage({
     hintPlaying.value = true;
     offset.value = 0;
     offset.value = withDelay(
-      500,
+      HINT_DELAY_MS,
       withSequence(
-        withSpring(HINT_OFFSET, SPRING),
-        withSpring(-HINT_OFFSET, SPRING),
-        withSpring(0, SPRING, () => {
+        withSpring(HINT_OFFSET, PICTURE_SPRING),
+        withSpring(-HINT_OFFSET, PICTURE_SPRING),
+        withSpring(0, PICTURE_SPRING, () => {
           hintPlayed.value = true;
           hintPlaying.value = false;
         }),
@@ -76,7 +81,7 @@ export function LiveImage({
       const speed = releaseSpeed(event.velocityX, moves.value, Date.now());
       const left = releaseTarget(total, speed, width);
       if (left === undefined) {
-        offset.value = withSpring(0, SPRING);
+        offset.value = withSpring(0, PICTURE_SPRING);
         return;
       }
       offset.value = withTiming(0, { duration: 100 }, () => {

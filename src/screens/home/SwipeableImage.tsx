@@ -9,15 +9,19 @@ import type { PointerPress } from '../../platform/touch/types';
 import { afterFirstDraw } from '../../widgets/afterFirstDraw';
 import { loadLiveImage } from './liveImage';
 import { PictureTargets } from './PictureTargets';
-import { CAPTION_WIDTH, Caption, styles, type SwipeableImageProps } from './swipeableParts';
+import {
+  CAPTION_WIDTH,
+  Caption,
+  HINT_DELAY_MS,
+  HINT_OFFSET,
+  PICTURE_SPRING,
+  styles,
+  type SwipeableImageProps,
+} from './swipeableParts';
 import { tapTarget } from './swipeRules';
 
 /** the latest the pictures take their gestures after the first page is drawn */
 const LIVE_WITHIN_MS = 250;
-// as the live picture's hint: aside to the right, to the left, and back
-const HINT_OFFSET = 200;
-const HINT_DELAY_MS = 500;
-const HINT_SPRING = { damping: 14, stiffness: 120, mass: 1 };
 
 let Live: ComponentType<SwipeableImageProps> | undefined;
 let loading: Promise<ComponentType<SwipeableImageProps>> | undefined;
@@ -112,7 +116,7 @@ function useHint(play: boolean): Animated.Value {
     const spring = (toValue: number) =>
       Animated.spring(offset, {
         toValue,
-        ...HINT_SPRING,
+        ...PICTURE_SPRING,
         // settled to the pixel: each leg ends where the eye sees it end
         restDisplacementThreshold: 0.5,
         restSpeedThreshold: 2,

@@ -6,6 +6,12 @@ import { COLOR_PRIMARY, FONT_FAMILY, ITEM_UNDERLAY } from '../../theme/colors';
 
 export const CAPTION_WIDTH = 200;
 
+// The hint that shows a picture can be dragged: aside to the right, to the left, and back.
+export const HINT_OFFSET = 200;
+export const HINT_DELAY_MS = 500;
+/** The picture's spring, in the hint and back to rest. */
+export const PICTURE_SPRING = { damping: 14, stiffness: 120, mass: 1 };
+
 export type SwipeableImageProps = {
   source: ImageSourcePropType;
   leftCaption: string;
