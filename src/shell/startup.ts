@@ -1,9 +1,9 @@
 // Start-up, in order: where log lines go, the language (texts, dates and the synchronizer's
 // addresses depend on it), the app fonts, the first page's pictures (fetched while the stored
 // state is read) and the store, whose restoration begins when it is made; then, in a step of
-// its own (index.ts), the synchronizer on the store, the write-back of pending state when the app leaves the foreground, the
-// reminders' notifications once the stored state is back, and the web's offline copy and the
-// documents' fonts once the first sync is stored.
+// its own (index.ts), the synchronizer on the store, the write-back of pending state when the
+// app leaves the foreground, the reminders' notifications once the stored state is back, and
+// the web's offline copy and the documents' fonts once the first sync is stored.
 // Expo's runtime comes first: restoring reads the schemas from a web chunk through the loader it
 // installs, and with requires inlined a named import of it would run only at its first use.
 import 'expo';
